@@ -1,0 +1,109 @@
+// Record layouts of the built-in content and of custom workouts (same layout for both).
+
+export type Level = "Easy" | "Normal" | "Hard" | "Advanced";
+export const LEVELS: readonly Level[] = ["Easy", "Normal", "Hard", "Advanced"];
+
+/** One exercise of the library. `content` is loaded separately (see exerciseGuides). */
+export interface ExerciseRecord {
+  id: number;
+  title: string;
+  timed: "reps" | "time";
+  select: number;
+  time: number;
+  description: string;
+  type: boolean;
+  rest: number;
+  img: string;
+  equipment: string;
+  primary: string;
+  secondary: string;
+  content: string;
+  showcase: string;
+  wtype: "body weight" | "stretch";
+  disclaimer: string;
+  video: string;
+  caution?: string;
+}
+
+/** A copy of an ExerciseRecord inside a workout, with the workout's own reps, time and rest. */
+export type WorkoutExercise = Omit<ExerciseRecord, "caution">;
+
+export interface WorkoutRecord {
+  id: number | string;
+  title: string;
+  img: string;
+  time: number;
+  kcal: string;
+  rounds: number;
+  level: Level;
+  focus: string;
+  muscle: string;
+  equipment: string;
+  type: string;
+  description: string;
+  exercises: WorkoutExercise[];
+  workoutBuilderOriginal: WorkoutExercise[];
+  originalExerciseLength: number;
+  workoutRestExercise: number;
+  workoutRestRounds: number;
+}
+
+export interface PlanDayExercise {
+  id: number;
+  title: string;
+  img: string;
+  time: number;
+  description: string;
+  muscle: string;
+  type: boolean;
+  rest: number;
+}
+
+export interface PlanDay {
+  id: number;
+  completed: boolean;
+  title: string;
+  rounds: string;
+  focus: string;
+  equipment: string;
+  description: string;
+  workouts: PlanDayExercise[];
+}
+
+export interface PlanWeek {
+  id: number;
+  title: string;
+  data: PlanDay[];
+}
+
+export interface PlanRecord {
+  id: number;
+  title: string;
+  level: Level;
+  subTitle: string;
+  description: string;
+  instruction: string;
+  img: string;
+  exercise: PlanWeek[];
+}
+
+/** The fields of an exercise entry that the player reads (workout and plan entries alike). */
+export interface RunExercise {
+  id: number;
+  title: string;
+  img: string;
+  time: number;
+  type: boolean;
+  description: string;
+  rest: number;
+}
+
+export interface Question {
+  title: string;
+  description: string;
+}
+
+export interface QuestionGroup {
+  title: string;
+  questions: Question[];
+}
