@@ -25,6 +25,9 @@ export interface ExerciseRecord {
   caution?: string;
 }
 
+/** A library record without its long `content` text, which loads with the screens that show it. */
+export type ExerciseBasics = Omit<ExerciseRecord, "content">;
+
 /** A copy of an ExerciseRecord inside a workout, with the workout's own reps, time and rest. */
 export type WorkoutExercise = Omit<ExerciseRecord, "caution">;
 
