@@ -1,0 +1,106 @@
+// The contract of every platform capability. Web, native and fake versions are typed against it.
+
+/** The raw persistent map. `write` throws when the platform refuses it (storage full). */
+export interface StorageBackend {
+  read(key: string): string | null;
+  write(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+export interface Device {
+  readonly isNative: boolean;
+  readonly isIos: boolean;
+}
+
+/** Where the app is: its path (below the app's base), fragment and the record carried with it. */
+export interface HistoryEntry {
+  path: string;
+  hash: string;
+  state: unknown;
+}
+
+export interface AppHistory {
+  current(): HistoryEntry;
+  push(path: string, state: unknown): void;
+  replace(path: string, state: unknown): void;
+  /** Back and forward: called after the browser moved to another entry. Returns an unsubscribe. */
+  onPop(listener: () => void): () => void;
+  /** The app's root URL, ending in "/", against which asset paths resolve. */
+  baseUrl(): string;
+}
+
+export interface Sound {
+  /** Plays one file once and forgets it; a file that cannot play is silent. */
+  play(path: string): void;
+}
+
+export interface Haptics {
+  impact(style: "medium" | "heavy"): void;
+  vibrate(): void;
+}
+
+export interface KeepAwake {
+  keepAwake(): void;
+  allowSleep(): void;
+}
+
+export interface StatusBar {
+  /** Light content on a bar of the given colour. */
+  setDark(colour: string): void;
+}
+
+export interface Keyboard {
+  /** Native builds only report; elsewhere the listeners are never called. Returns an unsubscribe. */
+  onChange(listener: (visible: boolean) => void): () => void;
+}
+
+export interface BackButton {
+  /** The newest registration owns the button until its unregister runs. */
+  register(handler: () => void): () => void;
+  exitApp(): void;
+}
+
+export interface ShareRequest {
+  title: string;
+  text: string;
+  url: string;
+  dialogTitle: string;
+}
+
+export interface Share {
+  /** "copied" when the link went to the clipboard instead of a share sheet. */
+  share(request: ShareRequest): Promise<"shared" | "copied" | "failed">;
+}
+
+export interface Mail {
+  compose(to: string, subject: string, body: string): void;
+}
+
+export interface OutsidePages {
+  /** The phone's browser or store app. */
+  openExternal(url: string): void;
+  /** An in-app page window (a new tab on the web). */
+  openInApp(url: string): void;
+}
+
+export interface Dialogs {
+  toast(message: string): void;
+  confirm(title: string, message: string): Promise<boolean>;
+  alert(message: string): Promise<void>;
+}
+
+export interface Platform {
+  device: Device;
+  storage: StorageBackend;
+  history: AppHistory;
+  sound: Sound;
+  haptics: Haptics;
+  keepAwake: KeepAwake;
+  statusBar: StatusBar;
+  keyboard: Keyboard;
+  backButton: BackButton;
+  share: Share;
+  mail: Mail;
+  outside: OutsidePages;
+  dialogs: Dialogs;
+}
