@@ -10,6 +10,12 @@ const IDS = [
 // Records that ship without a how-to text.
 const EMPTY = new Set([44]);
 
+function textOf(id: number): string {
+  const text = GUIDES_A[id];
+  if (text === undefined) throw new Error(`no text for id ${id}`);
+  return text;
+}
+
 describe("GUIDES_A", () => {
   it("has exactly one entry per exercise id of its range", () => {
     const keys = Object.keys(GUIDES_A)
@@ -20,14 +26,14 @@ describe("GUIDES_A", () => {
 
   it("keeps 44 empty and every other text filled", () => {
     for (const id of IDS) {
-      if (EMPTY.has(id)) expect(GUIDES_A[id], `id ${id}`).toBe("");
-      else expect(GUIDES_A[id].length, `id ${id}`).toBeGreaterThan(0);
+      if (EMPTY.has(id)) expect(textOf(id), `id ${id}`).toBe("");
+      else expect(textOf(id).length, `id ${id}`).toBeGreaterThan(0);
     }
   });
 
   it("keeps every text short, trimmed, in at most three paragraphs and free of placeholders", () => {
     for (const id of IDS) {
-      const text = GUIDES_A[id];
+      const text = textOf(id);
       expect(text.length, `id ${id}`).toBeLessThanOrEqual(1100);
       expect(text, `id ${id}`).toBe(text.trim());
       expect(text, `id ${id}`).not.toMatch(/\bTODO\b|lorem|xxx/i);
