@@ -610,11 +610,11 @@ const WORKOUTS = {
 const PLANS = {
   "01": (c, w, h, r) => {
     background(c, w, h, { glowAt: [w * 0.5, h * 0.25], glow: LIME, glowA: 0.12, glowR: w * 0.6 });
-    streaks(c, w, h, r, { angle: 90, cy: h * 0.3, spread: w, len: h * 0.7, count: 22, accents: [{ color: LIME, thick: 4 }, { color: LIME, thick: 2 }] });
-    floorShadow(c, w * 0.5, h * 0.6, 140, 14);
-    athlete(c, "press", w * 0.5, h * 0.6, 3.9, {
-      holdNear: ([hx, hy]) => dumbbell(c, hx + 8, hy - 4, 170, 0, { accent: LIME }),
-      holdFar: ([hx, hy]) => dumbbell(c, hx - 8, hy - 4, 156, 0, {}),
+    streaks(c, w, h, r, { angle: -68, cy: h * 0.32, spread: w * 0.9, len: h * 0.6, count: 22, accents: [{ color: LIME, thick: 4 }, { color: LIME, thick: 2 }] });
+    floorShadow(c, w * 0.5, h * 0.625, 140, 14);
+    // a barbell locked out overhead
+    athlete(c, "press", w * 0.5, h * 0.625, 3.9, {
+      holdNear: ([, hy]) => barbell(c, w * 0.5, hy - 2, 660, 0, { accent: LIME, plates: [1, 0.85] }),
     });
   },
   "02": (c, w, h, r) => {
@@ -661,7 +661,7 @@ const PLANS = {
 };
 
 /** The builder's cover: an exploded dumbbell being put together on a faint grid. */
-function builder(c, w, h, r) {
+function builder(c, w, h) {
   c.fillStyle = PAGE;
   c.fillRect(0, 0, w, h);
   c.strokeStyle = "rgba(255,255,255,0.05)";
@@ -733,7 +733,6 @@ function builder(c, w, h, r) {
   c.fillRect(0, h * 0.6, w, h * 0.08);
   c.fillStyle = "rgb(20,21,24)";
   c.fillRect(0, h * 0.68, w, h * 0.32);
-  void r;
 }
 
 /* ---------- icons ---------- */
@@ -804,7 +803,7 @@ for (const [n, draw] of Object.entries(PLANS).sort()) await writeJpeg(`img/cover
 {
   const cv = createCanvas(720, 500);
   const c = cv.getContext("2d");
-  builder(c, 720, 500, rng(900));
+  builder(c, 720, 500);
   const img = c.getImageData(0, 0, 720, 500);
   const buf = await sharp(Buffer.from(img.data.buffer), { raw: { width: 720, height: 500, channels: 4 } })
     .removeAlpha()
