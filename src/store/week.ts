@@ -1,9 +1,13 @@
 // ISO weeks in the phone's local time: the Sunday stamp of a week and a day's place in it.
-import { endOfISOWeek, format, getISODay } from "date-fns";
+import { endOfISOWeek, getISODay } from "date-fns";
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const twoDigits = (n: number) => String(n).padStart(2, "0");
 
 /** "04:Jan:26": the Sunday that ends the ISO week holding `date`. */
 export function weekStamp(date: Date): string {
-  return format(endOfISOWeek(date), "dd:MMM:yy");
+  const sunday = endOfISOWeek(date);
+  return `${twoDigits(sunday.getDate())}:${MONTHS[sunday.getMonth()]}:${twoDigits(sunday.getFullYear() % 100)}`;
 }
 
 /** Monday 0 to Sunday 6. */

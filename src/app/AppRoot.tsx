@@ -1,0 +1,45 @@
+// The root of one build of the interface: the scroll reset and the screen that the path selects.
+import { useEffect } from "preact/hooks";
+import type { HistoryEntry } from "../platform/types";
+import { platform } from "../platform/current";
+import { launchOf } from "./navigation";
+import type { RouteMatch } from "./routes";
+import type { Screen } from "./screen";
+import { ScrollToTop } from "./ScrollToTop";
+
+export const STATUS_BAR_COLOUR = "#1b1d21";
+
+interface AppRootProps {
+  entry: HistoryEntry;
+  match: RouteMatch | null;
+  screen: Screen | undefined;
+}
+
+/** Brings the first card that carries the fragment's id into view. */
+function scrollToAnchor(hash: string): void {
+  let id: string;
+  try {
+    id = decodeURIComponent(hash.slice(1));
+  } catch {
+    return;
+  }
+  if (!id) return;
+  document.querySelector(`[data-anchor="${CSS.escape(id)}"]`)?.scrollIntoView({ block: "start" });
+}
+
+export function AppRoot({ entry, match, screen: Screen }: AppRootProps) {
+  useEffect(() => {
+    if (platform().device.isNative) platform().statusBar.setDark(STATUS_BAR_COLOUR);
+  }, []);
+  useEffect(() => {
+    if (entry.hash) scrollToAnchor(entry.hash);
+  }, []);
+  return (
+    <>
+      <ScrollToTop path={entry.path} hash={entry.hash} />
+      {match && Screen && (
+        <Screen params={match.params} hash={entry.hash} launch={launchOf(entry)} />
+      )}
+    </>
+  );
+}

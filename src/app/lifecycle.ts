@@ -1,0 +1,27 @@
+// Per-screen ownership of the phone's back button and keep-awake, as hooks that die with the screen.
+import { useEffect, useRef } from "preact/hooks";
+import { platform } from "../platform/current";
+
+/** The screen owns the back button while it lives; the handler always sees the screen's current state. */
+export function useBackButton(handler: () => void): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => platform().backButton.register(() => latest.current()), []);
+}
+
+export type WakeRule = "keepAwake" | "allowSleep" | "allowSleepOnNative";
+
+export function useKeepAwake(rule: WakeRule): void {
+  useEffect(() => {
+    const { keepAwake, device } = platform();
+    if (rule === "keepAwake") keepAwake.keepAwake();
+    else if (rule === "allowSleep" || device.isNative) keepAwake.allowSleep();
+  }, []);
+}
+
+/** Whether the on-screen keyboard is up; only native builds ever report it. */
+export function useKeyboardVisible(onChange: (visible: boolean) => void): void {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => platform().keyboard.onChange((visible) => latest.current(visible)), []);
+}

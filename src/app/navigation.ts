@@ -1,0 +1,51 @@
+// Every navigation (a link, a load, a reload, back and forward) rebuilds the whole interface on its path.
+import { platform } from "../platform/current";
+import type { HistoryEntry } from "../platform/types";
+
+export type Build = (entry: HistoryEntry) => void;
+
+let build: Build | undefined;
+
+/** Carried in history.state, so the player's launch record survives the rebuild and a reload. */
+interface NavigationState {
+  launch?: unknown;
+}
+
+export function launchOf(entry: HistoryEntry): unknown {
+  const state = entry.state as NavigationState | null;
+  return state && typeof state === "object" ? state.launch : undefined;
+}
+
+/** Starts on the current address and rebuilds on every later one; returns a stop for tests. */
+export function startNavigation(onBuild: Build): () => void {
+  build = onBuild;
+  const stop = platform().history.onPop(() => onBuild(platform().history.current()));
+  onBuild(platform().history.current());
+  return () => {
+    stop();
+    build = undefined;
+  };
+}
+
+/** Follows a link or loads a path, such as "/workout#7", optionally with a launch record. */
+export function navigate(to: string, launch?: unknown): void {
+  const history = platform().history;
+  history.push(to, launch === undefined ? null : ({ launch } satisfies NavigationState));
+  build?.(history.current());
+}
+
+/** Builds the current path again, keeping its launch record. */
+export function reload(): void {
+  const history = platform().history;
+  const entry = history.current();
+  history.replace(entry.path + entry.hash, entry.state);
+  build?.(history.current());
+}
+
+/** The href of a path under the app's base, for links that also work when opened in a new tab. */
+export function hrefOf(to: string): string {
+  return (
+    new URL(to.replace(/^\//, ""), platform().history.baseUrl()).pathname +
+    (to.includes("#") ? to.slice(to.indexOf("#")) : "")
+  );
+}

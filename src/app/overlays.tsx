@@ -1,0 +1,132 @@
+// Toasts and dialogs live outside the rebuilt root, so a toast stays up across a navigation.
+import { render } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import type { Dialogs } from "../platform/types";
+
+const TOAST_MS = 2600;
+
+interface Question {
+  id: number;
+  title: string;
+  message: string;
+  /** An alert has one button; a confirm has two. */
+  kind: "confirm" | "alert";
+  answer: (yes: boolean) => void;
+}
+
+interface OverlayState {
+  toast: { message: string; key: number } | null;
+  question: Question | null;
+}
+
+function QuestionDialog({ question }: { question: Question }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    dialog.current?.showModal();
+  }, []);
+  const answer = (yes: boolean) => {
+    dialog.current?.close();
+    question.answer(yes);
+  };
+  return (
+    <dialog
+      ref={dialog}
+      class="question-dialog"
+      aria-labelledby={question.title ? "question-title" : undefined}
+      aria-describedby="question-message"
+      onKeyDown={(event) => {
+        // Escape answers no here and must not also reach the screen's back-button rule.
+        if (event.key !== "Escape") return;
+        event.preventDefault();
+        event.stopPropagation();
+        answer(false);
+      }}
+    >
+      {question.title && <h2 id="question-title">{question.title}</h2>}
+      <p id="question-message">{question.message}</p>
+      <div class="question-dialog-buttons">
+        {question.kind === "confirm" ? (
+          <>
+            <button type="button" class="button button--quiet" onClick={() => answer(false)}>
+              No
+            </button>
+            <button type="button" class="button" onClick={() => answer(true)} autoFocus>
+              Yes
+            </button>
+          </>
+        ) : (
+          <button type="button" class="button" onClick={() => answer(true)} autoFocus>
+            OK
+          </button>
+        )}
+      </div>
+    </dialog>
+  );
+}
+
+function Overlays({ state }: { state: OverlayState }) {
+  return (
+    <>
+      <div class="toast-region" role="status" aria-live="polite">
+        {state.toast && (
+          <div class="toast" key={state.toast.key}>
+            {state.toast.message}
+          </div>
+        )}
+      </div>
+      {state.question && <QuestionDialog key={state.question.id} question={state.question} />}
+    </>
+  );
+}
+
+/** The in-app toast, confirm and alert, drawn into `host`. Questions queue one after another. */
+export function createOverlayDialogs(host: HTMLElement): Dialogs {
+  const state: OverlayState = { toast: null, question: null };
+  const waiting: Question[] = [];
+  let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  let toastCount = 0;
+  // Drawn after the current task's rendering: a screen may raise a toast while it is being built.
+  let drawPending = false;
+  const draw = () => {
+    if (drawPending) return;
+    drawPending = true;
+    queueMicrotask(() => {
+      drawPending = false;
+      render(<Overlays state={{ ...state }} />, host);
+    });
+  };
+
+  let questionCount = 0;
+
+  function ask(question: Omit<Question, "answer" | "id">): Promise<boolean> {
+    return new Promise((resolve) => {
+      waiting.push({
+        ...question,
+        id: ++questionCount,
+        answer(yes) {
+          state.question = waiting.shift() ?? null;
+          draw();
+          resolve(yes);
+        },
+      });
+      if (!state.question) {
+        state.question = waiting.shift() ?? null;
+        draw();
+      }
+    });
+  }
+
+  return {
+    toast(message) {
+      clearTimeout(toastTimer);
+      state.toast = { message, key: ++toastCount };
+      draw();
+      toastTimer = setTimeout(() => {
+        state.toast = null;
+        draw();
+      }, TOAST_MS);
+    },
+    confirm: (title, message) => ask({ title, message, kind: "confirm" }),
+    alert: (message) => ask({ title: "", message, kind: "alert" }).then(() => undefined),
+  };
+}

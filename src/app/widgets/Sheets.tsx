@@ -1,0 +1,88 @@
+// The two sheets. Both are built with their owner and only shown or hidden, so content keeps its state.
+import { Check } from "lucide-preact";
+import type { ComponentChildren } from "preact";
+import { useEffect, useId, useRef } from "preact/hooks";
+
+interface SheetProps {
+  show: boolean;
+  onClose: () => void;
+  title: string;
+  buttonText: string;
+  children?: ComponentChildren;
+}
+
+/** Moves focus into a sheet as it opens, and back where it was as it closes. */
+function useFocusOnShow(show: boolean) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!show) return;
+    const before = document.activeElement as HTMLElement | null;
+    panel.current?.focus({ preventScroll: true });
+    return () => before?.focus?.({ preventScroll: true });
+  }, [show]);
+  return panel;
+}
+
+export function BottomSheet({ show, onClose, title, buttonText, children }: SheetProps) {
+  const panel = useFocusOnShow(show);
+  const titleId = useId();
+  return (
+    <div class="sheet-layer" data-open={show} inert={!show} aria-hidden={!show}>
+      <div class="sheet-backdrop" onClick={onClose} aria-hidden="true" />
+      <div
+        class="bottom-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title ? titleId : undefined}
+        aria-label={title ? undefined : "Sheet"}
+        tabIndex={-1}
+        ref={panel}
+      >
+        {title && (
+          <h2 class="sheet-title" id={titleId}>
+            {title}
+          </h2>
+        )}
+        <div class="sheet-content">{children}</div>
+        {buttonText && (
+          <button type="button" class="button button--wide" onClick={onClose}>
+            {buttonText}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function FullScreenSheet({ show, onClose, title, buttonText, children }: SheetProps) {
+  const panel = useFocusOnShow(show);
+  const titleId = useId();
+  return (
+    <div
+      class="full-sheet"
+      data-open={show}
+      inert={!show}
+      aria-hidden={!show}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      ref={panel}
+    >
+      <div class="full-sheet-bar">
+        <h2 id={titleId}>{title}</h2>
+        <button type="button" class="icon-button" onClick={onClose} aria-label="Close">
+          <Check aria-hidden="true" />
+        </button>
+      </div>
+      <div class="full-sheet-content">
+        {children}
+        {buttonText && (
+          <button type="button" class="button button--wide" onClick={onClose}>
+            {buttonText}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+// Boot: choose the platform, fill the store, then build the interface on the current path.
+import { render } from "preact";
+import { AppRoot } from "./app/AppRoot";
+import { startNavigation } from "./app/navigation";
+import { createOverlayDialogs } from "./app/overlays";
+import { matchRoute } from "./app/routes";
+import type { Screen } from "./app/screen";
+import { loadScreen, loadedScreen } from "./app/screens";
+import { STORAGE_FULL_MESSAGE, installStore } from "./app/store";
+import { installPlatform } from "./platform/current";
+import type { Platform } from "./platform/types";
+import { createWebPlatform } from "./platform/web";
+import { createStore } from "./store/keyValueStore";
+import "./app/theme.css";
+import "./app/widgets/widgets.css";
+
+function isNativeShell(): boolean {
+  const shell = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return shell?.isNativePlatform?.() === true;
+}
+
+async function boot(): Promise<void> {
+  const root = document.getElementById("app");
+  const overlayHost = document.getElementById("overlays");
+  if (!root || !overlayHost) return;
+  const dialogs = createOverlayDialogs(overlayHost);
+  const chosen: Platform = isNativeShell()
+    ? await (await import("./platform/native")).createNativePlatform(dialogs)
+    : createWebPlatform(dialogs);
+  installPlatform(chosen);
+  installStore(createStore(chosen.storage, () => dialogs.toast(STORAGE_FULL_MESSAGE)));
+  window.history.scrollRestoration = "manual";
+
+  let generation = 0;
+  startNavigation((entry) => {
+    const match = matchRoute(entry.path);
+    const thisBuild = ++generation;
+    const mount = (screen: Screen | undefined) => {
+      if (thisBuild !== generation) return;
+      render(null, root);
+      render(<AppRoot entry={entry} match={match} screen={screen} />, root);
+    };
+    if (!match) return mount(undefined);
+    const ready = loadedScreen(match.screen);
+    if (ready) mount(ready);
+    else loadScreen(match.screen).then(mount, () => mount(undefined));
+  });
+}
+
+void boot();

@@ -1,0 +1,86 @@
+// An in-memory platform that records every call, for tests of screens and rules.
+import { createBackButtonStack } from "./backButtonStack";
+import { memoryBackend } from "./memoryStorage";
+import type { HistoryEntry, Platform } from "./types";
+
+export interface FakePlatform extends Platform {
+  /** Every platform call, as "capability.method arg". */
+  calls: string[];
+  pressBack(): boolean;
+  setKeyboard(visible: boolean): void;
+  /** Answers the next confirm dialogs in order; unanswered ones say no. */
+  answers: boolean[];
+  entries: HistoryEntry[];
+}
+
+export function createFakePlatform(
+  options: { isNative?: boolean; isIos?: boolean; storage?: Record<string, string> } = {},
+): FakePlatform {
+  const calls: string[] = [];
+  const log = (call: string) => void calls.push(call);
+  const back = createBackButtonStack();
+  const keyboardListeners = new Set<(visible: boolean) => void>();
+  const popListeners = new Set<() => void>();
+  const entries: HistoryEntry[] = [{ path: "/", hash: "", state: null }];
+  const answers: boolean[] = [];
+  const split = (path: string): Omit<HistoryEntry, "state"> => {
+    const at = path.indexOf("#");
+    return at < 0 ? { path, hash: "" } : { path: path.slice(0, at), hash: path.slice(at) };
+  };
+
+  return {
+    calls,
+    answers,
+    entries,
+    pressBack: () => back.press(),
+    setKeyboard: (visible) => keyboardListeners.forEach((listener) => listener(visible)),
+    device: { isNative: options.isNative ?? false, isIos: options.isIos ?? false },
+    storage: memoryBackend(options.storage),
+    history: {
+      current: () => entries.at(-1) ?? { path: "/", hash: "", state: null },
+      push: (path, state) => void entries.push({ ...split(path), state }),
+      replace: (path, state) => void entries.splice(-1, 1, { ...split(path), state }),
+      onPop(listener) {
+        popListeners.add(listener);
+        return () => popListeners.delete(listener);
+      },
+      baseUrl: () => "https://velmora.test/",
+    },
+    sound: { play: (path) => log(`sound.play ${path}`) },
+    haptics: {
+      impact: (style) => log(`haptics.impact ${style}`),
+      vibrate: () => log("haptics.vibrate"),
+    },
+    keepAwake: {
+      keepAwake: () => log("keepAwake.keepAwake"),
+      allowSleep: () => log("keepAwake.allowSleep"),
+    },
+    statusBar: { setDark: (colour) => log(`statusBar.setDark ${colour}`) },
+    keyboard: {
+      onChange(listener) {
+        keyboardListeners.add(listener);
+        return () => keyboardListeners.delete(listener);
+      },
+    },
+    backButton: { register: back.register, exitApp: () => log("backButton.exitApp") },
+    share: {
+      share: async (request) => {
+        log(`share.share ${JSON.stringify(request)}`);
+        return "shared";
+      },
+    },
+    mail: { compose: (to, subject, body) => log(`mail.compose ${to}|${subject}|${body}`) },
+    outside: {
+      openExternal: (url) => log(`outside.openExternal ${url}`),
+      openInApp: (url) => log(`outside.openInApp ${url}`),
+    },
+    dialogs: {
+      toast: (message) => log(`dialogs.toast ${message}`),
+      confirm: async (title, message) => {
+        log(`dialogs.confirm ${title}|${message}`);
+        return answers.shift() ?? false;
+      },
+      alert: async (message) => log(`dialogs.alert ${message}`),
+    },
+  } satisfies FakePlatform;
+}

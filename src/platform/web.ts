@@ -1,0 +1,195 @@
+// Browser versions of the platform capabilities (the PWA and the tests in Chromium).
+import { createBackButtonStack } from "./backButtonStack";
+import type {
+  AppHistory,
+  BackButton,
+  Dialogs,
+  Haptics,
+  KeepAwake,
+  Platform,
+  Share,
+  StorageBackend,
+} from "./types";
+import { resolveAssetPath } from "./assetPath";
+import { memoryBackend } from "./memoryStorage";
+
+function webStorage(): StorageBackend {
+  try {
+    const storage = window.localStorage;
+    storage.getItem("probe");
+    return {
+      read: (key) => storage.getItem(key),
+      // setItem throws QuotaExceededError when the phone's storage is full; the store catches it.
+      write: (key, value) => storage.setItem(key, value),
+      remove: (key) => storage.removeItem(key),
+    };
+  } catch {
+    // Storage disabled (private mode in some browsers): keep the data for this visit at least.
+    return memoryBackend();
+  }
+}
+
+export function webHistory(base: string = import.meta.env.BASE_URL): AppHistory {
+  const root = base.endsWith("/") ? base : `${base}/`;
+  const toApp = (pathname: string) =>
+    pathname.startsWith(root)
+      ? `/${pathname.slice(root.length)}`
+      : pathname === root.slice(0, -1)
+        ? "/"
+        : pathname;
+  const toUrl = (path: string) => `${root}${path.replace(/^\//, "")}`;
+  return {
+    current: () => ({
+      path: toApp(window.location.pathname),
+      hash: window.location.hash,
+      state: window.history.state,
+    }),
+    push: (path, state) => window.history.pushState(state, "", toUrl(path)),
+    replace: (path, state) => window.history.replaceState(state, "", toUrl(path)),
+    onPop(listener) {
+      window.addEventListener("popstate", listener);
+      return () => window.removeEventListener("popstate", listener);
+    },
+    baseUrl: () => new URL(root, window.location.origin).href,
+  };
+}
+
+interface WakeLockSentinelLike {
+  release(): Promise<void>;
+  addEventListener(type: "release", listener: () => void): void;
+}
+
+/** Screen Wake Lock; the browser drops the lock when the page is hidden, so it is taken again on return. */
+function webKeepAwake(): KeepAwake {
+  let wanted = false;
+  let lock: WakeLockSentinelLike | null = null;
+  const wakeLock = (
+    navigator as Navigator & {
+      wakeLock?: { request(type: "screen"): Promise<WakeLockSentinelLike> };
+    }
+  ).wakeLock;
+
+  function acquire(): void {
+    if (!wakeLock || lock || document.visibilityState !== "visible") return;
+    wakeLock
+      .request("screen")
+      .then((sentinel) => {
+        lock = sentinel;
+        sentinel.addEventListener("release", () => {
+          lock = null;
+        });
+        if (!wanted) void sentinel.release();
+      })
+      .catch(() => {});
+  }
+
+  document.addEventListener("visibilitychange", () => {
+    if (wanted) acquire();
+  });
+  return {
+    keepAwake() {
+      wanted = true;
+      acquire();
+    },
+    allowSleep() {
+      wanted = false;
+      void lock?.release().catch(() => {});
+      lock = null;
+    },
+  };
+}
+
+function webHaptics(): Haptics {
+  const buzz = (ms: number) => {
+    try {
+      navigator.vibrate?.(ms);
+    } catch {
+      // Vibration is a nicety; a browser that refuses it stays silent.
+    }
+  };
+  return {
+    impact: (style) => buzz(style === "heavy" ? 40 : 20),
+    vibrate: () => buzz(300),
+  };
+}
+
+function webBackButton(): BackButton {
+  const stack = createBackButtonStack();
+  // Escape stands in for the hardware back button; a dialog that is open handles Escape itself.
+  document.addEventListener("keydown", (event) => {
+    if (event.key !== "Escape" || event.defaultPrevented) return;
+    if (stack.press()) event.preventDefault();
+  });
+  return {
+    register: stack.register,
+    // A browser tab cannot be closed by the page; leaving the app is the browser's own back.
+    exitApp: () => {},
+  };
+}
+
+function webShare(): Share {
+  return {
+    async share({ title, text, url }) {
+      if (typeof navigator.share === "function") {
+        try {
+          await navigator.share({ title, text, url });
+          return "shared";
+        } catch (error) {
+          if (error instanceof DOMException && error.name === "AbortError") return "shared";
+        }
+      }
+      try {
+        await navigator.clipboard.writeText(url);
+        return "copied";
+      } catch {
+        return "failed";
+      }
+    },
+  };
+}
+
+function openLink(href: string, target?: string): void {
+  const link = document.createElement("a");
+  link.href = href;
+  if (target) {
+    link.target = target;
+    link.rel = "noopener noreferrer";
+  }
+  link.click();
+}
+
+export function createWebPlatform(dialogs: Dialogs): Platform {
+  const history = webHistory();
+  return {
+    device: { isNative: false, isIos: false },
+    storage: webStorage(),
+    history,
+    sound: {
+      play(path) {
+        try {
+          const audio = new Audio(resolveAssetPath(path, history.baseUrl()));
+          void audio.play().catch(() => {});
+        } catch {
+          // No audio on this browser: the cue is silent and the run goes on.
+        }
+      },
+    },
+    haptics: webHaptics(),
+    keepAwake: webKeepAwake(),
+    statusBar: { setDark: () => {} },
+    keyboard: { onChange: () => () => {} },
+    backButton: webBackButton(),
+    share: webShare(),
+    mail: {
+      compose: (to, subject, body) =>
+        openLink(
+          `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`,
+        ),
+    },
+    outside: {
+      openExternal: (url) => openLink(url, "_blank"),
+      openInApp: (url) => openLink(url, "_blank"),
+    },
+    dialogs,
+  };
+}

@@ -1,0 +1,10 @@
+// Until this screen's own content arrives it shows its title bar.
+import { PageTitle } from "../../app/PageTitle";
+
+export function CommonQuestionsScreen() {
+  return (
+    <main class="screen screen--no-tabs">
+      <PageTitle title="Common Questions" goBack="/" />
+    </main>
+  );
+}
