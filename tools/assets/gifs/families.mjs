@@ -1,0 +1,792 @@
+// Keyframes of every movement family. A key is a pose (see skeleton.mjs) plus timing: `d` is the
+// weight of the move to the next key, `hold` the time resting on it. Angles are world angles
+// unless passed through `rel`, which turns body-frame angles (0 along the body towards the feet,
+// 90 to the front of the body, 180 towards the head) into world angles for a torso at `t`.
+import { solve } from './skeleton.mjs';
+
+const BAR = 232; // height of the pull-up bar's top
+const rel = (t, [a, b]) => [t - 180 + a, t - 180 + b];
+const S = (o) => ({ v: 'side', ...o });
+const Fv = (o) => ({ v: 'front', ...o });
+
+const STAND = { t: 180, aN: [6, 12], aF: [-4, 6], lN: [2, 0], lF: [-2, 0], px: ['ankleN', 0] };
+const FSTAND = { v: 'front', t: 180, aN: [8, 4], aF: [8, 4], lN: [3, 0], lF: [3, 0], px: ['hip', 0] };
+const HANG = [3, 2];
+const HANG_F = [-3, -2];
+const CURL = [8, 162];
+const GOBLET = [22, 148];
+const RACK = [30, 176];
+const OVER = [176, 178];
+const GUARD = [35, 150];
+
+// Arms for the hands' load: dumbbells hang, a single weight is held at the chest.
+const carry = (eq) => (eq === 'dbc' || eq === 'kbc' ? { aN: GOBLET, aF: GOBLET } : eq === 'bb' ? { aN: [25, 150], aF: [25, 150] } : { aN: HANG, aF: HANG_F });
+
+// A straight body from the ankles (on the ground, or on a chair) at torso angle t; prone for
+// t near 90. Returns hip position and leg angles along the line.
+function line(t, ankle = [0, 12]) {
+  const d = [Math.sin((t * Math.PI) / 180), -Math.cos((t * Math.PI) / 180)];
+  return { x: ankle[0] + 91 * d[0], y: ankle[1] + 91 * d[1], t, lN: [t - 180, t - 180], lF: [t - 181, t - 181], fN: 0, fF: 0 };
+}
+const shoulderOf = (t, ankle = [0, 12]) => {
+  const d = [Math.sin((t * Math.PI) / 180), -Math.cos((t * Math.PI) / 180)];
+  return [ankle[0] + 146 * d[0], ankle[1] + 146 * d[1]];
+};
+// Knees on the floor instead of the toes.
+function kneeLine(t, knee = [0, 7]) {
+  const d = [Math.sin((t * Math.PI) / 180), -Math.cos((t * Math.PI) / 180)];
+  return { x: knee[0] + 46 * d[0], y: knee[1] + 46 * d[1], t, lN: [t - 180, -60], lF: [t - 181, -62] };
+}
+
+const squatKeys = (o) => {
+  const deep = o.deep ? 1.12 : 1;
+  const up = { ...STAND, ...carry(o.eq) };
+  const down = { t: 142 - (deep - 1) * 60, lN: [84 * deep, -26 * deep], lF: [82 * deep, -28 * deep], fN: 90, fF: 90, px: ['ankleN', 0], ...carry(o.eq) };
+  if (!o.eq) {
+    up.aN = [8, 14];
+    down.aN = [90, 92];
+    down.aF = [86, 90];
+  }
+  if (o.overhead) {
+    up.aN = up.aF = [178, 180];
+    down.aN = down.aF = [172, 174];
+  }
+  if (o.shoulders) up.aN = up.aF = down.aN = down.aF = RACK;
+  if (o.eq === 'kbc') up.kbDown = down.kbDown = true;
+  if (o.jump) {
+    const air = { ...up, lift: 42, lN: [8, -12], lF: [4, -16], fN: 20, fF: 20, aN: [150, 160], aF: [140, 150] };
+    return { keys: [{ ...up, d: 0.8 }, { ...down, d: 0.7 }, { ...air, d: 0.7 }], frames: 16 };
+  }
+  return { keys: [{ ...up, hold: 0.2 }, { ...down, hold: 0.15 }] };
+};
+
+const lungePose = (front, back, o, depth = 1) => ({
+  t: 180,
+  ...carry(o.eq),
+  ['l' + front]: [84 * depth, 0],
+  ['l' + back]: [-18 * depth, -84 * depth],
+  ['f' + front]: 90,
+  px: ['ankle' + front, 0],
+});
+
+const pushKeys = (o) => {
+  const tUp = 112;
+  const tDown = 97;
+  const ankle = o.decline ? [0, 58] : [0, 12];
+  const adj = o.decline ? -17 : 0;
+  const knees = o.knees;
+  const base = (t) => (knees ? kneeLine(t + 4) : line(t + adj, ankle));
+  const shoulderUp = knees ? null : shoulderOf(tUp + adj, ankle);
+  const hx = knees ? 0 : shoulderUp[0] + (o.wide ? 12 : o.close ? -6 : 4);
+  const hxK = knees ? (() => { const j = solve({ ...base(tUp), aN: rel(tUp + 4, [90, 90]) }); return j.shN[0] + 2; })() : hx;
+  const handN = [hxK + (o.stagger ? 16 : 0), 5];
+  const handF = [hxK - (o.stagger ? 12 : 0) - 2, 5];
+  const arm = (h, b = -1) => ({ ik: h, b });
+  const mk = (t, extra = {}) => ({ ...base(t), aN: arm(handN, o.wide ? 1 : -1), aF: arm(handF, o.wide ? 1 : -1), ...extra });
+  const up = mk(tUp);
+  const down = mk(tDown);
+  if (o.stacked) for (const p of [up, down]) p.lF = [p.lN[0] - 1, p.lN[1] - 1];
+  if (o.legUp) for (const p of [up, down]) p.lF = [p.lN[0] - 26, p.lN[1] - 26];
+  if (o.decline) for (const p of [up, down]) p.fN = p.fF = -40;
+  const props = o.decline ? [{ type: 'chair', x: -30, w: 42, h: 46, back: 'left' }] : [];
+  if (o.rotate) {
+    const open = { ...up, aN: [180, 180], t: tUp + 2 };
+    return { keys: [{ ...up, d: 0.8 }, { ...down, d: 0.8 }, { ...up, d: 0.8 }, { ...open, hold: 0.3 }], frames: 20, props };
+  }
+  if (o.clap) {
+    const air = { ...line(tUp + 6, ankle), aN: [20, 60], aF: [24, 64] };
+    return { keys: [{ ...up, d: 0.7 }, { ...down, d: 0.6 }, { ...air, d: 0.6 }], frames: 16, props };
+  }
+  return { keys: [{ ...up, hold: 0.15 }, { ...down, hold: o.holdDown ? 0.9 : 0.1 }], frames: o.holdDown ? 20 : 16, props };
+};
+
+const plankPose = (high, o = {}) => {
+  if (high) {
+    const t = 110;
+    const sh = shoulderOf(t);
+    return { ...line(t), aN: { ik: [sh[0] + 2, 5], b: -1 }, aF: { ik: [sh[0], 5], b: -1 } };
+  }
+  const t = 100.5;
+  return { ...line(t), ...o, aN: rel(t, [90, 178]), aF: rel(t, [88, 176]) };
+};
+
+const supine = (o = {}) => ({ t: -90, aN: rel(-90, [12, 8]), aF: rel(-90, [8, 4]), lN: [90, 90], lF: [91, 91], fN: 175, fF: 175, ...o });
+const prone = (o = {}) => ({ t: 90, aN: rel(90, [170, 175]), aF: rel(90, [168, 172]), lN: [-90, -90], lF: [-91, -91], fN: -88, fF: -88, ...o });
+
+// Lying on the back with bent knees, feet on the floor (for crunches and bridges).
+const hookLying = (t, o = {}) => ({ t, lN: [141, 32], lF: [139, 30], fN: 90, fF: 90, px: ['hip', 0], ...o });
+
+// A seated figure on the floor: torso angle t, legs forward.
+const seated = (t, o = {}) => ({ t, lN: [90, 90], lF: [91, 91], fN: 175, fF: 175, px: ['hip', 0], ...o });
+
+const kneeling = (t, o = {}) => ({ t, lN: [0, -90], lF: [-1, -91], fN: -100, fF: -100, px: ['kneeN', 0], ...o });
+const allFours = (t = 90, o = {}) => ({ t, lN: [2, -88], lF: [0, -90], fN: -95, fF: -95, aN: [1, 1], aF: [-1, -1], px: ['kneeN', 0], ...o });
+
+export const FAMILIES = {
+  squat: squatKeys,
+  sumo: () => {
+    const up = { ...FSTAND, lN: [14, 12], lF: [14, 12], aN: [28, 160], aF: [28, 160] };
+    const down = { ...FSTAND, lN: [70, 8], lF: [70, 8], aN: [28, 160], aF: [28, 160] };
+    return { keys: [{ ...up, hold: 0.15 }, { ...down, hold: 0.15 }] };
+  },
+  squatpress: (o) => {
+    const f = o.front;
+    const base = f ? FSTAND : STAND;
+    const top = f ? { ...base, lN: [8, 6], lF: [8, 6], aN: [168, 172], aF: [168, 172] } : { ...base, aN: OVER, aF: OVER };
+    const rack = f ? { ...base, lN: [8, 6], lF: [8, 6], aN: [80, 178], aF: [80, 178] } : { ...base, aN: RACK, aF: RACK };
+    const down = f
+      ? { ...base, lN: [62, 14], lF: [62, 14], aN: [80, 178], aF: [80, 178] }
+      : { t: 142, lN: [84, -26], lF: [82, -28], fN: 90, fF: 90, px: ['ankleN', 0], aN: RACK, aF: RACK };
+    return { keys: [{ ...rack, d: 0.8 }, { ...down, d: 0.9 }, { ...rack, d: 0.6 }, { ...top, d: 0.7, hold: 0.1 }], frames: 20 };
+  },
+  lunge: (o) => {
+    const st = { ...STAND, ...carry(o.eq) };
+    if (o.alt) {
+      const a = { ...lungePose('N', 'F', o), px: ['hip', 0] };
+      const b = { ...lungePose('F', 'N', o), px: ['hip', 0] };
+      const mid = { ...st, px: ['hip', 0] };
+      return { keys: [{ ...mid, d: 0.8 }, { ...a, hold: 0.1 }, { ...mid, d: 0.8 }, { ...b, hold: 0.1 }], frames: 20 };
+    }
+    const stepBack = { ...st, lF: [-2, 0], px: ['ankleN', 0] };
+    return { keys: [{ ...stepBack, hold: 0.15 }, { ...lungePose('N', 'F', o), hold: 0.15 }] };
+  },
+  lungecurl: (o) => {
+    const down = { ...lungePose('N', 'F', o), aN: HANG, aF: HANG_F };
+    return { keys: [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }, { ...down, d: 0.6 }, { ...STAND, aN: HANG, aF: HANG_F, lF: [-2, 0] }], frames: 20 };
+  },
+  lowlunge: () => {
+    const p = { t: 180, lN: [78, -4], lF: [-40, -90], fN: 90, fF: -95, aN: [178, 182], aF: [176, 180], px: ['ankleN', 0] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 172, lN: [88, -8], lF: [-46, -92], hold: 0.3 }] };
+  },
+  sidelunge: (o) => {
+    const deep = o.deep ? 1.15 : 1;
+    const arms = o.eq === 'dbc' ? { aN: [20, 150], aF: [20, 150] } : o.eq ? { aN: [5, 2], aF: [5, 2] } : { aN: [40, 150], aF: [40, 150] };
+    const feet = (x) => [x, 8];
+    const mk = (x, y) => ({ v: 'front', t: 180, x, y, lN: { ik: feet(-62), b: -1 }, lF: { ik: feet(62), b: 1 }, ...arms });
+    const keys = [{ ...mk(0, 80), d: 0.8 }, { ...mk(-40, 56 - (deep - 1) * 60), hold: o.hold ? 0.6 : 0.1 }, { ...mk(0, 80), d: 0.8 }, { ...mk(40, 56 - (deep - 1) * 60), hold: o.hold ? 0.6 : 0.1 }];
+    return { keys, frames: 20 };
+  },
+  wallsit: () => {
+    const p = { t: 180, lN: [90, 0], lF: [89, -1], fN: 90, fF: 90, aN: [3, 5], aF: [0, 2], px: ['hip', 0] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [60, 80], aF: [58, 78], hold: 0.3 }], props: [{ type: 'wall', x: -18 }] };
+  },
+  stepup: (o) => {
+    const box = o.prop === 'chair' ? { type: 'chair', x: 16, w: 46, h: 46, back: 'right' } : { type: 'box', x: 16, w: 50, h: 40 };
+    const h = box.h + 8;
+    const arms = o.eq ? { aN: HANG, aF: HANG_F } : {};
+    const ground = { t: 180, x: -5, y: 92, lN: { ik: [34, h], b: 1 }, lF: { ik: [-8, 8], b: 1 }, fN: 90, fF: 90, ...arms };
+    const top = { t: 180, x: 32, y: 92 + h - 6, lN: { ik: [34, h], b: 1 }, lF: { ik: [26, h + 8], b: 1 }, fN: 90, fF: 90, ...arms };
+    const keys = [{ ...ground, d: 1 }, { ...top, hold: 0.2 }];
+    if (o.lunge) {
+      const lunge = { t: 180, x: -30, y: 58, lN: { ik: [-2, 8], b: 1 }, lF: { ik: [-86, 8], b: 1 }, fN: 90, fF: -60, ...arms };
+      keys.push({ ...ground, d: 0.8 }, { ...lunge, hold: 0.1 });
+    }
+    return { keys, frames: o.lunge ? 22 : 16, props: [box], noMat: true };
+  },
+  dip: (o) => {
+    const seat = 46;
+    const hand = [0, seat + 6];
+    const legs = o.bent ? { lN: { ik: [64, 8], b: 1 }, lF: { ik: [62, 8], b: 1 } } : { lN: { ik: [96, 10], b: 1 }, lF: { ik: [94, 10], b: 1 } };
+    const up = { t: 180, x: 12, y: hand[1] - 2, aN: { ik: hand, b: 1 }, aF: { ik: [-2, hand[1]], b: 1 }, ...legs, fN: 170, fF: 170 };
+    const down = { ...up, y: hand[1] - 30, x: 14 };
+    return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.1 }], props: [{ type: 'chair', x: -44, w: 46, h: seat, back: 'left' }], noMat: true };
+  },
+  pushup: pushKeys,
+  pike: () => {
+    const mk = (hy) => ({ t: 40, x: 0, y: hy, lN: { ik: [-60, 12], b: 1 }, lF: { ik: [-62, 12], b: 1 }, fN: 0, fF: 0, aN: { ik: [56, 5], b: -1 }, aF: { ik: [54, 5], b: -1 }, hd: 25 });
+    return { keys: [{ ...mk(86), hold: 0.1 }, { ...mk(76), t: 56, hold: 0.1 }] };
+  },
+  plank: (o) => {
+    const p = plankPose(o.high);
+    const a = { ...p };
+    const b = { ...p, y: p.y + 2.5 };
+    if (o.oneArm) a.aF = b.aF = rel(p.t, [172, 176]);
+    if (o.legUp) a.lF = b.lF = [p.lN[0] - 28, p.lN[1] - 28];
+    if (o.legUp) b.lF = [p.lN[0] - 32, p.lN[1] - 32];
+    return { keys: [{ ...a, hold: 0.3 }, { ...b, hold: 0.3 }] };
+  },
+  plankroll: () => {
+    const p = plankPose(false);
+    return { keys: [{ ...p, d: 0.8 }, { ...p, y: p.y + 7, t: p.t - 3, bd: -4 }, { ...p, d: 0.8 }, { ...p, y: p.y - 5, t: p.t + 3, bd: 4 }], frames: 20 };
+  },
+  updownplank: () => {
+    const low = plankPose(false);
+    const high = plankPose(true);
+    const half = { ...high, aF: low.aF };
+    return { keys: [{ ...low, hold: 0.2 }, { ...half, aN: low.aN }, { ...half }, { ...high, hold: 0.2 }, { ...half }], frames: 22 };
+  },
+  plankcrunch: () => {
+    const p = plankPose(false);
+    const kneeIn = { ...p, lN: [p.t - 180 + 80, p.t - 180 - 10], bd: 3 };
+    return { keys: [{ ...p, hold: 0.1 }, { ...kneeIn, hold: 0.1 }] };
+  },
+  plankjack: () => {
+    const p = plankPose(true);
+    const open = { ...p, lF: [p.lN[0] + 8, p.lN[1] + 8], lN: [p.lN[0] - 3, p.lN[1] - 3] };
+    const air = { ...p, y: p.y + 6, x: p.x + 2 };
+    return { keys: [{ ...p, d: 0.6 }, { ...air, d: 0.6 }, { ...open, d: 0.6 }, { ...air, d: 0.6 }] };
+  },
+  shouldertap: () => {
+    const p = plankPose(true);
+    return { keys: [{ ...p, d: 0.8 }, { ...p, aN: rel(p.t, [60, 190]), hold: 0.15 }, { ...p, d: 0.8 }, { ...p, aF: rel(p.t, [60, 190]), hold: 0.15 }], frames: 20 };
+  },
+  climber: (o) => {
+    const p = plankPose(true);
+    const inN = { ...p, lN: [p.t - 180 + 95, p.t - 180 - 20] };
+    const inF = { ...p, lF: [p.t - 180 + 95, p.t - 180 - 20] };
+    return { keys: [{ ...inN, d: 1 }, { ...inF, d: 1 }], frames: o.slow ? 20 : 12 };
+  },
+  renegade: (o) => {
+    const p = plankPose(true);
+    const row = { ...p, aN: rel(p.t, [-30, 150]), bd: 1 };
+    const rowF = { ...p, aF: rel(p.t, [-30, 150]) };
+    const keys = [{ ...p, d: 0.8 }, { ...row, hold: 0.1 }, { ...p, d: 0.8 }, { ...rowF, hold: 0.1 }];
+    if (o.push) {
+      const sh = shoulderOf(97);
+      keys.splice(0, 0, { ...line(97), aN: p.aN, aF: p.aF, d: 0.8, x: line(97).x + (p.aN.ik[0] - sh[0]) * 0.2 });
+    }
+    return { keys, frames: o.push ? 22 : 20 };
+  },
+  burpee: (o) => {
+    const st = { ...STAND, aN: [8, 12], aF: [4, 8] };
+    const crouch = { t: 120, lN: [110, -40], lF: [108, -42], fN: 90, fF: 90, aN: [2, 4], aF: [0, 2], px: ['toeN', 30] };
+    const high = plankPose(true);
+    const keys = [{ ...st, px: ['toeN', 30], d: 0.7 }, { ...crouch, d: 0.6 }, { ...high, hold: 0.15, d: 0.6 }, { ...crouch, d: 0.6 }];
+    if (o.jump) keys.push({ ...st, px: ['toeN', 30], lift: 34, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.7 });
+    return { keys, frames: o.jump ? 24 : 20 };
+  },
+  jump: () => ({ keys: [{ ...STAND }] }),
+  jumprope: () => {
+    const st = { ...STAND, aN: [20, 70], aF: [16, 66], px: ['hip', 0] };
+    return { keys: [{ ...st, lift: 0, fN: 70, fF: 70, d: 1 }, { ...st, lift: 16, lN: [4, -6], lF: [0, -8], fN: 40, fF: 40, d: 1 }], frames: 14, rope: true };
+  },
+  boxjump: () => {
+    const box = { type: 'box', x: 40, w: 58, h: 52 };
+    const st = { ...STAND, px: ['toeN', 0], aN: [10, 14], aF: [6, 10] };
+    const load = { t: 135, lN: [80, -30], lF: [78, -32], fN: 90, fF: 90, aN: [-50, -40], aF: [-54, -44], px: ['toeN', 0] };
+    const air = { t: 160, lN: [100, -10], lF: [96, -14], aN: [150, 160], aF: [146, 156], px: ['toeN', 40], lift: 72 };
+    const land = { t: 150, lN: [70, -20], lF: [68, -22], fN: 90, fF: 90, aN: [90, 95], aF: [86, 92], px: ['toeN', 76], lift: 52 };
+    const top = { ...STAND, px: ['toeN', 76], lift: 52 };
+    return { keys: [{ ...st, d: 0.6 }, { ...load, d: 0.5 }, { ...air, d: 0.5 }, { ...land, d: 0.6 }, { ...top, hold: 0.2, d: 0.3 }], frames: 22, props: [box], noMat: true };
+  },
+  jack: () => {
+    const closed = { ...FSTAND, aN: [6, 3], aF: [6, 3] };
+    const open = { ...FSTAND, aN: [160, 172], aF: [160, 172], lN: [22, 20], lF: [22, 20] };
+    const mid = { ...FSTAND, aN: [90, 110], aF: [90, 110], lN: [12, 10], lF: [12, 10], lift: 14 };
+    return { keys: [{ ...closed, d: 0.7 }, { ...mid, d: 0.7 }, { ...open, d: 0.7 }, { ...mid, d: 0.7 }], frames: 16 };
+  },
+  run: (o) => {
+    const a = { t: 168, aN: [50, 140], aF: [-50, 30], lN: [60, -30], lF: [-30, -100], fN: 80, lift: 6, px: ['hip', 0] };
+    const b = { t: 168, aF: [50, 140], aN: [-50, 30], lF: [60, -30], lN: [-30, -100], fF: 80, lift: 6, px: ['hip', 0] };
+    const mid = (x, y) => ({ ...x, lift: 0, ['l' + y]: [5, -10], ['f' + y]: 90 });
+    return { keys: [{ ...a, d: 1 }, { ...mid({ ...a, aN: [0, 80], aF: [0, 80], lN: [20, -60], lF: [5, -10] }, 'F') }, { ...b }, { ...mid({ ...b, aN: [0, 80], aF: [0, 80], lF: [20, -60], lN: [5, -10] }, 'N') }], frames: o.fast ? 12 : 16 };
+  },
+  highknees: () => {
+    const up = (a, b) => ({ t: 178, ['l' + a]: [95, -5], ['l' + b]: [0, 0], ['a' + a]: [-30, 40], ['a' + b]: [40, 130], fN: 90, fF: 90, px: ['hip', 0] });
+    return { keys: [{ ...up('N', 'F') }, { ...up('F', 'N') }], frames: 12 };
+  },
+  buttkicks: () => {
+    const up = (a, b) => ({ t: 176, ['l' + a]: [-12, -160], ['l' + b]: [2, 0], aN: [30, 150], aF: [24, 144], fN: 90, fF: 90, px: ['hip', 0], lift: 2 });
+    return { keys: [{ ...up('N', 'F') }, { ...up('F', 'N') }], frames: 12 };
+  },
+  march: (o) => {
+    const arms = o.curl ? (u) => ({ aN: u ? CURL : HANG, aF: u ? HANG_F : CURL }) : () => ({ aN: HANG, aF: HANG_F });
+    const up = (a, b, u) => ({ t: 180, ['l' + a]: [60, -20], ['l' + b]: [0, 0], fN: 90, fF: 90, px: ['hip', 0], ...arms(u) });
+    return { keys: [{ ...up('N', 'F', true) }, { ...up('F', 'N', false) }], frames: 16 };
+  },
+  duckwalk: () => {
+    const a = { t: 150, lN: [100, -20], lF: [80, -40], fN: 90, fF: 90, aN: [80, 100], aF: [76, 96], px: ['hip', 0] };
+    const b = { ...a, lN: [80, -40], lF: [100, -20] };
+    return { keys: [{ ...a }, { ...b }] };
+  },
+  crunch: (o) => {
+    const armsFor = (t) => (o.eq ? { aN: rel(t, [150, 200]), aF: rel(t, [146, 196]) } : { aN: rel(t, [140, 290]), aF: rel(t, [136, 286]) });
+    const down = hookLying(-88, armsFor(-88));
+    const up = hookLying(-122, armsFor(-122));
+    return { keys: [{ ...down, hold: 0.15 }, { ...up, hold: 0.15 }] };
+  },
+  situp: (o) => {
+    const arms = (t) => (o.eq ? { aN: rel(t, GOBLET), aF: rel(t, GOBLET) } : { aN: rel(t, [140, 290]), aF: rel(t, [136, 286]) });
+    const down = hookLying(-88, arms(-88));
+    const up = hookLying(-160, arms(-160));
+    if (o.hold) return { keys: [{ ...hookLying(-138, arms(-138)), hold: 0.3 }, { ...hookLying(-130, arms(-130)), hold: 0.3 }] };
+    return { keys: [{ ...down, hold: 0.1 }, { ...up, hold: 0.1 }] };
+  },
+  chairsitup: () => {
+    const chair = { type: 'chair', x: -26, w: 46, h: 46, back: 'left' };
+    const p = (t, k) => ({ t, x: 0, y: 58, lN: [90 + k, -20 + k], lF: [89 + k, -21 + k], fN: 90, fF: 90, aN: { ik: [-14, 56], b: 1 }, aF: { ik: [-16, 56], b: 1 } });
+    return { keys: [{ ...p(160, 0), hold: 0.1 }, { ...p(190, 50), hold: 0.1 }], props: [chair], noMat: true };
+  },
+  bicycle: () => {
+    const t = -118;
+    const a = { t, aN: rel(t, [140, 290]), aF: rel(t, [136, 286]), lN: [160, 80], lF: [100, 95], fN: 175, fF: 175, px: ['hip', 0], bd: 2 };
+    const b = { ...a, lN: [100, 95], lF: [160, 80] };
+    return { keys: [{ ...a }, { ...b }] };
+  },
+  legraise: (o) => {
+    const arms = o.hands ? { aN: rel(-90, [178, 178]), aF: rel(-90, [176, 176]) } : {};
+    const down = supine({ lN: [100, 100], lF: [101, 101], ...arms });
+    const up = supine({ lN: [178, 178], lF: [177, 177], fN: -90, fF: -90, ...arms });
+    return { keys: [{ ...down, hold: 0.1 }, { ...up, hold: 0.1 }] };
+  },
+  reversecrunch: () => {
+    const down = supine({ lN: [140, 30], lF: [138, 28], fN: 120, fF: 120 });
+    const up = supine({ t: -80, lN: [220, 100], lF: [218, 98], fN: 160, fF: 160 });
+    return { keys: [{ ...down, hold: 0.1 }, { ...up, hold: 0.1 }] };
+  },
+  flutter: () => {
+    const t = -100;
+    const a = supine({ t, lN: [120, 120], lF: [100, 100] });
+    const b = supine({ t, lN: [100, 100], lF: [120, 120] });
+    return { keys: [{ ...a }, { ...b }], frames: 12 };
+  },
+  hollow: () => {
+    const a = supine({ t: -108, aN: rel(-108, [175, 175]), aF: rel(-108, [173, 173]), lN: [110, 110], lF: [109, 109], bd: -5 });
+    return { keys: [{ ...a, hold: 0.3 }, { ...a, t: -104, lN: [106, 106], lF: [105, 105], aN: rel(-104, [177, 177]), hold: 0.3 }] };
+  },
+  kneeins: () => {
+    const t = -150;
+    const arms = { aN: { ik: [-40, 4], b: -1 }, aF: { ik: [-44, 4], b: -1 } };
+    const out = { t, x: 0, y: 12, ...arms, lN: [110, 100], lF: [108, 98], fN: 175, fF: 175 };
+    const inn = { t: -160, x: 0, y: 12, ...arms, lN: [160, 20], lF: [158, 18], fN: 100, fF: 100 };
+    return { keys: [{ ...out, hold: 0.1 }, { ...inn, hold: 0.1 }] };
+  },
+  russiantwist: (o) => {
+    const t = -140;
+    const base = { t, lN: [130, 60], lF: [128, 58], fN: 150, fF: 150, px: ['hip', 0] };
+    const a = { ...base, aN: rel(t, [70, 150]), aF: rel(t, [40, 120]) };
+    const b = { ...base, aN: rel(t, [110, 100]), aF: rel(t, [100, 80]) };
+    if (!o.eq) return { keys: [{ ...a, eq: 'none' }, { ...b }] };
+    return { keys: [{ ...a }, { ...b }] };
+  },
+  bridge: (o) => {
+    const arms = o.eq ? { aN: { ik: [4, 48], b: 1 }, aF: { ik: [0, 48], b: 1 } } : { aN: rel(-95, [10, 10]), aF: rel(-95, [8, 8]) };
+    const down = { t: -90, x: 0, y: 10, lN: { ik: [52, 10], b: 1 }, lF: { ik: [50, 10], b: 1 }, fN: 90, fF: 90, ...arms };
+    const up = { t: -112, x: 0, y: 48, lN: { ik: [52, 10], b: 1 }, lF: { ik: [50, 10], b: 1 }, fN: 90, fF: 90, ...arms };
+    if (o.eq) {
+      down.aN = { ik: [2, 24], b: 1 };
+      down.aF = { ik: [-2, 24], b: 1 };
+    }
+    return { keys: [{ ...down, hold: 0.1 }, { ...up, hold: 0.2 }] };
+  },
+  superman: (o) => {
+    const flat = prone({ aN: rel(90, [176, 180]), aF: rel(90, [174, 178]) });
+    let up = prone({ t: 76, aN: rel(76, [150, 160]), aF: rel(76, [148, 158]), lN: [-106, -106], lF: [-105, -105], bd: 6 });
+    if (o.locust) {
+      flat.aN = flat.aF = rel(90, [4, 4]);
+      up = { ...up, aN: rel(76, [-20, -20]), aF: rel(76, [-22, -22]) };
+    }
+    if (o.ext) {
+      flat.aN = flat.aF = rel(90, [140, 300]);
+      up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(76, [140, 300]), aF: rel(76, [138, 298]) };
+    }
+    if (o.w) {
+      flat.aN = flat.aF = rel(90, [140, 200]);
+      up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(76, [110, 140]), aF: rel(76, [108, 138]) };
+    }
+    if (o.angel) {
+      flat.aN = flat.aF = rel(90, [178, 180]);
+      up = { ...up, lN: [-92, -92], lF: [-93, -93], aN: rel(80, [10, 12]), aF: rel(80, [8, 10]), t: 80 };
+      return { keys: [{ ...flat, d: 1 }, { ...up, aN: rel(84, [90, 95]), aF: rel(84, [88, 92]), t: 84 }, { ...up, hold: 0.1 }, { ...up, aN: rel(84, [90, 95]), aF: rel(84, [88, 92]), t: 84 }], frames: 20 };
+    }
+    if (o.hold) return { keys: [{ ...up, hold: 0.3 }, { ...up, t: 80, lN: [-102, -102], lF: [-101, -101], hold: 0.3 }] };
+    return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.2 }] };
+  },
+  cobra: (o) => {
+    const t0 = 92;
+    const flat = prone({ t: t0, aN: { ik: [40, 4], b: -1 }, aF: { ik: [38, 4], b: -1 }, x: -40, y: 10 });
+    const tU = o.updog ? 60 : 66;
+    const up = prone({ t: tU, aN: { ik: [40, 4], b: -1 }, aF: { ik: [38, 4], b: -1 }, x: -40, y: o.updog ? 30 : 11, bd: 8, hd: -20 });
+    if (o.updog) for (const p of [flat, up]) Object.assign(p, { lN: [-88, -88], lF: [-89, -89], fN: -160, fF: -160 });
+    return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.5 }] };
+  },
+  pullup: (o) => {
+    const pin = ['handN', 0, BAR];
+    const hang = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -30], lF: [2, -32], pin };
+    const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
+    if (o.chin) {
+      hang.lN = [0, -4];
+      top.lN = [10, 0];
+    }
+    if (o.clap) {
+      const jh = solve(hang);
+      const jt = solve(top);
+      const hp = (p, j) => ({ ...p, pin: ['hip', j.hip[0], j.hip[1]] });
+      const air = { ...hp(top, jt), pin: ['hip', jt.hip[0], jt.hip[1] + 10], aN: [70, 120], aF: [68, 118] };
+      return { keys: [{ ...hp(hang, jh), d: 0.8 }, { ...hp(top, jt), d: 0.4 }, { ...air, d: 0.4 }, { ...hp(top, jt), d: 0.8 }], frames: 18, props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+    }
+    return { keys: [{ ...hang, hold: 0.15 }, { ...top, hold: 0.15 }], props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+  },
+  muscleup: () => {
+    const pin = ['handN', 0, BAR];
+    const hang = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -30], lF: [2, -32], pin };
+    const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
+    const turn = { t: 165, aN: [100, 120], aF: [98, 118], lN: [20, -20], lF: [18, -22], pin };
+    const support = { t: 170, aN: [-8, 8], aF: [-10, 6], lN: [8, -6], lF: [6, -8], pin };
+    return { keys: [{ ...hang, d: 0.8 }, { ...top, d: 0.5 }, { ...turn, d: 0.6 }, { ...support, hold: 0.2, d: 0.9 }], frames: 22, props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+  },
+  hang: (o) => {
+    const pin = ['handN', 0, BAR];
+    if (o.flex) {
+      const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
+      return { keys: [{ ...top, hold: 0.3 }, { ...top, aN: [44, 168], lN: [14, -44], hold: 0.3 }], props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+    }
+    const a = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -8], lF: [2, -10], pin };
+    return { keys: [{ ...a, d: 1 }, { ...a, t: 184, aN: [178, 178], aF: [177, 177], lN: [-4, -14], lF: [-6, -16] }], props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+  },
+  hanglegraise: (o) => {
+    const pin = ['handN', 0, BAR];
+    const hang = { t: 180, aN: [176, 176], aF: [175, 175], lN: [2, 0], lF: [0, -2], pin };
+    const up = o.high ? { t: 205, aN: [170, 170], aF: [169, 169], lN: [160, 160], lF: [159, 159], fN: 250, fF: 250, pin } : { t: 186, aN: [176, 176], aF: [175, 175], lN: [92, 92], lF: [91, 91], fN: 180, fF: 180, pin };
+    return { keys: [{ ...hang, hold: 0.1 }, { ...up, hold: 0.15 }], props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+  },
+  hangtwist: () => {
+    const pin = ['handN', -22, BAR];
+    const hang = { v: 'front', t: 180, aN: [172, 172], aF: [172, 172], lN: [3, 0], lF: [3, 0], pin };
+    const l = { ...hang, t: 176, lN: [70, 20], lF: [-30, -70] };
+    const r = { ...hang, t: 184, lN: [-30, -70], lF: [70, 20] };
+    return { keys: [{ ...hang, d: 0.8 }, { ...l, hold: 0.1 }, { ...hang, d: 0.8 }, { ...r, hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+  },
+  typewriter: () => {
+    const hands = { aN: { ik: [-46, BAR], b: 1 }, aF: { ik: [46, BAR], b: -1 } };
+    const mk = (x, y) => ({ v: 'front', t: 180, x, y, ...hands, lN: [3, -4], lF: [3, -4] });
+    return { keys: [{ ...mk(0, 118), d: 0.8 }, { ...mk(-26, 160), hold: 0.1 }, { ...mk(26, 160), hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+  },
+  invrow: () => {
+    const bar = [58, 104];
+    const mk = (t) => ({ ...line(t, [-82, 10]), fN: 170, fF: 170, aN: { ik: bar, b: 1 }, aF: { ik: [bar[0] - 2, bar[1]], b: 1 } });
+    return { keys: [{ ...mk(104), hold: 0.1 }, { ...mk(117), hold: 0.15 }], props: [{ type: 'bar', y: bar[1], x0: 20, x1: 96 }] };
+  },
+  curl: (o) => {
+    const down = { ...STAND, aN: o.eq === 'bb' ? [6, 8] : HANG, aF: o.eq === 'bb' ? [6, 8] : HANG_F };
+    if (o.alt) return { keys: [{ ...down, aN: CURL, d: 1 }, { ...down, d: 0.3 }, { ...down, aF: CURL, d: 1 }, { ...down, d: 0.3 }], frames: 20 };
+    return { keys: [{ ...down, hold: 0.1 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }] };
+  },
+  curlpress: (o) => {
+    const down = { ...STAND, aN: HANG, aF: HANG_F };
+    return { keys: [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }, { ...down, aN: OVER, aF: OVER, hold: 0.1, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }], frames: 22 };
+  },
+  press: (o) => {
+    if (o.one) {
+      const st = { ...STAND, aF: [-6, 8] };
+      const rack = { ...st, aN: [25, 175], kbDown: false };
+      const dip = { ...rack, t: 176, lN: [30, -20], lF: [26, -22], fN: 90, fF: 90 };
+      const top = { ...st, aN: [176, 178] };
+      return { keys: [{ ...rack, d: 0.6 }, { ...dip, d: 0.5 }, { ...top, hold: 0.2, d: 0.8 }], frames: 18 };
+    }
+    const base = FSTAND;
+    const low = o.arnold ? [20, 176] : [88, 178];
+    const hi = [170, 176];
+    const d = { ...base, aN: low, aF: low };
+    if (o.alt) return { keys: [{ ...d, aN: hi, d: 1 }, { ...d, d: 0.3 }, { ...d, aF: hi, d: 1 }, { ...d, d: 0.3 }], frames: 20 };
+    if (o.arnold) return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: [80, 178], aF: [80, 178] }, { ...d, aN: hi, aF: hi, hold: 0.1 }, { ...d, aN: [80, 178], aF: [80, 178] }], frames: 20 };
+    return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: hi, aF: hi, hold: 0.1 }] };
+  },
+  cleanpress: () => {
+    const swing = { t: 140, lN: [50, -20], lF: [48, -22], fN: 90, fF: 90, aN: [10, 10], aF: [60, 80], px: ['ankleN', 0], kbDown: true };
+    const rack = { ...STAND, aN: [25, 175], aF: [60, 100] };
+    const top = { ...STAND, aN: [176, 178], aF: [40, 80] };
+    return { keys: [{ ...swing, d: 0.8 }, { ...rack, d: 0.6 }, { ...top, hold: 0.2, d: 0.6 }, { ...rack, d: 0.6 }], frames: 20 };
+  },
+  overheadext: (o) => {
+    const one = o.eq === 'dbc';
+    const up = { ...STAND, aN: OVER, aF: one ? [174, 176] : [172, 174] };
+    const down = { ...STAND, aN: [170, 320], aF: one ? [168, 318] : [166, 316] };
+    return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.1 }] };
+  },
+  lyingext: () => {
+    const t = -90;
+    const up = supine({ aN: rel(t, [90, 90]), aF: rel(t, [88, 88]), lN: [140, 30], lF: [138, 28], fN: 90, fF: 90 });
+    const down = { ...up, aN: rel(t, [100, 230]), aF: rel(t, [98, 228]) };
+    return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.1 }] };
+  },
+  chestpress: () => {
+    const t = -90;
+    const down = hookLying(t, { aN: rel(t, [30, 120]), aF: rel(t, [28, 118]) });
+    const up = hookLying(t, { aN: rel(t, [90, 90]), aF: rel(t, [88, 88]) });
+    return { keys: [{ ...down, hold: 0.1 }, { ...up, hold: 0.1 }] };
+  },
+  row: (o) => {
+    const bent = { t: 115, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, px: ['ankleN', 0], aN: [0, 0], aF: [-2, -2] };
+    const pull = [-60, 10];
+    if (o.alt) return { keys: [{ ...bent, aN: pull, d: 1 }, { ...bent, d: 0.3 }, { ...bent, aF: pull, d: 1 }, { ...bent, d: 0.3 }], frames: 20 };
+    return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: pull, aF: pull, hold: 0.1 }] };
+  },
+  kneelrow: () => {
+    const bench = { type: 'chair', x: 0, w: 70, h: 40 };
+    const p = { t: 100, x: -2, y: 105, lN: { ik: [-20, 8], b: 1 }, lF: { ik: [-45, 8], b: 1 }, fN: 90, fF: 90, aF: { ik: [56, 47], b: -1 }, aN: [0, 0] };
+    const k = { ...p, lF: { ik: [-8, 52], b: 1 } };
+    return { keys: [{ ...k, hold: 0.1 }, { ...k, aN: [-70, 10], hold: 0.1 }], props: [bench], noMat: true };
+  },
+  kickback: () => {
+    const bent = { t: 120, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, px: ['ankleN', 0], aN: [-60, 0], aF: [-62, -2] };
+    return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: [-60, -60], aF: [-62, -62], hold: 0.1 }] };
+  },
+  bentraise: () => {
+    const bent = { t: 115, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, px: ['ankleN', 0], aN: [5, 10], aF: [0, 5] };
+    return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: [-55, -45], aF: [-60, -50], hold: 0.1 }] };
+  },
+  deadlift: () => {
+    const down = { t: 110, lN: [40, -20], lF: [38, -22], fN: 90, fF: 90, px: ['ankleN', 0], aN: [0, 0], aF: [-2, -2] };
+    return { keys: [{ ...STAND, aN: HANG, aF: HANG_F, hold: 0.1 }, { ...down, hold: 0.1 }] };
+  },
+  sldl: (o) => {
+    const up = { ...STAND, aN: HANG, aF: o.eq === 'db1' ? [-6, 6] : HANG_F, lF: [-10, -30] };
+    const down = { t: 95, lN: [8, 0], lF: [-82, -82], fN: 90, fF: -10, px: ['ankleN', 0], aN: [0, 0], aF: o.eq === 'db1' ? [-20, -10] : [-2, -2] };
+    return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.15 }] };
+  },
+  calfraise: () => {
+    const st = { ...STAND, aN: HANG, aF: HANG_F, fN: 90, fF: 90 };
+    return { keys: [{ ...st, hold: 0.1 }, { ...st, fN: 40, fF: 40, hold: 0.15 }] };
+  },
+  lateral: (o) => {
+    const d = { ...FSTAND, aN: [8, 6], aF: [8, 6] };
+    const up = [88, 92];
+    if (o.alt) return { keys: [{ ...d, aN: up, d: 1 }, { ...d, d: 0.3 }, { ...d, aF: up, d: 1 }, { ...d, d: 0.3 }], frames: 20 };
+    return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: up, aF: up, hold: 0.1 }] };
+  },
+  frontraise: () => {
+    const d = { ...STAND, aN: HANG, aF: HANG_F };
+    return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: [92, 94], aF: [88, 90], hold: 0.1 }] };
+  },
+  uprightrow: (o) => {
+    const d = { ...FSTAND, aN: [4, -8], aF: [4, -8], kbDown: true };
+    const up = o.eq === 'kbc' ? [110, -40] : [100, -20];
+    return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: up, aF: up, hold: 0.1 }] };
+  },
+  shrug: () => {
+    const d = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
+    return { keys: [{ ...d, hold: 0.1 }, { ...d, sh: 8, hold: 0.15 }] };
+  },
+  sidebend: (o) => {
+    if (o.reach) {
+      const n = { ...FSTAND, aN: [10, 6], aF: [170, 176] };
+      return { keys: [{ ...n, d: 0.8 }, { ...n, t: 200, aF: [205, 212], hold: 0.2 }, { ...n, aN: [170, 176], aF: [10, 6], d: 0.8 }, { ...n, t: 160, aN: [205, 212], aF: [10, 6], hold: 0.2 }], frames: 22 };
+    }
+    if (o.tilt) {
+      const n = { ...FSTAND, aN: [20, 150], aF: [20, 150] };
+      return { keys: [{ ...n, t: 165 }, { ...n, t: 195 }] };
+    }
+    const n = { ...FSTAND, aN: [2, 0], aF: [10, 150] };
+    return { keys: [{ ...n, t: 170 }, { ...n, t: 198 }] };
+  },
+  coretwist: () => {
+    const n = { ...FSTAND, lN: [10, 8], lF: [10, 8] };
+    return { keys: [{ ...n, aN: [60, 40], aF: [-20, -40], t: 176 }, { ...n, aN: [-20, -40], aF: [60, 40], t: 184 }] };
+  },
+  chop: () => {
+    const n = { ...FSTAND, lN: [12, 10], lF: [12, 10] };
+    const high = { ...n, aN: [150, 150], aF: [230, 240], t: 174 };
+    const low = { ...n, aN: [-30, -20], aF: [30, 10], t: 190, y: undefined, lN: [30, -10], lF: [14, 10] };
+    return { keys: [{ ...high, hold: 0.1 }, { ...low, hold: 0.1 }] };
+  },
+  kneeelbow: () => {
+    const st = { ...STAND, aN: GOBLET, aF: GOBLET, px: ['hip', 0] };
+    const crunch = { ...st, t: 160, lN: [100, -10], fN: 90, aN: [60, 150], aF: [60, 150] };
+    return { keys: [{ ...st, hold: 0.1 }, { ...crunch, hold: 0.1 }] };
+  },
+  kneestrike: () => {
+    const st = { ...STAND, aN: [150, 160], aF: [146, 156], lF: [-10, -6], px: ['hip', 0] };
+    const strike = { ...st, t: 165, lN: [100, -20], fN: 90, aN: [60, 40], aF: [56, 36] };
+    return { keys: [{ ...st, hold: 0.1, d: 0.9 }, { ...strike, hold: 0.1, d: 0.6 }] };
+  },
+  punch: (o) => {
+    const st = { ...STAND, lN: [10, 0], lF: [-12, 0], aN: GUARD, aF: GUARD, px: ['hip', 0] };
+    const pN = o.up ? [170, 175] : [88, 90];
+    const keys = [{ ...st, aN: pN, d: 0.6 }, { ...st, d: 0.4 }, { ...st, aF: pN, d: 0.6 }, { ...st, d: 0.4 }];
+    if (o.bounce) for (const k of keys.filter((_, i) => i % 2)) k.lift = 4;
+    return { keys, frames: 16 };
+  },
+  dbhold: () => {
+    const d = { ...FSTAND, aN: [88, 92], aF: [88, 92] };
+    return { keys: [{ ...d, hold: 0.3 }, { ...d, aN: [84, 86], aF: [84, 86], hold: 0.3 }] };
+  },
+  sideplank: (o) => {
+    // Seen from the front: the body lies sideways on one forearm or hand.
+    const t = 106;
+    const elbow = o.elbow || o.dips;
+    const base = { v: 'front', t, lN: [t - 180, t - 180], lF: [t - 178, t - 178], fN: 10, fF: 10, x: 0 };
+    const mk = (y, tt = t) => ({ ...base, t: tt, lN: [tt - 180, tt - 180], lF: [tt - 178, tt - 178], y, pin: ['ankleN', -80, 10] });
+    const arm = elbow ? { aF: [-2, 90] } : { aF: [0, 0] };
+    const top = { aN: [180, 180] };
+    const a = { ...mk(0), ...arm, ...top };
+    const fit = (tt) => {
+      const j = solve({ ...a, t: tt, lN: [tt - 180, tt - 180], lF: [tt - 178, tt - 178] });
+      return j;
+    };
+    void fit;
+    if (o.dips) return { keys: [{ ...a, hold: 0.1 }, { ...mk(0, t - 10), ...arm, ...top, hold: 0.1 }] };
+    return { keys: [{ ...a, hold: 0.3 }, { ...a, aN: [170, 170], hold: 0.3 }] };
+  },
+  sidelegraise: () => {
+    const t = 95;
+    const base = { v: 'front', t, lN: [t - 180, t - 180], lF: [t - 180, t - 180], fN: 10, fF: 10, aF: [90, 178], aN: [120, 80], pin: ['hip', 0, 18] };
+    return { keys: [{ ...base, hold: 0.1 }, { ...base, lN: [t - 180 - 45, t - 180 - 45], hold: 0.1 }] };
+  },
+
+  // Stretches.
+  butterfly: () => {
+    const p = { v: 'front', t: 180, lN: [72, -70], lF: [72, -70], fN: 80, fF: 80, aN: [20, 0], aF: [20, 0], pin: ['hip', 0, 12] };
+    return { keys: [{ ...p }, { ...p, lN: [88, -86], lF: [88, -86] }], frames: 14 };
+  },
+  reclinedbutterfly: () => {
+    const p = supine({ lN: [150, 20], lF: [140, 10], fN: 100, fF: 100, aN: rel(-90, [150, 150]), aF: rel(-90, [148, 148]) });
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [130, 40], lF: [120, 30], hold: 0.3 }] };
+  },
+  cactus: () => {
+    const p = { ...FSTAND, aN: [90, 180], aF: [90, 180] };
+    return { keys: [{ ...p, hold: 0.2 }, { ...p, aN: [100, 190], aF: [100, 190], sh: 2, hold: 0.2 }] };
+  },
+  catcow: () => {
+    const cat = { ...allFours(92), bd: 9, hd: -40 };
+    const cow = { ...allFours(88), bd: -8, hd: 30 };
+    return { keys: [{ ...cat, hold: 0.2 }, { ...cow, hold: 0.2 }] };
+  },
+  chestopener: (o) => {
+    const back = [-60, -40];
+    if (o.seated) {
+      const p = { t: 180, lN: [90, 20], lF: [90, 20], fN: 100, fF: 100, aN: [-20, -20], aF: [-22, -22], pin: ['hip', 0, 12] };
+      const kneel = { ...p, lN: [0, -90], lF: [-1, -91], fN: -100, fF: -100, pin: ['kneeN', 0, 6] };
+      return { keys: [{ ...kneel, hold: 0.2 }, { ...kneel, t: 174, aN: back, aF: back, hd: -20, bd: -4, hold: 0.3 }] };
+    }
+    return { keys: [{ ...STAND, aN: [-20, -20], aF: [-22, -22], hold: 0.2 }, { ...STAND, t: 176, aN: back, aF: back, hd: -20, bd: -4, hold: 0.3 }] };
+  },
+  child: () => {
+    const p = { t: 50, lN: [90, -90], lF: [89, -91], fN: -95, fF: -95, aN: rel(50, [178, 180]), aF: rel(50, [176, 178]), pin: ['kneeN', 0, 6], hd: 20 };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 54, aN: rel(54, [176, 178]), hold: 0.3 }] };
+  },
+  diver: () => {
+    const p = { t: 100, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, aN: [-80, -80], aF: [-82, -82], px: ['ankleN', 0] };
+    return { keys: [{ ...STAND, aN: [-20, -20], aF: [-22, -22], d: 1 }, { ...p, hold: 0.3 }] };
+  },
+  downdog: () => {
+    const p = { t: 40, x: 0, y: 90, lN: { ik: [-52, 12], b: 1 }, lF: { ik: [-54, 12], b: 1 }, fN: 10, fF: 10, aN: { ik: [72, 5], b: -1 }, aF: { ik: [70, 5], b: -1 }, hd: 10 };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, y: 94, x: -2, fN: 40, hold: 0.3 }] };
+  },
+  forearm: () => {
+    const p = { ...STAND, aN: [90, 90], aF: [60, 80] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [92, 92], aF: [66, 92], hold: 0.3 }] };
+  },
+  hero: () => {
+    const p = { t: 180, lN: [-90, -90], lF: [-89, -89], fN: -100, fF: -100, aN: [30, 80], aF: [28, 78], pin: ['kneeN', 0, 6] };
+    const k = { ...p, lN: [90, -90], lF: [89, -91] };
+    return { keys: [{ ...k, hold: 0.3 }, { ...k, t: 178, hd: -6, aN: [34, 84], hold: 0.3 }] };
+  },
+  kneestochest: () => {
+    const p = supine({ lN: [190, 60], lF: [188, 58], fN: 150, fF: 150, aN: rel(-90, [80, 120]), aF: rel(-90, [78, 118]) });
+    return { keys: [{ ...p, hold: 0.2 }, { ...p, lN: [200, 70], lF: [198, 68], t: -96, aN: rel(-96, [75, 125]), hold: 0.2 }] };
+  },
+  calfwall: () => {
+    const p = { t: 150, lN: [40, -20], lF: [-30, -30], fN: 90, fF: 90, aN: [110, 110], aF: [108, 108], px: ['ankleN', 40] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 146, lN: [46, -16], hold: 0.3 }], props: [{ type: 'wall', x: 116 }] };
+  },
+  legsupwall: () => {
+    const p = supine({ lN: [180, 180], lF: [179, 179], fN: -90, fF: -90, aN: rel(-90, [90, 90]), aF: rel(-90, [88, 88]), x: 0, y: 10 });
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: rel(-90, [100, 100]), aF: rel(-90, [98, 98]), hold: 0.3 }], props: [{ type: 'wall', x: 18 }], noMat: false };
+  },
+  figurefour: () => {
+    const p = supine({ lN: [150, 70], lF: [160, 100], fN: 170, fF: 170, aN: rel(-90, [60, 110]), aF: rel(-90, [58, 108]) });
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [165, 85], lF: [175, 115], hold: 0.3 }] };
+  },
+  lyinghamstring: () => {
+    const p = supine({ lN: [175, 175], fN: -90, aN: rel(-90, [60, 70]), aF: rel(-90, [58, 68]) });
+    return { keys: [{ ...p, lN: [160, 160], hold: 0.2 }, { ...p, lN: [182, 182], hold: 0.3 }] };
+  },
+  neckflex: () => {
+    const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
+    return { keys: [{ ...p, hd: 35, hold: 0.3 }, { ...p, hd: -25, hold: 0.3 }] };
+  },
+  necklateral: () => ({ keys: [{ ...FSTAND, hx: -8, hold: 0.3 }, { ...FSTAND, hx: 8, hold: 0.3 }] }),
+  neckroll: () => ({
+    keys: [
+      { ...FSTAND, hx: -7 },
+      { ...FSTAND, hx: 0, hd: 0, sh: 2 },
+      { ...FSTAND, hx: 7 },
+      { ...FSTAND, hx: 0, sh: -3 },
+    ],
+    frames: 20,
+  }),
+  armhug: (o) => {
+    const base = o.seated ? { v: 'front', t: 180, lN: [80, -80], lF: [80, -80], fN: 80, fF: 80, pin: ['hip', 0, 12] } : FSTAND;
+    const p = { ...base, aN: [100, 80], aF: [40, 160] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [104, 70], aF: [44, 150], hold: 0.3 }] };
+  },
+  overheadreach: () => {
+    const p = { ...FSTAND, aN: [172, 176], aF: [172, 176] };
+    return { keys: [{ ...p, aN: [140, 160], aF: [140, 160] }, { ...p, sh: 4, hold: 0.3 }] };
+  },
+  overheadtricep: (o) => {
+    const base = o.seated ? { v: 'front', t: 180, lN: [80, -80], lF: [80, -80], fN: 80, fF: 80, pin: ['hip', 0, 12] } : FSTAND;
+    const p = { ...base, aN: [170, 330], aF: [150, 250] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [176, 335], aF: [156, 255], hold: 0.3 }] };
+  },
+  pigeon: () => {
+    const p = { t: 180, lN: [90, -90], lF: [-90, -90], fN: 90, fF: -90, aN: { ik: [40, 4], b: -1 }, aF: { ik: [38, 4], b: -1 }, x: 0, y: 16 };
+    return { keys: [{ ...p, hold: 0.2 }, { ...p, t: 120, y: 14, aN: rel(120, [170, 175]), aF: rel(120, [168, 173]), hold: 0.3 }] };
+  },
+  plow: () => {
+    const p = { t: 4, lN: [220, 235], lF: [219, 234], fN: 260, fF: 260, aN: [-90, -90], aF: [-92, -92], pin: ['shN', 0, 10], hd: 0 };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [230, 244], lF: [229, 243], hold: 0.3 }] };
+  },
+  shoulderstand: () => {
+    const p = { t: -4, lN: [184, 184], lF: [183, 183], fN: 260, fF: 260, aN: { ik: [-20, 30], b: 1 }, aF: { ik: [-22, 30], b: 1 }, pin: ['shN', 0, 10] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [176, 176], lF: [175, 175], hold: 0.3 }] };
+  },
+  quad: (o) => {
+    if (o.lying) {
+      const p = prone({ t: 90, lF: [-90, 60], fF: 100, aF: rel(90, [-10, -20]), aN: rel(90, [170, 175]) });
+      return { keys: [{ ...p, hold: 0.3 }, { ...p, lF: [-96, 54], aF: rel(90, [-16, -26]), hold: 0.3 }] };
+    }
+    const p = { ...STAND, lF: [-4, 164], fF: 100, aF: [-30, -10], aN: [90, 100], px: ['ankleN', 0] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, lF: [-12, 158], aF: [-38, -14], hold: 0.3 }] };
+  },
+  seatedfigurefour: () => {
+    const p = seated(180, { lN: [90, 0], lF: [90, 0], fN: 90, fF: 90, aN: [60, 60], aF: [58, 58] });
+    const chairSeat = { type: 'chair', x: -30, w: 46, h: 46, back: 'left' };
+    const s = { ...p, pin: ['hip', 0, 58], lF: [88, 175], fF: 100 };
+    return { keys: [{ ...s, hold: 0.2 }, { ...s, t: 150, aN: [40, 60], aF: [38, 58], hold: 0.3 }], props: [chairSeat], noMat: true };
+  },
+  seatedfold: (o) => {
+    const p = seated(180, { aN: [90, 90], aF: [88, 88] });
+    if (o.one) p.lF = [40, -120];
+    const fold = { ...p, t: 110, aN: rel(110, [160, 170]), aF: rel(110, [158, 168]), bd: 5 };
+    return { keys: [{ ...p, hold: 0.2 }, { ...fold, hold: 0.4 }] };
+  },
+  seatedtwist: () => {
+    const p = seated(180, { lN: [100, -80], lF: [80, -60], fN: 90, fF: 90 });
+    return { keys: [{ ...p, aN: [60, 150], aF: [-20, -10], hold: 0.3 }, { ...p, aN: [-20, -10], aF: [60, 150], hold: 0.3 }] };
+  },
+  shoulderroll: () => {
+    const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
+    return { keys: [{ ...p, sh: 0 }, { ...p, sh: 6, aN: [-6, -4] }, { ...p, sh: 0, aN: [-10, -8] }, { ...p, sh: -3, aN: [10, 12] }], frames: 16 };
+  },
+  spinaltwist: () => {
+    const p = supine({ aN: rel(-90, [90, 90]), aF: rel(-90, [88, 88]) });
+    return { keys: [{ ...p, lN: [150, 40], lF: [148, 38], fN: 90, fF: 90, hold: 0.2 }, { ...p, lN: [120, 60], lF: [112, 52], fN: 120, fF: 120, hold: 0.4 }] };
+  },
+  toetouch: () => {
+    const p = { t: 14, lN: [2, 0], lF: [-2, 0], fN: 90, fF: 90, aN: [-2, 10], aF: [-4, 8], px: ['ankleN', 0], bd: 6 };
+    return { keys: [{ ...STAND, aN: [176, 178], aF: [174, 176], d: 1 }, { ...p, hold: 0.3 }] };
+  },
+  trunkrotation: () => {
+    const n = { ...FSTAND, lN: [12, 10], lF: [12, 10] };
+    return { keys: [{ ...n, aN: [90, 90], aF: [60, 130], t: 176 }, { ...n, aN: [60, 130], aF: [90, 90], t: 184 }] };
+  },
+  salute: () => {
+    const p = { ...STAND, aN: [176, 178], aF: [174, 176] };
+    return { keys: [{ ...STAND, aN: [4, 6], aF: [2, 4], d: 1 }, { ...p, t: 174, hd: -15, aN: [190, 195], aF: [188, 193], hold: 0.3 }] };
+  },
+  wideleg: () => {
+    const st = { ...FSTAND, lN: [16, 16], lF: [16, 16], aN: [20, 10], aF: [20, 10] };
+    return { keys: [{ ...st, hold: 0.1 }, { ...st, tl: -0.55, aN: [-4, -4], aF: [-4, -4], hold: 0.4 }] };
+  },
+};
+
+export function animation(ex) {
+  const fam = FAMILIES[ex.family];
+  if (!fam) throw new Error(`no movement family "${ex.family}" for ${ex.id} ${ex.title}`);
+  const anim = fam(ex.options);
+  const eq = ex.options.eq;
+  anim.keys = anim.keys.map((k) => (k.eq === 'none' ? { ...k, eq: undefined } : eq && !k.eq ? { ...k, eq } : k));
+  return anim;
+}

@@ -1,0 +1,333 @@
+// Run again: npm ci --prefix tools/assets && node tools/assets/make-gifs.mjs [id ...] (needs gifsicle on PATH)
+// Draws one looping GIF per exercise from pose keyframes into assets/img/{workouts,stretch}/.
+import { createCanvas } from '@napi-rs/canvas';
+import gifenc from 'gifenc';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync, rmSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { EXERCISES } from './gifs/exercises.mjs';
+import { animation } from './gifs/families.mjs';
+import { solve, POINTS, LEN } from './gifs/skeleton.mjs';
+
+const { GIFEncoder, applyPalette } = gifenc;
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const W = 320;
+const H = 320;
+const GROUND = 296; // canvas y of the ground line
+const DELAY = 80; // ms per frame, about 12 fps
+
+const C = {
+  bg: '#e8eaed',
+  ink: '#2b2f36',
+  far: '#656b76',
+  coral: '#fc6e51',
+  coralDark: '#c4482f',
+  coralLight: '#f7b4a6',
+  prop: '#b3b8c0',
+  white: '#ffffff',
+};
+const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+const PALETTE = Object.values(C).map(hex);
+
+const lerp = (a, b, t) => a + (b - a) * t;
+function mix(a, b, t) {
+  if (a === undefined) return b;
+  if (b === undefined) return a;
+  if (typeof a === 'number' && typeof b === 'number') return lerp(a, b, t);
+  if (Array.isArray(a) && Array.isArray(b)) return a.map((v, i) => mix(v, b[i], t));
+  if (a && b && typeof a === 'object' && typeof b === 'object') {
+    const o = {};
+    for (const k of new Set([...Object.keys(a), ...Object.keys(b)])) o[k] = mix(a[k], b[k], t);
+    return o;
+  }
+  return t < 0.5 ? a : b;
+}
+const ease = (t) => 0.5 - 0.5 * Math.cos(Math.PI * t);
+
+// Pose at loop time u in [0, 1): keyframes are spread by their weights `d` (time to the next key)
+// and `hold` (time resting on the key); the last key flows back into the first.
+function poseAt(keys, u) {
+  const spans = keys.map((k) => [k.hold ?? 0, k.d ?? 1]);
+  const total = spans.reduce((s, [h, d]) => s + h + d, 0);
+  let t = u * total;
+  for (let i = 0; i < keys.length; i++) {
+    const [h, d] = spans[i];
+    if (t < h) return keys[i];
+    t -= h;
+    if (t < d) {
+      const next = keys[(i + 1) % keys.length];
+      return mix(keys[i], next, keys[i].linear ? t / d : ease(t / d));
+    }
+    t -= d;
+  }
+  return keys[0];
+}
+
+function bounds(frames, props) {
+  let [x0, y0, x1, y1] = [Infinity, 0, -Infinity, -Infinity];
+  const grow = (x, y, r = 0) => {
+    x0 = Math.min(x0, x - r);
+    x1 = Math.max(x1, x + r);
+    y0 = Math.min(y0, y - r);
+    y1 = Math.max(y1, y + r);
+  };
+  for (const { j, p } of frames) {
+    for (const k of POINTS) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 9);
+    if (p.eq === 'bb') for (const h of [j.handN, j.handF]) grow(h[0], h[1], 24);
+    if (p.eq && p.eq.startsWith('kb')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 28);
+    if (p.eq && p.eq.startsWith('db')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 14);
+  }
+  for (const pr of props) {
+    if (pr.type === 'bar') grow(pr.x0, pr.y + 6), grow(pr.x1, pr.y + 6);
+    if (pr.type === 'chair' || pr.type === 'box') grow(pr.x, pr.h + (pr.back ? 50 : 0)), grow(pr.x + pr.w, 0);
+    if (pr.type === 'wall') grow(pr.x - 8, 0), grow(pr.x + 8, 0);
+  }
+  return [x0, y0, x1, y1];
+}
+
+function seg(ctx, a, b, w, color) {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = w;
+  ctx.beginPath();
+  ctx.moveTo(a[0], a[1]);
+  ctx.lineTo(b[0], b[1]);
+  ctx.stroke();
+}
+function dot(ctx, p, r, color) {
+  ctx.fillStyle = color;
+  ctx.beginPath();
+  ctx.arc(p[0], p[1], r, 0, Math.PI * 2);
+  ctx.fill();
+}
+function rect(ctx, x, y, w, h, color) {
+  ctx.fillStyle = color;
+  ctx.fillRect(x, y, w, h);
+}
+
+function dumbbell(ctx, hand, elbow, vertical = false) {
+  let dx = hand[0] - elbow[0];
+  let dy = hand[1] - elbow[1];
+  if (vertical) [dx, dy] = [1, 0];
+  const l = Math.hypot(dx, dy) || 1;
+  const n = [-dy / l, dx / l]; // handle across the forearm
+  const a = [hand[0] + n[0] * 10, hand[1] + n[1] * 10];
+  const b = [hand[0] - n[0] * 10, hand[1] - n[1] * 10];
+  seg(ctx, a, b, 4, C.ink);
+  for (const e of [a, b]) {
+    ctx.save();
+    ctx.translate(e[0], e[1]);
+    ctx.rotate(Math.atan2(n[1], n[0]));
+    ctx.fillStyle = C.coral;
+    ctx.beginPath();
+    ctx.roundRect(-4, -8, 8, 16, 2.5);
+    ctx.fill();
+    ctx.restore();
+  }
+}
+function kettlebell(ctx, hand, elbow, down) {
+  let dx = hand[0] - elbow[0];
+  let dy = hand[1] - elbow[1];
+  if (down) [dx, dy] = [0, -1];
+  const l = Math.hypot(dx, dy) || 1;
+  const c = [hand[0] + (dx / l) * 15, hand[1] + (dy / l) * 15];
+  ctx.strokeStyle = C.coralDark;
+  ctx.lineWidth = 3.5;
+  ctx.beginPath();
+  ctx.moveTo(hand[0] + (dy / l) * 6, hand[1] - (dx / l) * 6);
+  ctx.lineTo(hand[0] - (dy / l) * 6, hand[1] + (dx / l) * 6);
+  ctx.lineTo(c[0], c[1]);
+  ctx.closePath();
+  ctx.stroke();
+  dot(ctx, c, 11, C.coral);
+  dot(ctx, [c[0] - 3, c[1] + 3], 3, C.coralLight);
+}
+
+function drawProp(ctx, pr) {
+  if (pr.type === 'bar') {
+    for (const x of [pr.x0, pr.x1]) seg(ctx, [x, 0], [x, pr.y], 6, C.prop);
+    seg(ctx, [pr.x0 - 4, pr.y], [pr.x1 + 4, pr.y], 6, C.coral);
+  } else if (pr.type === 'chair') {
+    const { x, w, h } = pr;
+    const back = pr.back === 'left' ? x + 3 : x + w - 3;
+    seg(ctx, [x + 4, 0], [x + 4, h], 5, C.coralDark);
+    seg(ctx, [x + w - 4, 0], [x + w - 4, h], 5, C.coralDark);
+    if (pr.back) seg(ctx, [back, h], [back, h + 46], 6, C.coral);
+    seg(ctx, [x, h], [x + w, h], 7, C.coral);
+  } else if (pr.type === 'box') {
+    rect(ctx, pr.x, 0, pr.w, pr.h, C.coral);
+    rect(ctx, pr.x, pr.h - 5, pr.w, 5, C.coralDark);
+  } else if (pr.type === 'wall') {
+    rect(ctx, pr.x - 7, 0, 14, 400, C.prop);
+  } else if (pr.type === 'mat') {
+    ctx.fillStyle = C.coral;
+    ctx.beginPath();
+    ctx.roundRect(pr.x0, -1, pr.x1 - pr.x0, 5, 2);
+    ctx.fill();
+  }
+}
+
+function drawFigure(ctx, j, p) {
+  const eq = p.eq ?? '';
+  const limbSet = (side, color) => {
+    seg(ctx, j['hip' + side], j['knee' + side], 14, color);
+    seg(ctx, j['knee' + side], j['ankle' + side], 12, color);
+    seg(ctx, j['ankle' + side], j['toe' + side], 8, color);
+  };
+  const arm = (side, color) => {
+    seg(ctx, j['sh' + side], j['el' + side], 10.5, color);
+    seg(ctx, j['el' + side], j['hand' + side], 9.5, color);
+    dot(ctx, j['hand' + side], 5.5, color);
+  };
+  const weight = (side) => {
+    const hand = j['hand' + side];
+    const el = j['el' + side];
+    if (eq === 'db2' || (eq === 'db1' && side === 'N')) dumbbell(ctx, hand, el);
+    if (eq === 'kb1' && side === 'N') kettlebell(ctx, hand, el, p.kbDown);
+  };
+  const both = () => {
+    const m = [(j.handN[0] + j.handF[0]) / 2, (j.handN[1] + j.handF[1]) / 2];
+    if (eq === 'dbc') dumbbell(ctx, m, [m[0], m[1] - 10], true);
+    if (eq === 'kbc') kettlebell(ctx, m, m, true);
+  };
+  const torso = (color) => {
+    ctx.strokeStyle = color;
+    ctx.lineWidth = j.front ? 8 : 21;
+    if (j.front) {
+      ctx.fillStyle = color;
+      ctx.beginPath();
+      ctx.moveTo(...j.shN);
+      ctx.lineTo(...j.shF);
+      ctx.lineTo(...j.hipF);
+      ctx.lineTo(...j.hipN);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      seg(ctx, j.neck, [(j.shN[0] + j.shF[0]) / 2, (j.shN[1] + j.shF[1]) / 2], 9, color);
+    } else {
+      const m = [(j.hip[0] + j.neck[0]) / 2 + j.perp[0] * j.torsoBend, (j.hip[1] + j.neck[1]) / 2 + j.perp[1] * j.torsoBend];
+      ctx.beginPath();
+      ctx.moveTo(...j.hip);
+      ctx.quadraticCurveTo(m[0], m[1], j.neck[0], j.neck[1]);
+      ctx.stroke();
+    }
+  };
+  if (eq === 'bb') {
+    const m = [(j.handN[0] + j.handF[0]) / 2, (j.handN[1] + j.handF[1]) / 2];
+    dot(ctx, m, 22, C.coral);
+    dot(ctx, m, 15, C.coralDark);
+    dot(ctx, m, 4, C.ink);
+  }
+  if (j.front) {
+    torso(C.ink);
+    limbSet('N', C.ink);
+    limbSet('F', C.ink);
+    dot(ctx, j.head, LEN.head, C.ink);
+    for (const s of ['N', 'F']) {
+      arm(s, C.ink);
+      weight(s);
+    }
+    both();
+    return;
+  }
+  arm('F', C.far);
+  weight('F');
+  limbSet('F', C.far);
+  torso(C.ink);
+  seg(ctx, j.neck, j.head, 9, C.ink);
+  dot(ctx, j.head, LEN.head, C.ink);
+  limbSet('N', C.ink);
+  both();
+  arm('N', C.ink);
+  weight('N');
+}
+
+function rope(ctx, j, phase) {
+  // The rope hangs from both hands and sweeps around the body once per loop.
+  const a = phase * Math.PI * 2;
+  const hx = (j.handN[0] + j.handF[0]) / 2;
+  const top = j.head[1] + 26;
+  const cy = (top + -6) / 2;
+  const ry = (top + 6) / 2;
+  const p = [hx + 12 * Math.sin(a), cy - ry * Math.cos(a)];
+  ctx.strokeStyle = C.coral;
+  ctx.lineWidth = 3.5;
+  ctx.beginPath();
+  ctx.moveTo(...j.handN);
+  ctx.quadraticCurveTo(p[0] * 2 - j.handN[0], p[1] * 2 - j.handN[1] + (Math.cos(a) > 0 ? 0 : 0), j.handN[0], j.handN[1]);
+  ctx.stroke();
+  seg(ctx, j.handN, [j.handN[0], j.handN[1] + 1], 6, C.coral);
+}
+
+export function render(ex) {
+  const anim = animation(ex);
+  const n = anim.frames ?? 16;
+  const frames = [];
+  for (let i = 0; i < n; i++) {
+    let p = poseAt(anim.keys, i / n);
+    if (ex.options.mirror) p = { ...p, mirrored: true };
+    frames.push({ p, j: solve(p) });
+  }
+  if (ex.options.mirror) {
+    for (const f of frames) for (const k of POINTS) f.j[k] = [-f.j[k][0], f.j[k][1]];
+  }
+  const props = (anim.props ?? []).map((pr) => {
+    if (!ex.options.mirror) return pr;
+    const m = { ...pr };
+    if ('x' in pr) m.x = pr.w ? -(pr.x + pr.w) : -pr.x;
+    if ('x0' in pr) [m.x0, m.x1] = [-pr.x1, -pr.x0];
+    if (pr.back) m.back = pr.back === 'left' ? 'right' : 'left';
+    return m;
+  });
+  const floorLow = frames.some((f) => f.j.hip[1] < 40 && f.j.neck[1] < 60);
+  const [x0, , x1, y1] = bounds(frames, props);
+  if (floorLow && !anim.noMat) {
+    props.unshift({ type: 'mat', x0: x0 - 4, x1: x1 + 4 });
+  }
+  const s = Math.min(1, (W - 34) / (x1 - x0), (GROUND - 16) / y1);
+  const mid = (x0 + x1) / 2;
+  const canvas = createCanvas(W, H);
+  const ctx = canvas.getContext('2d');
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  const images = [];
+  for (const [i, { j, p }] of frames.entries()) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    rect(ctx, 0, 0, W, H, C.bg);
+    rect(ctx, 0, GROUND, W, 3, C.prop);
+    ctx.setTransform(s, 0, 0, -s, W / 2 - mid * s, GROUND);
+    for (const pr of props) drawProp(ctx, pr);
+    if (anim.rope) rope(ctx, j, i / n);
+    drawFigure(ctx, j, p);
+    images.push(ctx.getImageData(0, 0, W, H).data);
+  }
+  return { images, n };
+}
+
+function encode(images) {
+  const gif = GIFEncoder();
+  for (const data of images) {
+    const index = applyPalette(data, PALETTE);
+    gif.writeFrame(index, W, H, { palette: PALETTE, delay: DELAY, repeat: 0 });
+  }
+  gif.finish();
+  return gif.bytes();
+}
+
+function main() {
+  const only = new Set(process.argv.slice(2).map(Number));
+  const tmp = mkdtempSync(join(tmpdir(), 'gifs-'));
+  for (const ex of EXERCISES) {
+    if (only.size && !only.has(ex.id)) continue;
+    const { images } = render(ex);
+    const raw = join(tmp, 'raw.gif');
+    writeFileSync(raw, encode(images));
+    const out = join(ROOT, 'assets', 'img', ex.folder, ex.file);
+    mkdirSync(dirname(out), { recursive: true });
+    execFileSync('gifsicle', ['-O3', '--no-comments', '--no-names', '-o', out, raw]);
+  }
+  rmSync(tmp, { recursive: true, force: true });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
