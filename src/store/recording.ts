@@ -1,0 +1,140 @@
+// What a finished workout writes: the totals, today's week figures, and a history entry or a plan-day
+// flag. Each part computes its changes from the store as it stands; `finishRun` lands them together.
+import type { Level, WorkoutRecord } from "../content/types";
+import type { KeyValueStore } from "./keyValueStore";
+import { WEEK_ARRAY_KEYS, isArray, planDayKey, readCount, readJson, readWeekArray } from "./keys";
+import { weekStamp, weekdayIndex } from "./week";
+
+export type StoreChange = readonly [key: string, value: string];
+
+/** One finished catalog or custom workout in "activities"; the key order is the stored order. */
+export interface ActivityRecord {
+  id: number | string;
+  timeAgo: string;
+  date: string;
+  title: string;
+  img: string;
+  kcal: string;
+  level: Level;
+  time: number;
+  totalKcal: number;
+  totalTime: number;
+}
+
+/** The fields of the workout that its history entry copies. */
+export type ActivitySource = Pick<
+  WorkoutRecord,
+  "id" | "title" | "img" | "kcal" | "level" | "time"
+>;
+
+export interface RunFigures {
+  calories: number;
+  elapsedSeconds: number;
+}
+
+export type FinishTarget =
+  | { variant: "standalone"; workout: ActivitySource | undefined }
+  | { variant: "plan"; planId: string; weekId: string; workoutId: string };
+
+/**
+ * Adds a run to the totals and to today's entries of the week arrays, and stamps this week. Arrays
+ * stamped with another week are counted from zeros, so last week's figures never pass for this
+ * week's; an absent stamp leaves them as they are, as the Plans build does.
+ */
+export function recordTotals(
+  store: KeyValueStore,
+  { calories, elapsedSeconds }: RunFigures,
+  now: Date,
+): StoreChange[] {
+  const stamp = weekStamp(now);
+  const stored = store.read("endOfWeek");
+  const staleWeek = stored !== null && stored !== stamp;
+  const day = weekdayIndex(now);
+  const added: Record<(typeof WEEK_ARRAY_KEYS)[number], number> = {
+    weekValueCalories: calories,
+    weekValueTime: elapsedSeconds,
+    weekValueWorkout: 1,
+  };
+  const weekChanges = WEEK_ARRAY_KEYS.map((key): StoreChange => {
+    const week = staleWeek ? [0, 0, 0, 0, 0, 0, 0] : readWeekArray(store, key);
+    week[day] = (week[day] ?? 0) + added[key];
+    return [key, JSON.stringify(week)];
+  });
+  return [
+    ["totalTimeDone", String(readCount(store, "totalTimeDone") + elapsedSeconds)],
+    ["totalWorkoutsDone", String(readCount(store, "totalWorkoutsDone") + 1)],
+    ["totalCaloriesBurn", String(readCount(store, "totalCaloriesBurn") + calories)],
+    ...weekChanges,
+    ["endOfWeek", stamp],
+  ];
+}
+
+export function buildActivity(
+  workout: ActivitySource,
+  { calories, elapsedSeconds }: RunFigures,
+  now: Date,
+): ActivityRecord {
+  return {
+    id: workout.id,
+    timeAgo: new Date(now).toISOString(),
+    date: now.toLocaleString(),
+    title: workout.title,
+    img: workout.img,
+    kcal: workout.kcal,
+    level: workout.level,
+    time: workout.time,
+    totalKcal: calories,
+    totalTime: elapsedSeconds,
+  };
+}
+
+/** Appends the run's entry to "activities". Entries already there are kept whatever their shape. */
+export function appendActivity(
+  store: KeyValueStore,
+  workout: ActivitySource,
+  figures: RunFigures,
+  now: Date,
+): StoreChange[] {
+  const history = readJson(store, "activities", isArray, []);
+  return [["activities", JSON.stringify([...history, buildActivity(workout, figures, now)])]];
+}
+
+export function markPlanDayDone(planId: string, weekId: string, workoutId: string): StoreChange[] {
+  return [[planDayKey(planId, weekId, workoutId), "true"]];
+}
+
+/**
+ * Every write of a finish, landed all together or not at all. False when the store refused it; the
+ * store has then told the user, and every key holds what it held before.
+ */
+export function finishRun(
+  store: KeyValueStore,
+  target: FinishTarget,
+  figures: RunFigures,
+  now: Date,
+): boolean {
+  const first =
+    target.variant === "plan"
+      ? markPlanDayDone(target.planId, target.weekId, target.workoutId)
+      : target.workout
+        ? appendActivity(store, target.workout, figures, now)
+        : [];
+  return store.writeAll([...first, ...recordTotals(store, figures, now)]);
+}
+
+function isActivityRecord(value: unknown): value is ActivityRecord {
+  if (typeof value !== "object" || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    (typeof entry.id === "number" || typeof entry.id === "string") &&
+    ["timeAgo", "date", "title", "img", "kcal", "level"].every(
+      (key) => typeof entry[key] === "string",
+    ) &&
+    ["time", "totalKcal", "totalTime"].every((key) => Number.isFinite(entry[key]))
+  );
+}
+
+/** The history, oldest first; a malformed list reads as empty and malformed entries are left out. */
+export function readActivities(store: KeyValueStore): ActivityRecord[] {
+  return readJson(store, "activities", isArray, []).filter(isActivityRecord);
+}
