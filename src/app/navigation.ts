@@ -44,8 +44,9 @@ export function reload(): void {
 
 /** The href of a path under the app's base, for links that also work when opened in a new tab. */
 export function hrefOf(to: string): string {
-  return (
-    new URL(to.replace(/^\//, ""), platform().history.baseUrl()).pathname +
-    (to.includes("#") ? to.slice(to.indexOf("#")) : "")
-  );
+  const baseUrl = platform().history.baseUrl();
+  if (baseUrl !== basePath.of) basePath = { of: baseUrl, path: new URL(baseUrl).pathname };
+  return basePath.path + to.replace(/^\//, "");
 }
+
+let basePath = { of: "", path: "/" };

@@ -38,6 +38,7 @@ export function webHistory(base: string = import.meta.env.BASE_URL): AppHistory 
         ? "/"
         : pathname;
   const toUrl = (path: string) => `${root}${path.replace(/^\//, "")}`;
+  const rootUrl = new URL(root, window.location.origin).href;
   return {
     current: () => ({
       path: toApp(window.location.pathname),
@@ -50,7 +51,7 @@ export function webHistory(base: string = import.meta.env.BASE_URL): AppHistory 
       window.addEventListener("popstate", listener);
       return () => window.removeEventListener("popstate", listener);
     },
-    baseUrl: () => new URL(root, window.location.origin).href,
+    baseUrl: () => rootUrl,
   };
 }
 

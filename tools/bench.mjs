@@ -1,0 +1,177 @@
+// Prints the app's budgets against the production build: `npm run bench` (builds first).
+// Figures only; tests assert behaviour. Needs Debian's chromium (or CHROME_PATH).
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { preview } from "vite";
+
+const DIST = "dist";
+const RUNS = 25;
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH");
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** A store as a heavy user leaves it: 500 own workouts and 5,000 finished workouts. */
+function heavyStore() {
+  const entry = {
+    id: 8,
+    title: "Squats",
+    timed: "reps",
+    select: 1,
+    time: 30,
+    description: "x 10",
+    type: true,
+    rest: 30,
+    img: "../img/workouts/squat.gif",
+  };
+  const workouts = Array.from({ length: 500 }, (_, i) => ({
+    id: `id-${String(i).padStart(4, "0")}`,
+    title: `My workout ${i}`,
+    img: "../img/builder.png",
+    time: 10,
+    kcal: "~84",
+    rounds: 2,
+    level: "Easy",
+    focus: "",
+    muscle: "",
+    equipment: "No Equipment",
+    type: "timer",
+    description: "",
+    exercises: Array.from({ length: 10 }, () => entry),
+    workoutBuilderOriginal: Array.from({ length: 5 }, () => entry),
+    originalExerciseLength: 5,
+    workoutRestExercise: 30,
+    workoutRestRounds: 60,
+  }));
+  const activities = Array.from({ length: 5000 }, (_, i) => ({
+    id: (i % 33) + 1,
+    timeAgo: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString(),
+    date: "1/1/2026, 10:00:00 AM",
+    title: "Big Arms",
+    img: "../img/covers/workouts/01.jpg",
+    kcal: "~50",
+    level: "Easy",
+    time: 6,
+    totalKcal: 50,
+    totalTime: 400,
+  }));
+  return { workoutsList: JSON.stringify(workouts), activities: JSON.stringify(activities) };
+}
+
+async function firstScreenScripts(browser, base) {
+  const page = await browser.newPage();
+  const scripts = new Set();
+  page.on("response", (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.endsWith(".js") && !url.pathname.endsWith("sw.js")) scripts.add(url.pathname);
+  });
+  await page.goto(base);
+  await page.getByRole("heading", { name: "Plans" }).waitFor();
+  await page.waitForLoadState("networkidle");
+  await page.close();
+  const sizes = [...scripts].map((path) => {
+    const file = readFileSync(join(DIST, decodeURIComponent(path)));
+    return { path, gzip: gzipSync(file, { level: 9 }).length };
+  });
+  return sizes.sort((a, b) => b.gzip - a.gzip);
+}
+
+async function navigationCost(browser, base) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const store = heavyStore();
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByRole("heading", { name: "Plans" }).waitFor();
+  const tabs = ["Workout", "Builder", "Reports", "Plans"];
+  const tab = (title) =>
+    page.getByRole("navigation", { name: "Tabs" }).getByText(title, { exact: true });
+  for (const title of tabs) {
+    await tab(title).click();
+    await page.waitForLoadState("networkidle");
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Performance.enable");
+  const taskSeconds = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+  // The same settle wait without a click is measured alongside, so the driver's own work drops out.
+  const settle = (click) =>
+    page.evaluate((title) => {
+      if (title)
+        [...document.querySelectorAll(".footer-tab")]
+          .find((el) => el.textContent === title)
+          ?.click();
+      return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    }, click);
+  const measure = async (click) => {
+    await page.waitForTimeout(100);
+    const before = await taskSeconds();
+    await settle(click);
+    return ((await taskSeconds()) - before) * 1000;
+  };
+  const costs = [];
+  const idle = [];
+  for (let i = 0; i < RUNS; i++) {
+    idle.push(await measure(null));
+    costs.push(await measure(tabs[i % tabs.length]));
+  }
+  const baseline = median(idle);
+  await context.close();
+  return costs.map((cost) => Math.max(0, cost - baseline));
+}
+
+const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
+const base = server.resolvedUrls.local[0];
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+  ],
+});
+try {
+  const scripts = await firstScreenScripts(browser, base);
+  const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
+  console.log(
+    `JavaScript that "/" loads: ${kb(total)} gzip in ${scripts.length} files (budget 35 KB)`,
+  );
+  for (const s of scripts) console.log(`  ${kb(s.gzip).padStart(9)}  ${s.path}`);
+
+  const costs = await navigationCost(browser, base);
+  console.log(
+    `Tab navigation rebuild, main-thread time at 4x CPU slowdown, 500 own workouts and 5,000 history entries:` +
+      ` median ${median(costs).toFixed(1)} ms, max ${Math.max(...costs).toFixed(1)} ms over ${RUNS} (budget 16 ms)`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
