@@ -244,20 +244,24 @@ function drawFigure(ctx, j, p) {
 }
 
 function rope(ctx, j, phase) {
-  // The rope hangs from both hands and sweeps around the body once per loop.
+  // Seen from the side the rope's middle circles the body once per loop, passing under the feet
+  // at the top of the hop; each strand bows outwards between the hand and that point.
   const a = phase * Math.PI * 2;
-  const hx = (j.handN[0] + j.handF[0]) / 2;
-  const top = j.head[1] + 26;
-  const cy = (top + -6) / 2;
-  const ry = (top + 6) / 2;
-  const p = [hx + 12 * Math.sin(a), cy - ry * Math.cos(a)];
+  const top = j.head[1] + 24;
+  const cx = j.hip[0];
+  const cy = top / 2;
+  const apex = [cx + 62 * Math.sin(a), cy + (top / 2) * Math.cos(a)];
   ctx.strokeStyle = C.coral;
   ctx.lineWidth = 3.5;
-  ctx.beginPath();
-  ctx.moveTo(...j.handN);
-  ctx.quadraticCurveTo(p[0] * 2 - j.handN[0], p[1] * 2 - j.handN[1] + (Math.cos(a) > 0 ? 0 : 0), j.handN[0], j.handN[1]);
-  ctx.stroke();
-  seg(ctx, j.handN, [j.handN[0], j.handN[1] + 1], 6, C.coral);
+  for (const h of [j.handF, j.handN]) {
+    const m = [(h[0] + apex[0]) / 2, (h[1] + apex[1]) / 2];
+    const out = [m[0] - cx, m[1] - cy];
+    const l = Math.hypot(...out) || 1;
+    ctx.beginPath();
+    ctx.moveTo(h[0], h[1]);
+    ctx.quadraticCurveTo(m[0] + (out[0] / l) * 30, m[1] + (out[1] / l) * 30, apex[0], apex[1]);
+    ctx.stroke();
+  }
 }
 
 export function render(ex) {
@@ -280,7 +284,7 @@ export function render(ex) {
     if (pr.back) m.back = pr.back === 'left' ? 'right' : 'left';
     return m;
   });
-  const floorLow = frames.some((f) => f.j.hip[1] < 40 && f.j.neck[1] < 60);
+  const floorLow = frames.some((f) => f.j.hip[1] < 60 && f.j.neck[1] < 80);
   const [x0, , x1, y1] = bounds(frames, props);
   if (floorLow && !anim.noMat) {
     props.unshift({ type: 'mat', x0: x0 - 4, x1: x1 + 4 });

@@ -110,6 +110,20 @@ const plankPose = (high, o = {}) => {
   return { ...line(t), ...o, aN: rel(t, [90, 178]), aF: rel(t, [88, 176]) };
 };
 
+// Replaces inverse-kinematics arms and legs by the world angles they resolve to, so that a key can
+// blend with keys that give angles.
+const deg = (v) => (Math.atan2(v[0], -v[1]) * 180) / Math.PI;
+function toAngles(p) {
+  const j = solve(p);
+  const o = { ...p };
+  const pairs = { aN: ['shN', 'elN', 'handN'], aF: ['shF', 'elF', 'handF'], lN: ['hipN', 'kneeN', 'ankleN'], lF: ['hipF', 'kneeF', 'ankleF'] };
+  for (const [k, [a, b, c]] of Object.entries(pairs)) {
+    if (Array.isArray(p[k])) continue;
+    o[k] = [deg([j[b][0] - j[a][0], j[b][1] - j[a][1]]), deg([j[c][0] - j[b][0], j[c][1] - j[b][1]])];
+  }
+  return o;
+}
+
 const supine = (o = {}) => ({ t: -90, aN: rel(-90, [12, 8]), aF: rel(-90, [8, 4]), lN: [90, 90], lF: [91, 91], fN: 175, fF: 175, ...o });
 const prone = (o = {}) => ({ t: 90, aN: rel(90, [170, 175]), aF: rel(90, [168, 172]), lN: [-90, -90], lF: [-91, -91], fN: -88, fF: -88, ...o });
 
@@ -187,8 +201,8 @@ export const FAMILIES = {
     const seat = 46;
     const hand = [0, seat + 6];
     const legs = o.bent ? { lN: { ik: [64, 8], b: 1 }, lF: { ik: [62, 8], b: 1 } } : { lN: { ik: [96, 10], b: 1 }, lF: { ik: [94, 10], b: 1 } };
-    const up = { t: 180, x: 12, y: hand[1] - 2, aN: { ik: hand, b: 1 }, aF: { ik: [-2, hand[1]], b: 1 }, ...legs, fN: 170, fF: 170 };
-    const down = { ...up, y: hand[1] - 30, x: 14 };
+    const up = { t: 180, x: 12, y: hand[1] - 2, aN: { ik: hand, b: -1 }, aF: { ik: [-2, hand[1]], b: -1 }, ...legs, fN: 170, fF: 170 };
+    const down = { ...up, y: hand[1] - 40, x: 14 };
     return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.1 }], props: [{ type: 'chair', x: -44, w: 46, h: seat, back: 'left' }], noMat: true };
   },
   pushup: pushKeys,
@@ -211,7 +225,7 @@ export const FAMILIES = {
   },
   updownplank: () => {
     const low = plankPose(false);
-    const high = plankPose(true);
+    const high = toAngles(plankPose(true));
     const half = { ...high, aF: low.aF };
     return { keys: [{ ...low, hold: 0.2 }, { ...half, aN: low.aN }, { ...half }, { ...high, hold: 0.2 }, { ...half }], frames: 22 };
   },
@@ -228,7 +242,9 @@ export const FAMILIES = {
   },
   shouldertap: () => {
     const p = plankPose(true);
-    return { keys: [{ ...p, d: 0.8 }, { ...p, aN: rel(p.t, [60, 190]), hold: 0.15 }, { ...p, d: 0.8 }, { ...p, aF: rel(p.t, [60, 190]), hold: 0.15 }], frames: 20 };
+    const j = solve(p);
+    const tap = { ik: [j.shN[0] - 6, j.shN[1] - 10], b: -1 };
+    return { keys: [{ ...p, d: 0.8 }, { ...p, aN: tap, hold: 0.15 }, { ...p, d: 0.8 }, { ...p, aF: tap, hold: 0.15 }], frames: 20 };
   },
   climber: (o) => {
     const p = plankPose(true);
@@ -238,8 +254,10 @@ export const FAMILIES = {
   },
   renegade: (o) => {
     const p = plankPose(true);
-    const row = { ...p, aN: rel(p.t, [-30, 150]), bd: 1 };
-    const rowF = { ...p, aF: rel(p.t, [-30, 150]) };
+    const j = solve(p);
+    const pull = { ik: [j.shN[0] - 30, j.shN[1] - 12], b: -1 };
+    const row = { ...p, aN: pull };
+    const rowF = { ...p, aF: pull };
     const keys = [{ ...p, d: 0.8 }, { ...row, hold: 0.1 }, { ...p, d: 0.8 }, { ...rowF, hold: 0.1 }];
     if (o.push) {
       const sh = shoulderOf(97);
@@ -248,16 +266,18 @@ export const FAMILIES = {
     return { keys, frames: o.push ? 22 : 20 };
   },
   burpee: (o) => {
-    const st = { ...STAND, aN: [8, 12], aF: [4, 8] };
-    const crouch = { t: 120, lN: [110, -40], lF: [108, -42], fN: 90, fF: 90, aN: [2, 4], aF: [0, 2], px: ['toeN', 30] };
     const high = plankPose(true);
-    const keys = [{ ...st, px: ['toeN', 30], d: 0.7 }, { ...crouch, d: 0.6 }, { ...high, hold: 0.15, d: 0.6 }, { ...crouch, d: 0.6 }];
-    if (o.jump) keys.push({ ...st, px: ['toeN', 30], lift: 34, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.7 });
+    const hx = high.aN.ik[0];
+    const feet = hx - 34;
+    const st = { ...STAND, aN: [8, 12], aF: [4, 8], px: ['ankleN', feet] };
+    const crouch = { t: 118, x: feet - 22, y: 42, lN: { ik: [feet, 8], b: 1 }, lF: { ik: [feet - 2, 8], b: 1 }, fN: 90, fF: 90, aN: high.aN, aF: high.aF };
+    const keys = [{ ...st, d: 0.7 }, { ...crouch, d: 0.6 }, { ...high, hold: 0.15, d: 0.6 }, { ...crouch, d: 0.6 }];
+    if (o.jump) keys.push({ ...st, lift: 34, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.7 });
     return { keys, frames: o.jump ? 24 : 20 };
   },
   jump: () => ({ keys: [{ ...STAND }] }),
   jumprope: () => {
-    const st = { ...STAND, aN: [20, 70], aF: [16, 66], px: ['hip', 0] };
+    const st = { ...STAND, aN: [14, 80], aF: [10, 76], px: ['hip', 0] };
     return { keys: [{ ...st, lift: 0, fN: 70, fF: 70, d: 1 }, { ...st, lift: 16, lN: [4, -6], lF: [0, -8], fN: 40, fF: 40, d: 1 }], frames: 14, rope: true };
   },
   boxjump: () => {
@@ -602,21 +622,16 @@ export const FAMILIES = {
     return { keys: [{ ...d, hold: 0.3 }, { ...d, aN: [84, 86], aF: [84, 86], hold: 0.3 }] };
   },
   sideplank: (o) => {
-    // Seen from the front: the body lies sideways on one forearm or hand.
-    const t = 106;
+    // Seen from the front: the body lies sideways on one forearm or hand, feet stacked.
     const elbow = o.elbow || o.dips;
-    const base = { v: 'front', t, lN: [t - 180, t - 180], lF: [t - 178, t - 178], fN: 10, fF: 10, x: 0 };
-    const mk = (y, tt = t) => ({ ...base, t: tt, lN: [tt - 180, tt - 180], lF: [tt - 178, tt - 178], y, pin: ['ankleN', -80, 10] });
-    const arm = elbow ? { aF: [-2, 90] } : { aF: [0, 0] };
-    const top = { aN: [180, 180] };
-    const a = { ...mk(0), ...arm, ...top };
-    const fit = (tt) => {
-      const j = solve({ ...a, t: tt, lN: [tt - 180, tt - 180], lF: [tt - 178, tt - 178] });
-      return j;
-    };
-    void fit;
-    if (o.dips) return { keys: [{ ...a, hold: 0.1 }, { ...mk(0, t - 10), ...arm, ...top, hold: 0.1 }] };
-    return { keys: [{ ...a, hold: 0.3 }, { ...a, aN: [170, 170], hold: 0.3 }] };
+    const t = elbow ? 104 : 114;
+    const ankle = [-80, 10];
+    const sh = shoulderOf(t, ankle);
+    const hand = elbow ? [sh[0] + 30, 5] : [sh[0] + 2, 5];
+    const mk = (tt) => ({ v: 'front', ...line(tt, ankle), lF: [tt - 178, tt - 178], fN: 10, fF: 10, aF: { ik: hand, b: elbow ? 1 : -1 }, aN: [180, 180] });
+    const a = mk(t);
+    if (o.dips) return { keys: [{ ...a, hold: 0.1 }, { ...mk(t - 9), hold: 0.1 }] };
+    return { keys: [{ ...a, hold: 0.3 }, { ...a, aN: [168, 168], hold: 0.3 }] };
   },
   sidelegraise: () => {
     const t = 95;
@@ -652,8 +667,8 @@ export const FAMILIES = {
     return { keys: [{ ...STAND, aN: [-20, -20], aF: [-22, -22], hold: 0.2 }, { ...STAND, t: 176, aN: back, aF: back, hd: -20, bd: -4, hold: 0.3 }] };
   },
   child: () => {
-    const p = { t: 50, lN: [90, -90], lF: [89, -91], fN: -95, fF: -95, aN: rel(50, [178, 180]), aF: rel(50, [176, 178]), pin: ['kneeN', 0, 6], hd: 20 };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 54, aN: rel(54, [176, 178]), hold: 0.3 }] };
+    const p = { t: 74, lN: [48, -90], lF: [47, -91], fN: -100, fF: -100, aN: [88, 92], aF: [87, 91], px: ['kneeN', 0], hd: 14 };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 79, aN: [90, 94], hold: 0.3 }] };
   },
   diver: () => {
     const p = { t: 100, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, aN: [-80, -80], aF: [-82, -82], px: ['ankleN', 0] };
@@ -669,7 +684,7 @@ export const FAMILIES = {
   },
   hero: () => {
     const p = { t: 180, lN: [-90, -90], lF: [-89, -89], fN: -100, fF: -100, aN: [30, 80], aF: [28, 78], pin: ['kneeN', 0, 6] };
-    const k = { ...p, lN: [90, -90], lF: [89, -91] };
+    const k = { ...p, lN: [72, -90], lF: [71, -91] };
     return { keys: [{ ...k, hold: 0.3 }, { ...k, t: 178, hd: -6, aN: [34, 84], hold: 0.3 }] };
   },
   kneestochest: () => {
@@ -725,11 +740,11 @@ export const FAMILIES = {
     return { keys: [{ ...p, hold: 0.2 }, { ...p, t: 120, y: 14, aN: rel(120, [170, 175]), aF: rel(120, [168, 173]), hold: 0.3 }] };
   },
   plow: () => {
-    const p = { t: 4, lN: [220, 235], lF: [219, 234], fN: 260, fF: 260, aN: [-90, -90], aF: [-92, -92], pin: ['shN', 0, 10], hd: 0 };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [230, 244], lF: [229, 243], hold: 0.3 }] };
+    const p = { t: 20, lN: [-40, -52], lF: [-41, -53], fN: 0, fF: 0, aN: [90, 90], aF: [92, 92], pin: ['shN', 0, 10], hd: -110 };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [-46, -58], lF: [-47, -59], hold: 0.3 }] };
   },
   shoulderstand: () => {
-    const p = { t: -4, lN: [184, 184], lF: [183, 183], fN: 260, fF: 260, aN: { ik: [-20, 30], b: 1 }, aF: { ik: [-22, 30], b: 1 }, pin: ['shN', 0, 10] };
+    const p = { t: -4, lN: [184, 184], lF: [183, 183], fN: 260, fF: 260, aN: { ik: [6, 50], b: -1 }, aF: { ik: [4, 50], b: -1 }, pin: ['shN', 0, 10], hd: -86 };
     return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [176, 176], lF: [175, 175], hold: 0.3 }] };
   },
   quad: (o) => {

@@ -81,7 +81,7 @@ function joints(p) {
   return j;
 }
 
-const POINTS = ['hip', 'neck', 'head', 'shN', 'shF', 'elN', 'elF', 'handN', 'handF', 'kneeN', 'kneeF', 'ankleN', 'ankleF', 'toeN', 'toeF'];
+const POINTS = ['hip', 'hipN', 'hipF', 'neck', 'head', 'shN', 'shF', 'elN', 'elF', 'handN', 'handF', 'kneeN', 'kneeF', 'ankleN', 'ankleF', 'toeN', 'toeF'];
 
 // Places a pose: explicit y keeps it; otherwise the lowest point rests at `lift` above the ground.
 // `pin` = [point, x, y] moves the pose so that point lands there (for hanging from a bar).
