@@ -1,0 +1,99 @@
+// The app-wide actions behind the cog of the Plans and Workouts title bars, shown inside their sheet.
+import {
+  Bug,
+  ChevronDown,
+  ChevronRight,
+  MessageCircleQuestionMark,
+  Share2,
+  ShieldCheck,
+  Star,
+  type LucideIcon,
+} from "lucide-preact";
+import { useId, useState } from "preact/hooks";
+import { APP_VERSION, privacyPolicyUrl, shareUrl, supportMail } from "../../app/config";
+import { navigate } from "../../app/navigation";
+import { DATA_TRACKING_NOTE, MENU_DISCLAIMER } from "../../content/questions";
+import { platform } from "../../platform/current";
+import { BUG_REPORT_BODY, bugReportSubject, rateLink } from "./MainMenuRules";
+import "./MainMenu.css";
+
+export const LINK_COPIED_MESSAGE = "The link to the app was copied.";
+export const SHARE_UNAVAILABLE_MESSAGE = "Sharing is not available on this device.";
+
+async function shareApp(): Promise<void> {
+  const { share, dialogs } = platform();
+  const outcome = await share.share({
+    title: "Share This App",
+    text: "Velmora",
+    url: shareUrl,
+    dialogTitle: "Share the app with your friends and family",
+  });
+  if (outcome === "copied") dialogs.toast(LINK_COPIED_MESSAGE);
+  else if (outcome === "failed") dialogs.toast(SHARE_UNAVAILABLE_MESSAGE);
+}
+
+const ROWS: readonly { label: string; icon: LucideIcon; act: () => void }[] = [
+  {
+    label: "Rate the app",
+    icon: Star,
+    act: () => platform().outside.openExternal(rateLink(platform().device.isIos)),
+  },
+  { label: "Share This App", icon: Share2, act: () => void shareApp() },
+  {
+    label: "Report a Bug",
+    icon: Bug,
+    act: () =>
+      platform().mail.compose(
+        supportMail,
+        bugReportSubject(platform().device.isIos),
+        BUG_REPORT_BODY,
+      ),
+  },
+  {
+    label: "Common Questions",
+    icon: MessageCircleQuestionMark,
+    act: () => navigate("/common-questions"),
+  },
+  {
+    label: "Privacy Policy",
+    icon: ShieldCheck,
+    act: () => platform().outside.openInApp(privacyPolicyUrl),
+  },
+];
+
+export function MainMenu() {
+  const [disclaimerOpen, setDisclaimerOpen] = useState(false);
+  const disclaimerId = useId();
+  return (
+    <nav class="main-menu" aria-label="Main menu">
+      <ul class="main-menu-rows">
+        {ROWS.map(({ label, icon: Icon, act }) => (
+          <li key={label}>
+            <button type="button" class="main-menu-row" onClick={act}>
+              <Icon aria-hidden="true" class="main-menu-icon" />
+              <span class="main-menu-label">{label}</span>
+              <ChevronRight aria-hidden="true" class="main-menu-chevron" />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <section class="main-menu-notes">
+        <button
+          type="button"
+          class="main-menu-toggle"
+          aria-expanded={disclaimerOpen}
+          aria-controls={disclaimerId}
+          onClick={() => setDisclaimerOpen((open) => !open)}
+        >
+          <span>Disclaimer and Data tracking</span>
+          <ChevronDown aria-hidden="true" class="main-menu-toggle-chevron" />
+        </button>
+        <div id={disclaimerId} class="main-menu-notes-body" hidden={!disclaimerOpen}>
+          <p>{DATA_TRACKING_NOTE}</p>
+          <p>{MENU_DISCLAIMER}</p>
+        </div>
+      </section>
+      <p class="main-menu-version muted">App version {APP_VERSION}</p>
+    </nav>
+  );
+}
