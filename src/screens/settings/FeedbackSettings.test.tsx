@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { installStore } from "../../app/store";
+import { installPlatform } from "../../platform/current";
+import { createFakePlatform } from "../../platform/fake";
+import { createStore } from "../../store/keyValueStore";
+import { AUTO_NEXT_NOTE, FeedbackSettings } from "./FeedbackSettings";
+
+function setUp(storage: Record<string, string> = {}) {
+  const fake = createFakePlatform({ storage });
+  installPlatform(fake);
+  installStore(createStore(fake.storage, () => {}));
+  return fake.storage;
+}
+
+const switchOf = (name: string) => screen.getByRole("switch", { name });
+const voiceOf = (name: string) => screen.getByRole("button", { name });
+
+afterEach(cleanup);
+
+describe("FeedbackSettings", () => {
+  it("shows missing keys as off and male, and one tap stores true", () => {
+    const storage = setUp();
+    render(<FeedbackSettings next />);
+    for (const name of ["Sound Effect", "Voice Guide", "Vibrate", "Auto Next"]) {
+      expect(switchOf(name).getAttribute("aria-checked")).toBe("false");
+    }
+    expect(voiceOf("Male Voice").getAttribute("aria-pressed")).toBe("true");
+    expect(voiceOf("Female Voice").getAttribute("aria-pressed")).toBe("false");
+    fireEvent.click(switchOf("Sound Effect"));
+    expect(storage.read("sound")).toBe("true");
+    expect(switchOf("Sound Effect").getAttribute("aria-checked")).toBe("true");
+  });
+
+  it("shows the stored values", () => {
+    setUp({ gender: "female", sound: "true", voice: "false", vibrate: "true", autoNext: "true" });
+    render(<FeedbackSettings next />);
+    expect(voiceOf("Female Voice").getAttribute("aria-pressed")).toBe("true");
+    expect(
+      ["Sound Effect", "Voice Guide", "Vibrate", "Auto Next", "Counting Voice for Auto Next"].map(
+        (name) => switchOf(name).getAttribute("aria-checked"),
+      ),
+    ).toEqual(["true", "false", "true", "true", "false"]);
+  });
+
+  it("stores the voice as plain text, and a second tap keeps it", () => {
+    const storage = setUp({ gender: "male" });
+    render(<FeedbackSettings next={false} />);
+    fireEvent.click(voiceOf("Female Voice"));
+    fireEvent.click(voiceOf("Female Voice"));
+    expect(storage.read("gender")).toBe("female");
+    expect(voiceOf("Male Voice").getAttribute("aria-pressed")).toBe("false");
+    fireEvent.click(voiceOf("Male Voice"));
+    expect(storage.read("gender")).toBe("male");
+  });
+
+  it("toggling on and off again leaves false", () => {
+    const storage = setUp({ vibrate: "false" });
+    render(<FeedbackSettings next={false} />);
+    fireEvent.click(switchOf("Vibrate"));
+    expect(storage.read("vibrate")).toBe("true");
+    fireEvent.click(switchOf("Vibrate"));
+    expect(storage.read("vibrate")).toBe("false");
+    expect(switchOf("Vibrate").getAttribute("aria-checked")).toBe("false");
+  });
+
+  it("offers the auto-next pair and its note only with next", () => {
+    const storage = setUp();
+    const { unmount } = render(<FeedbackSettings next={false} />);
+    expect(screen.getAllByRole("switch").map((s) => s.textContent)).toEqual([
+      "Sound Effect",
+      "Voice Guide",
+      "Vibrate",
+    ]);
+    expect(screen.queryByText(AUTO_NEXT_NOTE)).toBeNull();
+    for (const s of screen.getAllByRole("switch")) fireEvent.click(s);
+    expect(storage.read("autoNext")).toBeNull();
+    expect(storage.read("autoNextSound")).toBeNull();
+    unmount();
+
+    render(<FeedbackSettings next />);
+    expect(screen.getAllByRole("switch")).toHaveLength(5);
+    expect(screen.getByText(AUTO_NEXT_NOTE)).toBeTruthy();
+    fireEvent.click(switchOf("Counting Voice for Auto Next"));
+    expect(storage.read("autoNextSound")).toBe("true");
+  });
+
+  it("reads the store once, when built, and holds its values from then on", () => {
+    const storage = setUp({ voice: "true" });
+    render(<FeedbackSettings next={false} />);
+    storage.write("voice", "false");
+    expect(switchOf("Voice Guide").getAttribute("aria-checked")).toBe("true");
+    fireEvent.click(switchOf("Voice Guide"));
+    expect(storage.read("voice")).toBe("false");
+    expect(switchOf("Voice Guide").getAttribute("aria-checked")).toBe("false");
+  });
+});
