@@ -32,9 +32,10 @@ export interface RunFigures {
   elapsedSeconds: number;
 }
 
+/** What a finish writes besides the totals: a history entry, or a plan day's flag. */
 export type FinishTarget =
-  | { variant: "standalone"; workout: ActivitySource | undefined }
-  | { variant: "plan"; planId: string; weekId: string; workoutId: string };
+  | { variant: "standalone"; workout?: ActivitySource }
+  | { variant: "plan"; planId?: string; weekId?: string; workoutId?: string };
 
 /**
  * Adds a run to the totals and to today's entries of the week arrays, and stamps this week. Arrays
@@ -113,12 +114,12 @@ export function finishRun(
   figures: RunFigures,
   now: Date,
 ): boolean {
-  const first =
-    target.variant === "plan"
-      ? markPlanDayDone(target.planId, target.weekId, target.workoutId)
-      : target.workout
-        ? appendActivity(store, target.workout, figures, now)
-        : [];
+  // A launch record without its workout or its day ids still counts in the totals.
+  let first: StoreChange[] = [];
+  if (target.variant === "standalone" && target.workout)
+    first = appendActivity(store, target.workout, figures, now);
+  if (target.variant === "plan" && target.planId && target.weekId && target.workoutId)
+    first = markPlanDayDone(target.planId, target.weekId, target.workoutId);
   return store.writeAll([...first, ...recordTotals(store, figures, now)]);
 }
 

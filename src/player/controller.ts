@@ -1,0 +1,131 @@
+// One phase of a run, an exercise or a break: its countdown, its per-second cues, and the decision
+// of when the phase ends. A controller lives exactly as long as its phase and never acts once disposed.
+import { formatClock } from "../app/time";
+import type { RunExercise } from "../content/types";
+import type { KeyValueStore } from "../store/keyValueStore";
+import { readFlag } from "../store/keys";
+import type { Cues } from "./cues";
+import type { Scheduler, Ticker } from "./scheduler";
+
+export type RunStatus = "off" | "running" | "break" | "complete";
+
+/** The run's current values and the operations that change them, read afresh at every step. */
+export interface ControllerHost {
+  readonly exercises: readonly RunExercise[];
+  currentExercise(): number;
+  setCurrentExercise(index: number): void;
+  status(): RunStatus;
+  setStatus(status: "running" | "break"): void;
+  /** The variant's writes, then status "complete"; the host runs them once per run. */
+  finish(): void;
+  /** The controller's read-outs changed. */
+  changed(): void;
+  store: KeyValueStore;
+  cues: Cues;
+  scheduler: Scheduler;
+}
+
+export interface ExerciseController {
+  readonly remaining: number;
+  /** "0:30" down to "0:00". */
+  timeText(): string;
+  /** Repetitions done, "/", the count: "0/10" at the start of "x 10". */
+  repetitionText(): string;
+  /** Starts the countdown with the first step; the host calls it once it holds the controller. */
+  start(): void;
+  /** "Complete" on a last repetition exercise. */
+  finishWorkout(): void;
+  dispose(): void;
+}
+
+/**
+ * The repetition count N: every decimal digit of the description, read as one number ("x 10" is 10).
+ * A description without a digit falls back on three seconds per repetition.
+ */
+export function repetitionCount(exercise: Pick<RunExercise, "description" | "time">): number {
+  const digits = exercise.description.replace(/\D/g, "");
+  return digits === "" ? Math.floor(exercise.time / 3) : Number(digits);
+}
+
+/** Repetitions done at `remaining` seconds left: N less a repetition per 3 seconds, cut toward zero. */
+export function repetitionsDone(count: number, remaining: number): number {
+  return Math.trunc(count - remaining / 3);
+}
+
+/** The controller of the phase the host is in; `start` runs its first step. */
+export function createExerciseController(
+  host: ControllerHost,
+  timerLength: number,
+): ExerciseController {
+  const exercise = host.exercises[host.currentExercise()];
+  const count = exercise ? repetitionCount(exercise) : 0;
+  let remaining = timerLength;
+  let disposed = false;
+  let started = false;
+  let ticker: Ticker | null = null;
+
+  function stopTicking(): void {
+    ticker?.stop();
+    ticker = null;
+  }
+
+  function advance(): void {
+    const index = host.currentExercise();
+    host.setCurrentExercise(index + 1);
+    if (disposed) return;
+    if (index + 1 >= host.exercises.length) host.finish();
+    else host.setStatus("break");
+  }
+
+  function step(): void {
+    if (disposed) return;
+    const autoNext = readFlag(host.store, "autoNext", true);
+    const countAloud = readFlag(host.store, "autoNextSound", true);
+    const status = host.status();
+    if (remaining <= 0) stopTicking();
+    host.cues.tickCues(remaining, status);
+    host.changed();
+    if (status === "break") {
+      if (remaining <= 0) host.setStatus("running");
+      return;
+    }
+    if (status !== "running" || !exercise) return;
+    if (exercise.type) {
+      if (!autoNext) return;
+      if (remaining % 3 === 0 && countAloud)
+        host.cues.speakCount(repetitionsDone(count, remaining));
+      if (remaining <= 0) advance();
+    } else if (remaining <= 0) {
+      advance();
+    }
+  }
+
+  const controller: ExerciseController = {
+    get remaining() {
+      return remaining;
+    },
+    timeText: () => formatClock(Math.max(0, remaining)),
+    repetitionText: () => `${Math.max(0, repetitionsDone(count, remaining))}/${count}`,
+    start() {
+      if (disposed || started) return;
+      started = true;
+      if (remaining > 0) {
+        ticker = host.scheduler.every(() => {
+          if (disposed) return;
+          remaining -= 1;
+          step();
+        });
+      }
+      step();
+    },
+    finishWorkout() {
+      if (disposed) return;
+      host.finish();
+    },
+    dispose() {
+      disposed = true;
+      stopTicking();
+    },
+  };
+  return controller;
+}
