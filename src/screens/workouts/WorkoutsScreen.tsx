@@ -1,15 +1,181 @@
-// Until this tab's own content arrives it shows its title and the tab bar.
+// The Workout tab: the catalog as cards in title order, level chips, a literal search and favourites.
+import { Settings } from "lucide-preact";
+import { useMemo, useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
 import { useBackButton, useKeepAwake } from "../../app/lifecycle";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
+import { appStore } from "../../app/store";
+import { CoverCard } from "../../app/widgets/CoverCard";
+import { SearchBox } from "../../app/widgets/SearchBox";
+import { SectionHeading } from "../../app/widgets/SectionHeading";
+import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
+import type { WorkoutRecord } from "../../content/types";
+import { WorkoutCatalog } from "../../content/workouts";
+import { readText } from "../../store/keys";
+import { MainMenu } from "../settings/MainMenu";
+import {
+  WORKOUT_FILTERS,
+  chipCount,
+  chipLabel,
+  filterByChip,
+  readFavourites,
+  searchWorkouts,
+  sortByTitle,
+  toggleFavourite,
+  type FavouriteId,
+  type Favourites,
+} from "./workoutFilters";
+import "./WorkoutsScreen.css";
+
+const collator = new Intl.Collator();
+const CHIP_COUNTS = WORKOUT_FILTERS.map((value) => chipCount(WorkoutCatalog, value));
+
+/** Applies a chip to the whole catalog and remembers it. */
+function filterWorkoutList(value: string): WorkoutRecord[] {
+  appStore().write("workoutTypeFilter", value);
+  return filterByChip(WorkoutCatalog, value);
+}
+
+function readStoredFavourites(): Favourites {
+  const store = appStore();
+  return readFavourites(store.read("favorites"), store.read("favoritesItem"));
+}
+
+function WorkoutCard({
+  workout,
+  favList,
+  addToFav,
+}: {
+  workout: WorkoutRecord;
+  favList: readonly FavouriteId[];
+  addToFav: (record: WorkoutRecord, id: FavouriteId) => void;
+}) {
+  return (
+    <CoverCard
+      id={workout.id}
+      to={`/app/${workout.id}`}
+      type="Workout"
+      title={workout.title}
+      time={workout.time}
+      kcal={workout.kcal}
+      level={workout.level}
+      image={workout.img}
+      height="250px"
+      favList={favList}
+      addToFav={() => addToFav(workout, workout.id)}
+    />
+  );
+}
 
 export function WorkoutsScreen() {
+  const [workoutType, setWorkoutType] = useState(() => readText(appStore(), "workoutTypeFilter"));
+  const [filterWorkoutData, setFilterWorkoutData] = useState(() => filterWorkoutList(workoutType));
+  const [filterWorkoutValue, setFilterWorkoutValue] = useState("");
+  const [favourites, setFavourites] = useState(readStoredFavourites);
+  const [openMenu, setOpenMenu] = useState(false);
+  const [openFav, setOpenFav] = useState(false);
+  const shown = useMemo(() => sortByTitle(filterWorkoutData, collator), [filterWorkoutData]);
+
   useKeepAwake("allowSleepOnNative");
-  useBackButton(() => navigate("/"));
+  useBackButton(() => {
+    if (openMenu || openFav) {
+      setOpenMenu(false);
+      setOpenFav(false);
+    } else {
+      navigate("/");
+    }
+  });
+
+  const chooseChip = (value: string) => {
+    setWorkoutType(value);
+    setFilterWorkoutData(filterWorkoutList(value));
+  };
+  const search = (text: string) => {
+    setFilterWorkoutValue(text);
+    setFilterWorkoutData(searchWorkouts(WorkoutCatalog, text));
+  };
+  const clearSearch = () => {
+    setFilterWorkoutValue("");
+    setFilterWorkoutData([...WorkoutCatalog]);
+  };
+  const addToFav = (record: WorkoutRecord, id: FavouriteId) => {
+    const next = toggleFavourite(favourites, record, id);
+    // The two lists land together or not at all, so they never drift apart in the store.
+    const saved = appStore().writeAll([
+      ["favorites", JSON.stringify(next.ids)],
+      ["favoritesItem", JSON.stringify(next.items)],
+    ]);
+    if (saved) setFavourites(next);
+  };
+  const favList = favourites.ids;
+
   return (
-    <main class="screen">
-      <PageTitle title="Workouts" />
+    <main class="screen workouts-screen">
+      <PageTitle
+        title="Workouts"
+        icon={Settings}
+        iconLabel="Menu"
+        onClick={() => setOpenMenu(true)}
+      />
+      <SearchBox
+        value={filterWorkoutValue}
+        onChange={search}
+        placeholder=""
+        cleanSearch={clearSearch}
+        favList={favList}
+        openFav={() => setOpenFav(true)}
+      />
+      <div class="chips" role="group" aria-label="Level">
+        {WORKOUT_FILTERS.map((value, index) => (
+          <button
+            key={value}
+            type="button"
+            class="chip"
+            aria-pressed={value === workoutType}
+            onClick={() => chooseChip(value)}
+          >
+            {CHIP_COUNTS[index]} {chipLabel(value)}
+          </button>
+        ))}
+      </div>
+      {shown.length > 0 ? (
+        <section class="workouts-list" aria-label="Workouts">
+          {shown.map((workout) => (
+            <WorkoutCard key={workout.id} workout={workout} favList={favList} addToFav={addToFav} />
+          ))}
+        </section>
+      ) : (
+        <SectionHeading
+          title="Workout Not found"
+          description={`No result found for ${filterWorkoutValue}`}
+        />
+      )}
+      <FullScreenSheet
+        show={openFav}
+        onClose={() => setOpenFav(false)}
+        title={`${favList.length} Favorites`}
+        buttonText={favourites.items.length > 0 ? "Close" : ""}
+      >
+        {favourites.items.length > 0 ? (
+          favourites.items.map((workout, index) => (
+            <WorkoutCard
+              key={`${index}-${workout.id}`}
+              workout={workout}
+              favList={favList}
+              addToFav={addToFav}
+            />
+          ))
+        ) : (
+          <SectionHeading
+            title="No favorites yet"
+            description="Mark your favorite workouts and always have them here."
+          />
+        )}
+      </FullScreenSheet>
+      <BottomSheet show={openMenu} onClose={() => setOpenMenu(false)} title="" buttonText="Close">
+        <MainMenu />
+      </BottomSheet>
       <FooterNav title="Workout" />
     </main>
   );

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { WorkoutCatalog } from "../../content/workouts";
+import type { WorkoutRecord } from "../../content/types";
+import {
+  WORKOUT_FILTERS,
+  chipCount,
+  filterByChip,
+  readFavourites,
+  searchWorkouts,
+  sortByTitle,
+  toggleFavourite,
+} from "./workoutFilters";
+
+function workout(id: number, fields: Partial<WorkoutRecord> = {}): WorkoutRecord {
+  const base = WorkoutCatalog[0];
+  if (!base) throw new Error("empty catalog");
+  return { ...base, id, title: `Workout ${id}`, description: "", ...fields };
+}
+
+describe("chips", () => {
+  const list = [
+    workout(1, { level: "Hard", equipment: "No Equipment", focus: "" }),
+    workout(2, { level: "Easy", equipment: "No Equipment", focus: "Hardcore abs" }),
+    workout(3, { level: "Normal", equipment: "easy grip bar", focus: "" }),
+    workout(4, { level: "Advanced", equipment: "No Equipment", focus: "Chest" }),
+  ];
+
+  it.each([
+    ["", [1, 2, 3, 4]],
+    ["Hard", [1, 2]],
+    ["Easy", [2, 3]],
+    ["Normal", [3]],
+    ["advanced", [4]],
+    ["chest", [4]],
+  ])("%j keeps %j, matching equipment, level or focus in any case", (value, ids) => {
+    expect(filterByChip(list, value).map((w) => w.id)).toEqual(ids);
+    expect(chipCount(list, value)).toBe(ids.length);
+  });
+
+  it("the All chip counts the whole catalog and the level chips add up to at least it", () => {
+    expect(chipCount(WorkoutCatalog, "")).toBe(WorkoutCatalog.length);
+    const levels = WORKOUT_FILTERS.slice(1).map((level) => chipCount(WorkoutCatalog, level));
+    expect(levels.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(WorkoutCatalog.length);
+  });
+});
+
+describe("search", () => {
+  const list = [
+    workout(1, { title: "Arms (short)", description: "" }),
+    workout(2, { title: "Legs", description: "curls + rows?" }),
+    workout(3, { title: "big arms", description: "" }),
+    workout(4, { title: "Core", description: "a.b" }),
+  ];
+
+  it.each([
+    ["", [1, 2, 3, 4]],
+    ["ARMS", [1, 3]],
+    ["(", [1]],
+    ["+ rows?", [2]],
+    ["?", [2]],
+    [".", [4]],
+    ["a.b", [4]],
+    ["a*", []],
+    ["[", []],
+  ])("%j finds %j literally, in title or description", (text, ids) => {
+    expect(searchWorkouts(list, text).map((w) => w.id)).toEqual(ids);
+  });
+});
+
+describe("sortByTitle", () => {
+  it("follows the locale's collation, not code units", () => {
+    const list = [
+      workout(1, { title: "banana" }),
+      workout(2, { title: "Apple" }),
+      workout(3, { title: "Éclair" }),
+      workout(4, { title: "apple pie" }),
+    ];
+    const titles = sortByTitle(list, new Intl.Collator("en")).map((w) => w.title);
+    expect(titles).toEqual(["Apple", "apple pie", "banana", "Éclair"]);
+    expect(list[0]?.title).toBe("banana");
+  });
+});
+
+describe("favourites", () => {
+  const a = workout(12);
+  const b = workout(3);
+  const json = (value: unknown) => JSON.stringify(value);
+
+  it.each([
+    ["both missing", null, null, []],
+    ["not JSON", "[12", json([a]), []],
+    ["not arrays", json({ 0: 12 }), json(a), []],
+    ["in step", json([12, 3]), json([a, b]), [12, 3]],
+    ["a record too many", json([12]), json([a, b]), [12]],
+    ["an id too many", json([12, 3]), json([a]), [12]],
+    ["shifted by one", json([7, 12, 3]), json([a, b]), []],
+    ["one record swapped", json([12, 3]), json([b, b]), [3]],
+    ["a record without a title", json([12]), json([{ ...a, title: 5 }]), []],
+    ["an id of the wrong type", json(["12"]), json([a]), []],
+  ])("%s: keeps %j", (_case, ids, items, kept) => {
+    const favourites = readFavourites(ids, items);
+    expect(favourites.ids).toEqual(kept);
+    expect(favourites.items.map((w) => w.id)).toEqual(kept);
+  });
+
+  it("appends in the order marked and removes where the id stands, keeping the pair in step", () => {
+    let favourites = readFavourites(null, null);
+    favourites = toggleFavourite(favourites, a, 12);
+    favourites = toggleFavourite(favourites, b, 3);
+    expect(favourites.ids).toEqual([12, 3]);
+    expect(favourites.items).toEqual([a, b]);
+    const before = favourites;
+    favourites = toggleFavourite(favourites, a, 12);
+    expect(favourites).toEqual({ ids: [3], items: [b] });
+    expect(before.ids).toEqual([12, 3]);
+  });
+});
