@@ -1,27 +1,88 @@
 // The Plans tab, where the app always starts: its build also keeps the store in shape.
-import { Settings } from "lucide-preact";
+import { Settings, Star } from "lucide-preact";
 import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
 import { useBackButton, useKeepAwake } from "../../app/lifecycle";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
+import { CoverCard } from "../../app/widgets/CoverCard";
+import { BottomSheet } from "../../app/widgets/Sheets";
+import { buildPlanCatalog } from "../../content/plans";
+import type { PlanRecord } from "../../content/types";
 import { platform } from "../../platform/current";
+import { isPlanDayDone, planDayKey, readText } from "../../store/keys";
 import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
+import { MainMenu } from "../settings/MainMenu";
+import { rateLink } from "../settings/MainMenuRules";
+import {
+  PLAN_FILTERS,
+  calcPercentage,
+  chipLabel,
+  challengeProgress,
+  countPlans,
+  filterPlans,
+} from "./planProgress";
+import "./PlansScreen.css";
 
-/** The store routines, in the order every build runs them; true when the rate prompt should open. */
-function runBuildRoutines(): boolean {
+export const NO_ACTIVE_PLANS =
+  "Once you begin a challenge, all currently active challenges will be listed at the top for easy access.";
+
+/** Applies a level filter to the whole catalog and remembers it. */
+function filterChallengeList(catalog: readonly PlanRecord[], level: string): PlanRecord[] {
+  appStore().write("challengeTypeFilter", level);
+  return filterPlans(catalog, level);
+}
+
+/** Everything a build computes, in the order the build runs it. */
+function buildPlansState() {
   const store = appStore();
-  const openRate = countVisits(store);
+  const openRateUs = countVisits(store);
   momentTime(store);
   weeklyValueHelpers(store, new Date());
-  return openRate;
+  const challengeData = buildPlanCatalog((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d)));
+  const challengeDataProgress = challengeProgress(challengeData);
+  const challengeType = readText(store, "challengeTypeFilter");
+  const filterChallengeData = filterChallengeList(challengeData, challengeType);
+  const percentages = new Map(
+    challengeData.map((plan) => [plan.id, calcPercentage(challengeData, plan.id)]),
+  );
+  const counts = PLAN_FILTERS.map((level) => countPlans(challengeData, level));
+  return {
+    openRateUs,
+    challengeData,
+    challengeDataProgress,
+    challengeType,
+    filterChallengeData,
+    percentages,
+    counts,
+  };
+}
+
+function PlanCard({ plan, progress }: { plan: PlanRecord; progress: number | undefined }) {
+  return (
+    <CoverCard
+      id={plan.id}
+      to={`/main-plan/${plan.id}`}
+      type="Plan"
+      title={plan.title}
+      subTitle={plan.subTitle}
+      level={plan.level}
+      description={plan.description}
+      image={plan.img}
+      progress={progress}
+      height="450px"
+    />
+  );
 }
 
 export function PlansScreen() {
-  const [openRateUs, setOpenRateUs] = useState(runBuildRoutines);
-  const [challengeType] = useState(() => appStore().read("challengeTypeFilter") ?? "");
+  const [built] = useState(buildPlansState);
+  const [openRateUs, setOpenRateUs] = useState(built.openRateUs);
+  const [challengeType, setChallengeType] = useState(built.challengeType);
+  const [filterChallengeData, setFilterChallengeData] = useState(built.filterChallengeData);
   const [openMenu, setOpenMenu] = useState(false);
-  useState(() => appStore().write("challengeTypeFilter", challengeType));
+  const { challengeData, challengeDataProgress, percentages, counts } = built;
+
   useKeepAwake("allowSleep");
   useBackButton(() => {
     if (openMenu || openRateUs) {
@@ -32,9 +93,69 @@ export function PlansScreen() {
     }
   });
 
+  const chooseLevel = (level: string) => {
+    setChallengeType(level);
+    setFilterChallengeData(filterChallengeList(challengeData, level));
+  };
+  const rate = () => {
+    setOpenRateUs(false);
+    platform().outside.openExternal(rateLink(platform().device.isIos));
+  };
+
   return (
-    <main class="screen">
+    <main class="screen plans-screen">
       <PageTitle title="Plans" icon={Settings} iconLabel="Menu" onClick={() => setOpenMenu(true)} />
+      <div class="chips" role="group" aria-label="Level">
+        {PLAN_FILTERS.map((level, index) => (
+          <button
+            key={level}
+            type="button"
+            class="chip"
+            aria-pressed={level === challengeType}
+            onClick={() => chooseLevel(level)}
+          >
+            {counts[index]} {chipLabel(level)}
+          </button>
+        ))}
+      </div>
+      {challengeDataProgress.length > 0 ? (
+        <>
+          <section class="plans-list" aria-label="Active plans">
+            {challengeDataProgress.map((plan) => (
+              <PlanCard key={plan.id} plan={plan} progress={percentages.get(plan.id)} />
+            ))}
+          </section>
+          <hr class="plans-divider" />
+        </>
+      ) : (
+        <p class="plans-empty muted">{NO_ACTIVE_PLANS}</p>
+      )}
+      <section class="plans-list" aria-label="All plans">
+        {filterChallengeData.map((plan) => (
+          <PlanCard key={plan.id} plan={plan} progress={percentages.get(plan.id)} />
+        ))}
+      </section>
+      <BottomSheet show={openMenu} onClose={() => setOpenMenu(false)} title="" buttonText="Close">
+        <MainMenu />
+      </BottomSheet>
+      <BottomSheet show={openRateUs} onClose={() => setOpenRateUs(false)} title="" buttonText="">
+        <div class="rate-prompt">
+          <Star aria-hidden="true" class="rate-prompt-star" size={72} fill="currentColor" />
+          <h2>Like using Velmora?</h2>
+          <p class="muted">
+            Please take us 10 seconds. We are working day and night, so your support is very
+            important for us.
+          </p>
+          <div class="rate-prompt-buttons">
+            <button type="button" class="button button--quiet" onClick={() => setOpenRateUs(false)}>
+              No, cancel
+            </button>
+            <button type="button" class="button" onClick={rate}>
+              Yes, 5 Star!
+            </button>
+          </div>
+        </div>
+      </BottomSheet>
       <FooterNav title="Plans" />
     </main>
   );

@@ -1,0 +1,47 @@
+// The Plans list's rules: level chips, the active plans and each plan's percent for its card.
+import type { PlanRecord } from "../../content/types";
+
+/** The chip values in display order; the empty text is "All". */
+export const PLAN_FILTERS = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
+
+export function chipLabel(value: string): string {
+  return value === "" ? "All" : value;
+}
+
+/** A plain, case-blind substring test on the level; the empty text accepts every plan. */
+export function passesLevel(plan: Pick<PlanRecord, "level">, level: string): boolean {
+  return plan.level.toLowerCase().includes(level.toLowerCase());
+}
+
+export function filterPlans<T extends Pick<PlanRecord, "level">>(
+  catalog: readonly T[],
+  level: string,
+): T[] {
+  return catalog.filter((plan) => passesLevel(plan, level));
+}
+
+export function countPlans(catalog: readonly Pick<PlanRecord, "level">[], level: string): number {
+  return filterPlans(catalog, level).length;
+}
+
+/** Begun plans, in catalog order: only the first day of the first week decides, rest day or not. */
+export function challengeProgress<T extends Pick<PlanRecord, "exercise">>(
+  catalog: readonly T[],
+): T[] {
+  return catalog.filter((plan) => plan.exercise[0]?.data[0]?.completed === true);
+}
+
+/** Whole percent of the plan's days done, cut toward zero; undefined when that is 0, so no bar shows. */
+export function calcPercentage(
+  catalog: readonly Pick<PlanRecord, "id" | "exercise">[],
+  planId: number,
+): number | undefined {
+  const plan = catalog.find((p) => p.id === planId);
+  if (!plan) return undefined;
+  const days = plan.exercise.flatMap((week) => week.data);
+  if (days.length === 0) return undefined;
+  const done = days.filter((day) => day.completed).length;
+  // Multiplying first keeps whole results exact (29 of 100 is 29, not 28.999...).
+  const percent = Math.trunc((done * 100) / days.length);
+  return percent === 0 ? undefined : percent;
+}
