@@ -390,33 +390,35 @@ export const FAMILIES = {
     return { keys: [{ ...down, hold: 0.1 }, { ...up, hold: 0.2 }] };
   },
   superman: (o) => {
+    // Prone; lifting the chest turns the torso above the horizontal (t > 90).
     const flat = prone({ aN: rel(90, [176, 180]), aF: rel(90, [174, 178]) });
-    let up = prone({ t: 76, aN: rel(76, [150, 160]), aF: rel(76, [148, 158]), lN: [-106, -106], lF: [-105, -105], bd: 6 });
+    const T = 104;
+    let up = prone({ t: T, aN: rel(T, [160, 170]), aF: rel(T, [158, 168]), lN: [-104, -104], lF: [-103, -103], bd: -4 });
     if (o.locust) {
       flat.aN = flat.aF = rel(90, [4, 4]);
-      up = { ...up, aN: rel(76, [-20, -20]), aF: rel(76, [-22, -22]) };
+      up = { ...up, aN: rel(T, [-16, -16]), aF: rel(T, [-18, -18]) };
     }
     if (o.ext) {
       flat.aN = flat.aF = rel(90, [140, 300]);
-      up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(76, [140, 300]), aF: rel(76, [138, 298]) };
+      up = { ...up, t: 108, lN: [-90, -90], lF: [-91, -91], aN: rel(108, [140, 300]), aF: rel(108, [138, 298]) };
     }
     if (o.w) {
       flat.aN = flat.aF = rel(90, [140, 200]);
-      up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(76, [110, 140]), aF: rel(76, [108, 138]) };
+      up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(T, [110, 140]), aF: rel(T, [108, 138]) };
     }
     if (o.angel) {
       flat.aN = flat.aF = rel(90, [178, 180]);
-      up = { ...up, lN: [-92, -92], lF: [-93, -93], aN: rel(80, [10, 12]), aF: rel(80, [8, 10]), t: 80 };
-      return { keys: [{ ...flat, d: 1 }, { ...up, aN: rel(84, [90, 95]), aF: rel(84, [88, 92]), t: 84 }, { ...up, hold: 0.1 }, { ...up, aN: rel(84, [90, 95]), aF: rel(84, [88, 92]), t: 84 }], frames: 20 };
+      const arc = { ...up, t: 98, lN: [-92, -92], lF: [-93, -93], aN: [150, 160], aF: [148, 158] };
+      const side = { ...arc, t: 100, aN: [-100, -100], aF: [-102, -102] };
+      return { keys: [{ ...flat, d: 1 }, { ...arc }, { ...side, hold: 0.1 }, { ...arc }], frames: 20 };
     }
-    if (o.hold) return { keys: [{ ...up, hold: 0.3 }, { ...up, t: 80, lN: [-102, -102], lF: [-101, -101], hold: 0.3 }] };
+    if (o.hold) return { keys: [{ ...up, hold: 0.3 }, { ...up, t: 100, lN: [-100, -100], lF: [-99, -99], hold: 0.3 }] };
     return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.2 }] };
   },
   cobra: (o) => {
-    const t0 = 92;
-    const flat = prone({ t: t0, aN: { ik: [40, 4], b: -1 }, aF: { ik: [38, 4], b: -1 }, x: -40, y: 10 });
-    const tU = o.updog ? 60 : 66;
-    const up = prone({ t: tU, aN: { ik: [40, 4], b: -1 }, aF: { ik: [38, 4], b: -1 }, x: -40, y: o.updog ? 30 : 11, bd: 8, hd: -20 });
+    const flat = prone({ t: 92, aN: { ik: [40, 4], b: 1 }, aF: { ik: [38, 4], b: 1 }, x: -40, y: 10 });
+    const tU = o.updog ? 116 : 112;
+    const up = prone({ t: tU, aN: { ik: [40, 4], b: -1 }, aF: { ik: [38, 4], b: -1 }, x: -40, y: o.updog ? 28 : 11, bd: -6, hd: 18 });
     if (o.updog) for (const p of [flat, up]) Object.assign(p, { lN: [-88, -88], lF: [-89, -89], fN: -160, fF: -160 });
     return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.5 }] };
   },
@@ -576,7 +578,7 @@ export const FAMILIES = {
   },
   shrug: () => {
     const d = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
-    return { keys: [{ ...d, hold: 0.1 }, { ...d, sh: 8, hold: 0.15 }] };
+    return { keys: [{ ...d, hold: 0.1 }, { ...d, sh: 12, hold: 0.15 }] };
   },
   sidebend: (o) => {
     if (o.reach) {
@@ -591,14 +593,13 @@ export const FAMILIES = {
     return { keys: [{ ...n, t: 170 }, { ...n, t: 198 }] };
   },
   coretwist: () => {
-    const n = { ...FSTAND, lN: [10, 8], lF: [10, 8] };
-    return { keys: [{ ...n, aN: [60, 40], aF: [-20, -40], t: 176 }, { ...n, aN: [-20, -40], aF: [60, 40], t: 184 }] };
+    // Both hands stay together on the one weight, so both arms reach for the same point.
+    const at = (x, y, t) => ({ ...FSTAND, x: 0, y: 96, px: undefined, t, lN: [8, 6], lF: [8, 6], aN: { ik: [x, y], b: 1 }, aF: { ik: [x, y], b: -1 } });
+    return { keys: [{ ...at(-44, 150, 176) }, { ...at(44, 150, 184) }] };
   },
   chop: () => {
-    const n = { ...FSTAND, lN: [12, 10], lF: [12, 10] };
-    const high = { ...n, aN: [150, 150], aF: [230, 240], t: 174 };
-    const low = { ...n, aN: [-30, -20], aF: [30, 10], t: 190, y: undefined, lN: [30, -10], lF: [14, 10] };
-    return { keys: [{ ...high, hold: 0.1 }, { ...low, hold: 0.1 }] };
+    const at = (x, y, t, ly) => ({ ...FSTAND, x: 0, y: ly, px: undefined, t, lN: { ik: [-22, 6], b: -1 }, lF: { ik: [22, 6], b: 1 }, aN: { ik: [x, y], b: 1 }, aF: { ik: [x, y], b: -1 } });
+    return { keys: [{ ...at(44, 226, 174, 94), hold: 0.1 }, { ...at(-40, 70, 190, 80), hold: 0.1 }] };
   },
   kneeelbow: () => {
     const st = { ...STAND, aN: GOBLET, aF: GOBLET, px: ['hip', 0] };
@@ -688,16 +689,16 @@ export const FAMILIES = {
     return { keys: [{ ...k, hold: 0.3 }, { ...k, t: 178, hd: -6, aN: [34, 84], hold: 0.3 }] };
   },
   kneestochest: () => {
-    const p = supine({ lN: [190, 60], lF: [188, 58], fN: 150, fF: 150, aN: rel(-90, [80, 120]), aF: rel(-90, [78, 118]) });
-    return { keys: [{ ...p, hold: 0.2 }, { ...p, lN: [200, 70], lF: [198, 68], t: -96, aN: rel(-96, [75, 125]), hold: 0.2 }] };
+    const p = supine({ lN: [190, 60], lF: [188, 58], fN: 150, fF: 150, aN: [150, 100], aF: [148, 98] });
+    return { keys: [{ ...p, hold: 0.2 }, { ...p, lN: [200, 70], lF: [198, 68], t: -96, aN: [158, 110], aF: [156, 108], hold: 0.2 }] };
   },
   calfwall: () => {
     const p = { t: 150, lN: [40, -20], lF: [-30, -30], fN: 90, fF: 90, aN: [110, 110], aF: [108, 108], px: ['ankleN', 40] };
     return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 146, lN: [46, -16], hold: 0.3 }], props: [{ type: 'wall', x: 116 }] };
   },
   legsupwall: () => {
-    const p = supine({ lN: [180, 180], lF: [179, 179], fN: -90, fF: -90, aN: rel(-90, [90, 90]), aF: rel(-90, [88, 88]), x: 0, y: 10 });
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: rel(-90, [100, 100]), aF: rel(-90, [98, 98]), hold: 0.3 }], props: [{ type: 'wall', x: 18 }], noMat: false };
+    const p = supine({ lN: [180, 180], lF: [179, 179], fN: -90, fF: -90, aN: [-96, -96], aF: [-98, -98], x: 0, y: 10 });
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [-104, -104], aF: [-106, -106], hold: 0.3 }], props: [{ type: 'wall', x: 18 }], noMat: false };
   },
   figurefour: () => {
     const p = supine({ lN: [150, 70], lF: [160, 100], fN: 170, fF: 170, aN: rel(-90, [60, 110]), aF: rel(-90, [58, 108]) });
@@ -709,7 +710,7 @@ export const FAMILIES = {
   },
   neckflex: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
-    return { keys: [{ ...p, hd: 35, hold: 0.3 }, { ...p, hd: -25, hold: 0.3 }] };
+    return { keys: [{ ...p, hd: 48, hold: 0.3 }, { ...p, hd: -36, hold: 0.3 }] };
   },
   necklateral: () => ({ keys: [{ ...FSTAND, hx: -8, hold: 0.3 }, { ...FSTAND, hx: 8, hold: 0.3 }] }),
   neckroll: () => ({
@@ -723,8 +724,8 @@ export const FAMILIES = {
   }),
   armhug: (o) => {
     const base = o.seated ? { v: 'front', t: 180, lN: [80, -80], lF: [80, -80], fN: 80, fF: 80, pin: ['hip', 0, 12] } : FSTAND;
-    const p = { ...base, aN: [100, 80], aF: [40, 160] };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [104, 70], aF: [44, 150], hold: 0.3 }] };
+    const p = { ...base, aN: [-92, -96], aF: [12, -118] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [-86, -90], aF: [16, -112], hold: 0.3 }] };
   },
   overheadreach: () => {
     const p = { ...FSTAND, aN: [172, 176], aF: [172, 176] };
@@ -737,7 +738,7 @@ export const FAMILIES = {
   },
   pigeon: () => {
     const p = { t: 180, lN: [90, -90], lF: [-90, -90], fN: 90, fF: -90, aN: { ik: [40, 4], b: -1 }, aF: { ik: [38, 4], b: -1 }, x: 0, y: 16 };
-    return { keys: [{ ...p, hold: 0.2 }, { ...p, t: 120, y: 14, aN: rel(120, [170, 175]), aF: rel(120, [168, 173]), hold: 0.3 }] };
+    return { keys: [{ ...p, hold: 0.2 }, { ...p, t: 86, y: 16, aN: [88, 92], aF: [87, 91], hd: 8, hold: 0.3 }] };
   },
   plow: () => {
     const p = { t: 20, lN: [-40, -52], lF: [-41, -53], fN: 0, fF: 0, aN: [90, 90], aF: [92, 92], pin: ['shN', 0, 10], hd: -110 };
@@ -763,20 +764,20 @@ export const FAMILIES = {
   },
   seatedfold: (o) => {
     const p = seated(180, { aN: [90, 90], aF: [88, 88] });
-    if (o.one) p.lF = [40, -120];
+    if (o.one) Object.assign(p, { lF: [140, 20], fF: 90 });
     const fold = { ...p, t: 110, aN: rel(110, [160, 170]), aF: rel(110, [158, 168]), bd: 5 };
     return { keys: [{ ...p, hold: 0.2 }, { ...fold, hold: 0.4 }] };
   },
   seatedtwist: () => {
-    const p = seated(180, { lN: [100, -80], lF: [80, -60], fN: 90, fF: 90 });
+    const p = seated(180, { lN: [150, 20], fN: 90 });
     return { keys: [{ ...p, aN: [60, 150], aF: [-20, -10], hold: 0.3 }, { ...p, aN: [-20, -10], aF: [60, 150], hold: 0.3 }] };
   },
   shoulderroll: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
-    return { keys: [{ ...p, sh: 0 }, { ...p, sh: 6, aN: [-6, -4] }, { ...p, sh: 0, aN: [-10, -8] }, { ...p, sh: -3, aN: [10, 12] }], frames: 16 };
+    return { keys: [{ ...p, sx: 7, aN: [10, 12] }, { ...p, sh: 9 }, { ...p, sx: -7, aN: [-8, -6] }, { ...p, sh: -3 }], frames: 16 };
   },
   spinaltwist: () => {
-    const p = supine({ aN: rel(-90, [90, 90]), aF: rel(-90, [88, 88]) });
+    const p = supine({ aN: [94, 94], aF: [92, 92] });
     return { keys: [{ ...p, lN: [150, 40], lF: [148, 38], fN: 90, fF: 90, hold: 0.2 }, { ...p, lN: [120, 60], lF: [112, 52], fN: 120, fF: 120, hold: 0.4 }] };
   },
   toetouch: () => {

@@ -44,7 +44,8 @@ function joints(p) {
   const perp = [-td[1], td[0]]; // points to screen left of the torso's direction for t=180
   const sh = p.sh ?? 0;
   const flip = tl < 0 ? -1 : 1; // a torso folded towards the viewer points its neck downwards
-  const shoulderC = add(neck, td, flip * (sh - 5));
+  // sx moves the shoulders to the front of the body (perp points to its back in the side view).
+  const shoulderC = add(add(neck, td, flip * (sh - 5)), perp, -(p.sx ?? 0));
   const hd = dir(t + (p.hd ?? 0));
   const head = add(neck, [hd[0] * flip, hd[1] * flip], LEN.neck + LEN.head);
   const j = { hip, neck, head, front };
