@@ -87,12 +87,12 @@ export function createScheduler(clock: Clock, onSettled: () => void = () => {}):
   function runDue(): void {
     if (running || disposed) return;
     disarm();
-    if (pausedAt === null) {
-      const now = time();
+    const now = time();
+    try {
       // A tick may pause the run (or end it); nothing after it runs until the resume.
       for (
         let first = earliest();
-        first && first.due <= now && pausedAt === null;
+        first && first.due <= now && pausedAt === null && !disposed;
         first = earliest()
       ) {
         const tick = { due: first.due, late: now - first.due > LATE_AFTER_MS };
@@ -103,11 +103,12 @@ export function createScheduler(clock: Clock, onSettled: () => void = () => {}):
         } finally {
           running = null;
         }
-        if (disposed) return;
       }
+    } finally {
+      // Even after a failing tick the clocks go on at their next due times.
+      arm();
     }
-    arm();
-    onSettled();
+    if (!disposed) onSettled();
   }
 
   const present = () => running?.due ?? time();
