@@ -201,12 +201,17 @@ export function createRun({
     finished = true;
     const calories = estimateCalories(BODY_WEIGHT, KILOGRAMS, elapsed);
     const date = now();
-    finishSaved = finishRun(
-      store,
-      finishTarget(launch, variant),
-      { calories, elapsedSeconds: elapsed },
-      date,
-    );
+    try {
+      finishSaved = finishRun(
+        store,
+        finishTarget(launch, variant),
+        { calories, elapsedSeconds: elapsed },
+        date,
+      );
+    } catch {
+      // Storage that fails even on reading: the run still ends, and says it was not saved.
+      finishSaved = false;
+    }
     completion = {
       exercises: exercises.length,
       calories,
