@@ -1,0 +1,115 @@
+import { describe, expect, it } from "vitest";
+import { WorkoutCatalog } from "../../content/workouts";
+import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
+import {
+  backPath,
+  exerciseRowText,
+  findDetailWorkout,
+  launchStateOf,
+  withoutWorkout,
+  workoutDuration,
+} from "./workoutDetail";
+
+const catalog7 = WorkoutCatalog.find((w) => w.id === 7) as WorkoutRecord;
+const entry = catalog7.exercises[0] as WorkoutExercise;
+
+function custom(id: string, title = `Mine ${id}`): WorkoutRecord {
+  return { ...catalog7, id, title, exercises: catalog7.exercises.slice(0, 3) };
+}
+
+const LIST = JSON.stringify([custom("id-0001"), custom("id-0421"), custom("id-0421", "Second")]);
+
+describe("findDetailWorkout", () => {
+  it.each([
+    ["7", null, false, 7],
+    ["007", null, false, 7],
+    ["7abc", null, false, 7],
+    ["999", null, false, undefined],
+    ["abc", null, false, undefined],
+    ["id-0421", LIST, true, "id-0421"],
+    ["id-421", LIST, true, undefined],
+    ["id-0421", null, true, undefined],
+    ["id-0421", "not json", true, undefined],
+    ["id-0421", '{"id":"id-0421"}', true, undefined],
+    ["id-0421", '[null,{"id":"id-0421","title":"x"}]', true, undefined],
+  ])("%j in %j", (value, list, isCustom, id) => {
+    const found = findDetailWorkout(value, list);
+    expect(found.custom).toBe(isCustom);
+    expect(found.workout?.id).toBe(id);
+  });
+
+  it("takes the first record of a repeated id, and gives a missing description as empty", () => {
+    const { description: _dropped, ...bare } = custom("id-0421");
+    const found = findDetailWorkout("id-0421", JSON.stringify([bare, custom("id-0421", "B")]));
+    expect(found.workout?.title).toBe("Mine id-0421");
+    expect(found.workout?.description).toBe("");
+  });
+});
+
+describe("workoutDuration", () => {
+  it.each([
+    ["none", [], 0],
+    ["20 entries of 30 s", Array.from({ length: 20 }, () => ({ time: 30 })), 1200],
+    ["times as text", [{ time: "20" }, { time: 40 }], 120],
+    ["an unreadable time counts as 0", [{ time: "x" }, { time: 10 }], 70],
+  ])("%s", (_name, exercises, seconds) => {
+    expect(workoutDuration(exercises as { time: number }[])).toBe(seconds);
+  });
+});
+
+describe("exerciseRowText", () => {
+  it.each([
+    ["x 10", 30, "x 10 reps in 0:30 min"],
+    ["", 20, "0:20 min"],
+    ["x 12", 36, "x 12 reps in 0:36 min"],
+    ["", 75, "1:15 min"],
+  ])("%j over %i s", (description, time, text) => {
+    expect(exerciseRowText({ description, time })).toBe(text);
+  });
+});
+
+describe("backPath", () => {
+  it.each([
+    ["7", "/workout#7"],
+    ["007", "/workout#7"],
+    ["id-0421", "/build"],
+    ["zzz", "/workout"],
+  ])("%j leads to %j", (value, path) => {
+    expect(backPath(value, findDetailWorkout(value, LIST))).toBe(path);
+  });
+});
+
+describe("launchStateOf", () => {
+  it("hands over the workout with its duration and calories", () => {
+    const seconds = catalog7.exercises.reduce((sum, e) => sum + e.time + 30, 0);
+    expect(launchStateOf(catalog7)).toEqual({
+      restPeriod: 30,
+      totalDurationTime: seconds,
+      fullExercise: [catalog7],
+      exercises: catalog7.exercises,
+      exercisesId: 7,
+      totalCalories: Math.floor(8.4 * Math.floor(seconds / 60) + 0.5),
+    });
+    // The catalog's own figures agree with what the screen computes.
+    expect(`~${launchStateOf(catalog7).totalCalories}`).toBe(catalog7.kcal);
+  });
+
+  it("keeps a custom id as text", () => {
+    expect(launchStateOf(custom("id-0421")).exercisesId).toBe("id-0421");
+    expect(launchStateOf({ ...custom("id-0001"), exercises: [entry] }).totalDurationTime).toBe(
+      entry.time + 30,
+    );
+  });
+});
+
+describe("withoutWorkout", () => {
+  const titles = (json: string) => (JSON.parse(json) as WorkoutRecord[]).map((w) => w.title);
+
+  it.each([
+    ["the first of that id", LIST, "id-0421", ["Mine id-0001", "Second"]],
+    ["nothing when no record has it", LIST, "id-9999", ["Mine id-0001", "Mine id-0421", "Second"]],
+    ["an empty list from a missing one", null, "id-0421", []],
+  ])("removes %s", (_name, list, value, left) => {
+    expect(titles(withoutWorkout(list, value))).toEqual(left);
+  });
+});

@@ -1,0 +1,98 @@
+// The rules of the workout detail screen: which workout a route value names, its duration, the text
+// of an exercise row, where "back" leads and what the player is handed.
+import { estimateCalories, formatClock } from "../../app/time";
+import { findCatalogWorkout } from "../../content/workouts";
+import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
+import type { PlayerLaunchState } from "../../player/launch";
+
+/** Flat seconds counted per entry for the breaks, and the break the player is handed. */
+export const REST_ALLOWANCE = 30;
+
+/** A route value containing "id" names one of the user's own workouts. */
+export function isCustomValue(value: string): boolean {
+  return value.includes("id");
+}
+
+type Fields = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The saved list, or [] when it is missing or not a JSON array. */
+export function parseWorkoutsList(raw: string | null): unknown[] {
+  if (raw === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A saved record the screen can draw: a title and a list of entries that each have a title. */
+function drawable(value: unknown): WorkoutRecord | undefined {
+  if (!isObject(value) || typeof value.title !== "string" || !Array.isArray(value.exercises))
+    return undefined;
+  if (!value.exercises.every((entry) => isObject(entry) && typeof entry.title === "string"))
+    return undefined;
+  return {
+    ...value,
+    description: typeof value.description === "string" ? value.description : "",
+  } as unknown as WorkoutRecord;
+}
+
+export interface FoundWorkout {
+  custom: boolean;
+  /** Undefined when the value names no workout the screen can draw. */
+  workout: WorkoutRecord | undefined;
+}
+
+/** Custom values are matched as exact text in the saved list; others as an integer in the catalog. */
+export function findDetailWorkout(value: string, workoutsList: string | null): FoundWorkout {
+  if (!isCustomValue(value)) return { custom: false, workout: findCatalogWorkout(value) };
+  const record = parseWorkoutsList(workoutsList).find(
+    (entry) => isObject(entry) && String(entry.id) === value,
+  );
+  return { custom: true, workout: drawable(record) };
+}
+
+/** Seconds of play: every entry's time plus the flat break allowance per entry. */
+export function workoutDuration(exercises: readonly Pick<WorkoutExercise, "time">[]): number {
+  return exercises.reduce((sum, entry) => {
+    const seconds = Number(entry.time);
+    return sum + (Number.isFinite(seconds) && seconds > 0 ? seconds : 0) + REST_ALLOWANCE;
+  }, 0);
+}
+
+/** "x 10 reps in 0:30 min" for a repetition entry, "0:20 min" for a timed one. */
+export function exerciseRowText(entry: Pick<WorkoutExercise, "description" | "time">): string {
+  const clock = formatClock(Math.max(0, Math.floor(Number(entry.time) || 0)));
+  return entry.description ? `${entry.description} reps in ${clock} min` : `${clock} min`;
+}
+
+/** The back arrow and back button: the builder list for a custom workout, else its catalog card. */
+export function backPath(value: string, found: FoundWorkout): string {
+  if (found.custom) return "/build";
+  const id = Number.parseInt(value, 10);
+  return Number.isNaN(id) ? "/workout" : `/workout#${id}`;
+}
+
+export function launchStateOf(workout: WorkoutRecord): PlayerLaunchState {
+  const totalDurationTime = workoutDuration(workout.exercises);
+  return {
+    restPeriod: REST_ALLOWANCE,
+    totalDurationTime,
+    fullExercise: [workout],
+    exercises: workout.exercises,
+    exercisesId: workout.id,
+    totalCalories: estimateCalories(80, 2, totalDurationTime),
+  };
+}
+
+/** The saved list without the first record of that id (unchanged when there is none), as JSON. */
+export function withoutWorkout(workoutsList: string | null, value: string): string {
+  const list = parseWorkoutsList(workoutsList);
+  const at = list.findIndex((entry) => isObject(entry) && String(entry.id) === value);
+  if (at >= 0) list.splice(at, 1);
+  return JSON.stringify(list);
+}
