@@ -1,0 +1,132 @@
+// Every picture and sound that the data or the code names is among the committed assets, and sound.
+import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { EXERCISE_BASICS } from "../src/content/exercises";
+import { buildPlanCatalog } from "../src/content/plans";
+import { WorkoutCatalog } from "../src/content/workouts";
+import { voiceFileName } from "../src/player/cues";
+import { rootRelative } from "../src/platform/assetPath";
+
+const ASSETS = join(import.meta.dirname, "..", "assets");
+const file = (path: string) => join(ASSETS, rootRelative(path));
+const plans = buildPlanCatalog(() => false);
+const VOICES = ["male", "female"] as const;
+const CUE_WORDS = ["one", "two", "three", "rest", "workout-complete"];
+
+function allFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? allFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Counts the image blocks of a GIF by walking its blocks, so a one-frame picture is caught. */
+function gifFrames(bytes: Buffer): number {
+  let at = 13;
+  const flags = bytes[10] ?? 0;
+  if (flags & 0x80) at += 3 * 2 ** ((flags & 0x07) + 1);
+  const skipSubBlocks = () => {
+    while ((bytes[at] ?? 0) !== 0) at += (bytes[at] ?? 0) + 1;
+    at += 1;
+  };
+  let frames = 0;
+  while (at < bytes.length) {
+    const block = bytes[at];
+    if (block === 0x3b) break;
+    if (block === 0x21) {
+      at += 2;
+      skipSubBlocks();
+    } else if (block === 0x2c) {
+      frames += 1;
+      const local = bytes[at + 9] ?? 0;
+      at += 10;
+      if (local & 0x80) at += 3 * 2 ** ((local & 0x07) + 1);
+      at += 1;
+      skipSubBlocks();
+    } else {
+      throw new Error(`unexpected GIF block ${block}`);
+    }
+  }
+  return frames;
+}
+
+function startsWithMpegFrame(bytes: Buffer): boolean {
+  const [b0 = 0, b1 = 0, b2 = 0] = bytes;
+  const version = (b1 >> 3) & 0x03;
+  const layer = (b1 >> 1) & 0x03;
+  const bitrate = b2 >> 4;
+  const sampleRate = (b2 >> 2) & 0x03;
+  return (
+    b0 === 0xff &&
+    (b1 & 0xe0) === 0xe0 &&
+    version !== 1 &&
+    layer !== 0 &&
+    bitrate !== 15 &&
+    sampleRate !== 3
+  );
+}
+
+describe("pictures named by the data", () => {
+  const named = new Set([
+    ...EXERCISE_BASICS.map((e) => e.img),
+    ...WorkoutCatalog.flatMap((w) => [w.img, ...w.exercises.map((e) => e.img)]),
+    ...plans.flatMap((p) => [
+      p.img,
+      ...p.exercise.flatMap((w) => w.data.flatMap((d) => d.workouts.map((e) => e.img))),
+    ]),
+    "../img/builder.png",
+  ]);
+
+  it("all exist", () => {
+    expect([...named].filter((path) => !existsSync(file(path)))).toEqual([]);
+  });
+
+  it("are animated where they show an exercise", () => {
+    const stills = EXERCISE_BASICS.filter((e) => gifFrames(readFileSync(file(e.img))) < 2).map(
+      (e) => e.img,
+    );
+    expect(stills).toEqual([]);
+  });
+});
+
+describe("sounds", () => {
+  const spoken = [...new Set(EXERCISE_BASICS.map((e) => voiceFileName(e.title)))];
+  const counts = Array.from({ length: 100 }, (_, i) => `count/${i + 1}`);
+
+  it.each(VOICES)("every title, cue word and count has its file in the %s voice", (voice) => {
+    const missing = [...spoken, ...CUE_WORDS, ...counts].filter(
+      (name) => !existsSync(join(ASSETS, "img/sounds", voice, `${name}.mp3`)),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it("the two voices hold the same file names", () => {
+    const names = (voice: string) =>
+      allFiles(join(ASSETS, "img/sounds", voice)).map((path) =>
+        path.slice(path.indexOf(voice) + voice.length),
+      );
+    expect(names("female").sort()).toEqual(names("male").sort());
+  });
+
+  it("every MP3 starts with a valid frame header", () => {
+    const mp3s = allFiles(ASSETS).filter((path) => path.endsWith(".mp3"));
+    expect(mp3s.length).toBeGreaterThan(500);
+    expect(mp3s.filter((path) => !startsWithMpegFrame(readFileSync(path)))).toEqual([]);
+    expect(existsSync(join(ASSETS, "tones.mp3")) && existsSync(join(ASSETS, "snappy.mp3"))).toBe(
+      true,
+    );
+  });
+});
+
+describe("asset sizes", () => {
+  const files = allFiles(ASSETS).map((path) => ({ path, size: statSync(path).size }));
+  const over = (test: (path: string) => boolean, limit: number) =>
+    files.filter((f) => test(f.path) && f.size > limit).map((f) => f.path);
+
+  it("stay within their budgets", () => {
+    expect(files.reduce((sum, f) => sum + f.size, 0)).toBeLessThanOrEqual(15 * 1024 * 1024);
+    expect(over((p) => p.endsWith(".gif"), 40 * 1024)).toEqual([]);
+    expect(over((p) => p.includes("/covers/"), 60 * 1024)).toEqual([]);
+    expect(over((p) => p.includes("/sounds/"), 16 * 1024)).toEqual([]);
+  });
+});
