@@ -60,23 +60,22 @@ const muscleBuilding: PlanDayDefinition[][] = [
     five("139 x10, 145 x10, 134 x10, 183 x10"),
     five("149 x10, 148 x10, 150 x10, 176 x10"),
   ],
+  // From here on no more than four training days come in a row, and two leg days never follow
+  // each other.
   [
+    REST,
     five("134 x12, 172 x12, 182 x12, 145 x12"),
     five("149 x12, 150 x12, 176 x12"),
     five("210 x12, 138 x12, 183 x12, 140 x12"),
     REST,
     five("139 x12, 145 x12, 134 x12, 183 x12"),
     five("149 x12, 147 x12, 150 x12, 176 x12"),
-    sideLegRaises(
-      "199 x20, 199 x20, 200 x20",
-      "3 rounds: 20 side leg raises on each side, then 20 bridges. Rest 30 seconds between sets and 2 minutes between rounds.",
-    ),
   ],
   [
-    five("152 x10, 179 x10, 182 x15, 145 x15"),
+    five("210 x15, 138 x15, 137 x12, 197 20s"),
     five("149 x15, 179 x12, 176 x12"),
     REST,
-    five("210 x15, 138 x15, 137 x12, 197 20s"),
+    five("152 x10, 179 x10, 182 x15, 145 x15"),
     five("139 x15, 145 x15, 134 x15, 183 x15"),
     five("149 x15, 148 x12, 150 x15, 176 x12"),
     REST,
@@ -94,13 +93,14 @@ function easy(rounds: number, round: string): WorkoutDayDefinition {
   return { rounds, round, restRounds: 90 };
 }
 
+// Three sessions a week with a rest day after each, the rhythm a beginner recovers from.
 const beginnerWeek = (rounds: number, reps: number, hold: number): PlanDayDefinition[] => [
   easy(rounds, beginnerStrength(reps, hold)),
+  REST,
   easy(rounds, beginnerCardioCore(reps, hold)),
   REST,
   easy(rounds, beginnerMix(reps)),
-  easy(rounds, beginnerStrength(reps, hold)),
-  easy(rounds, beginnerCardioCore(reps, hold)),
+  REST,
   REST,
 ];
 
@@ -157,8 +157,8 @@ const fatBurn: PlanDayDefinition[][] = [
   [
     run(780),
     cardio(4, cardioIntervals(30, 20)),
-    cardio(4, cardioPower(12)),
     REST,
+    cardio(4, cardioPower(12)),
     run(840),
     cardio(4, cardioCore(20)),
     REST,
@@ -167,7 +167,7 @@ const fatBurn: PlanDayDefinition[][] = [
     run(900),
     cardio(4, cardioIntervals(40, 20)),
     REST,
-    cardio(5, cardioPower(15)),
+    cardio(5, cardioPower(12)),
     run(900),
     cardio(5, cardioCore(20)),
     REST,
@@ -178,7 +178,7 @@ const fatBurn: PlanDayDefinition[][] = [
       rounds: 1,
       round: "13 x20, 53 x20, 13 x20, 53 x20, 13 x20, 53 x20, 13 x20, 53 x20",
       restRounds: 30,
-      note: "One round: high knees and butt kicks in turn, four times each. Rest 30 seconds between exercises.",
+      note: "One round: high knees and butt kicks in turn, four times each, 20 counts a set (every knee or heel is one). Rest 30 seconds between exercises.",
     },
   ],
 ];
@@ -187,7 +187,10 @@ const upper = (r: number): string => `144 x${r}, 135 x${r}, 205 x${r}, 152 x${r}
 const lower = (r: number): string => `150 x${r}, 213 x${r}, 175 x${r}, 212 x${r}, 143 x${r}`;
 const hardCore = (r: number): string => `185 x${r}, 187 x${r}, 52 x${r}, 195 40s, 192 30s`;
 const conditioning = (r: number): string => `20 x10, 16 x${2 * r}, 19 x${r}, 97 30s, 110 30s`;
-const power = (r: number): string => `180 x${r}, 160 x${r}, 170 x${r}, 158 x${2 * r}, 18 x10`;
+// The renegade row push-ups (a push-up and two rows each) and the clap push-ups stay short sets, so
+// the wrists and shoulders are not loaded to failure with explosive work.
+const power = (r: number): string =>
+  `180 x${r}, 160 x${Math.ceil(r / 2)}, 170 x${r}, 158 x${2 * r}, 18 x6`;
 
 const advancedWeek = (rounds: number, r: number): PlanDayDefinition[] => [
   { rounds, round: upper(r) },
@@ -207,7 +210,7 @@ export const PLAN_DEFINITIONS: readonly PlanDefinition[] = [
     subTitle: "30 days plan",
     description: "Build muscle all over your body in 30 days with a pair of dumbbells.",
     instruction:
-      "Each workout day is a circuit of dumbbell exercises done five times. Rest briefly between exercises and take the longer break between rounds to catch your breath. Choose a weight with which the last two repetitions of a set are hard but clean, for most people a pair of 5 to 10 kg dumbbells, and go up a little when the sets start to feel easy. The repetitions rise from 10 to 15 over the weeks. Keep the rest days: your muscles grow while they recover.",
+      "Most workout days are a circuit of dumbbell exercises done five times. Rest briefly between exercises and take the longer break between rounds to catch your breath. Choose a weight with which the last two repetitions of a set are hard but clean, for most people a pair of 5 to 10 kg dumbbells and a lighter pair for the raises and holds, and go up a little when the sets start to feel easy. The repetitions rise from 10 to 15 over the weeks. Keep the rest days: your muscles grow while they recover.",
     cover: "04",
     weeks: muscleBuilding,
   },
@@ -218,7 +221,7 @@ export const PLAN_DEFINITIONS: readonly PlanDefinition[] = [
     subTitle: "28 days plan",
     description: "A gentle four-week start to regular training, with no equipment at all.",
     instruction:
-      "This plan teaches you the basic body weight moves and gets your body used to regular exercise. Do the days in order, at a pace that lets you breathe steadily, and rest on the rest days. Push-ups may be done on your knees until you can do them in full. Every week adds a few repetitions and a little hold time; if a day feels too hard, repeat it before you move on.",
+      "This plan teaches you the basic body weight moves and gets your body used to regular exercise, with three short workouts a week and a rest day after each. Do the days in order, at a pace that lets you breathe steadily, and rest on the rest days. Push-ups may be done on your knees until you can do them in full. Each week adds a few repetitions, a round or a little hold time; if a day feels too hard, repeat it before you move on.",
     cover: "01",
     weeks: [
       beginnerWeek(3, 8, 20),
@@ -234,7 +237,7 @@ export const PLAN_DEFINITIONS: readonly PlanDefinition[] = [
     subTitle: "28 days plan",
     description: "Four weeks of push, pull and leg days to make you measurably stronger.",
     instruction:
-      "Each week trains pushing, pulling and your legs on separate days, then your whole body and your core. Use dumbbells heavy enough that the last repetitions are a struggle, often 8 to 12 kg each, and keep your form strict. The rounds and repetitions rise from week to week. Warm up for five minutes before every workout and never skip a rest day.",
+      "Each week trains pushing, pulling and your legs on separate days, then your whole body and your core. Use dumbbells heavy enough that the last two repetitions of each set are hard but still clean, often 8 to 12 kg each, and keep your form strict. The rounds and repetitions rise from week to week. Warm up for five minutes before every workout and never skip a rest day.",
     cover: "02",
     weeks: [strengthWeek(4, 10), strengthWeek(4, 12), strengthWeek(5, 12), strengthWeek(5, 15)],
   },
@@ -244,9 +247,9 @@ export const PLAN_DEFINITIONS: readonly PlanDefinition[] = [
     level: "Normal",
     subTitle: "30 days plan",
     description:
-      "Runs and cardio circuits at home that burn fat and build your stamina in 30 days.",
+      "Runs and cardio circuits at home that help you burn fat and build your stamina in 30 days.",
     instruction:
-      "Running days alternate with short cardio circuits that need no equipment. Run at a pace at which you can still talk; if you cannot run yet, walk briskly and add short runs. In the circuits, keep moving at a steady rhythm and land softly. The runs grow from 10 to 15 minutes over the plan. Drink enough water, and combine the plan with a balanced diet for the best results.",
+      "Running days alternate with short cardio circuits that need no equipment. Run on the spot, or outdoors if you prefer, at a pace at which you can still talk; if you cannot run yet, walk briskly and add short runs. In the circuits, keep moving at a steady rhythm and land softly. The runs grow from 10 to 15 minutes over the plan. Drink enough water, and combine the plan with a balanced diet for the best results.",
     cover: "03",
     weeks: fatBurn,
   },
@@ -258,7 +261,7 @@ export const PLAN_DEFINITIONS: readonly PlanDefinition[] = [
     description:
       "Six demanding weeks of strength, power and conditioning for experienced trainees.",
     instruction:
-      "This plan is for you if you already train regularly and know the moves well. Each week has an upper body day, a lower body day, a core day, a conditioning day and a power day, with two rest days between them. The load rises for five weeks; week 6 is lighter on purpose, so that your body can recover and adapt. Warm up thoroughly, use dumbbells that challenge you, often 8 to 15 kg each, and stop at once if you feel pain or dizziness.",
+      "This plan is for you if you already train regularly and know the moves well. Each week has an upper body day, a lower body day, a core day, a conditioning day and a power day, and two rest days. The load rises for five weeks; week 6 is lighter on purpose, so that your body can recover and adapt. Warm up thoroughly, use dumbbells that challenge you, often 8 to 15 kg each, and stop at once if you feel pain or dizziness.",
     cover: "06",
     weeks: [
       advancedWeek(4, 10),
