@@ -52,7 +52,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 3,
     round: "134 x20, 135 x10",
     description:
-      "Two classic pulling moves for your upper back and arms. Alternate curls build your biceps while bent over rows strengthen the muscles that keep your posture upright. Keep your back flat when you hinge forward and pull the weight towards your hip, not your chest.",
+      "Two classic pulling moves for your upper back and arms. Alternate curls build your biceps while bent over rows strengthen the muscles that keep your posture upright. Keep your back flat when you hinge forward and pull the weights toward your lower ribs, not your chest.",
   },
   {
     id: 4,
@@ -64,7 +64,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 4,
     round: "185 x10, 193 x10, 191 x10, 174 x10",
     description:
-      "A dense core session that works your front and side abs from several angles. The moves look simple, but done slowly and without swinging they are demanding. Exhale as you curl up, press your lower back into the floor and hold one 4 to 6 kg dumbbell for the side tilts.",
+      "A dense core session that works your front and side abs from several angles. The moves look simple, but done slowly and without swinging they are demanding. Exhale as you curl up, press your lower back into the floor during the reverse crunches and hold one 4 to 6 kg dumbbell for the side tilts.",
   },
   {
     id: 5,
@@ -136,7 +136,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 10,
     round: "8 x10, 149 x20, 5 x5, 136 x20, 187 x10, 178 x20",
     description:
-      "A well-rounded workout that protects your joints by strengthening the muscles around them: legs and hips, chest and arms, then the core. Move through every repetition in full range and under control. A pair of 4 to 6 kg dumbbells is a good start.",
+      "A well-rounded workout that helps protect your joints by strengthening the muscles around them: legs and hips, chest and arms, then the core. Move through every repetition in full range and under control. A pair of 4 to 6 kg dumbbells is a good start.",
   },
   {
     id: 11,
@@ -172,7 +172,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 13,
     round: "5 x50, 99 60s, 48 x50, 134 x50, 8 x50, 14 x50",
     description:
-      "A test of endurance: fifty repetitions of each move, twice through. Break the big sets into smaller pieces if you need to, but do not give up on the number. Light dumbbells of 2 to 4 kg are plenty for fifty curls. Be proud when you finish this one.",
+      "A test of endurance: fifty repetitions of each move, twice through. Break the big sets into smaller pieces whenever you need to; clean form matters more than getting there fast, and stop if anything hurts. Light dumbbells of 2 to 4 kg are plenty for fifty curls. Be proud when you finish this one.",
   },
   {
     id: 14,
@@ -196,7 +196,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 15,
     round: "150 x20, 148 x20, 160 x20, 136 x20, 195 40s, 184 40s",
     description:
-      "Five long rounds of heavy squats, lunges and renegade push-ups, with two tough plank variations at the end of each. This workout builds the kind of all-round power you feel in everyday life. Choose dumbbells heavy enough that the last few squats are a real effort, for many people 8 to 12 kg each.",
+      "Five long rounds of heavy squats, lunges and renegade row push-ups, with two tough plank variations at the end of each. This workout builds the kind of all-round power you feel in everyday life. For the squats and lunges choose a dumbbell heavy enough that the last few repetitions are a real effort, for many people 8 to 12 kg, and take a lighter pair for the curls.",
   },
   {
     id: 16,
@@ -220,7 +220,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 1,
     round: "0 x10, 142 x8, 154 x8, 171 x8",
     description:
-      "Pull-ups followed by three dumbbell moves for your back, rear shoulders and traps. Few repetitions with a heavier weight make this a true strength workout. Take the full rest between rounds so every set of pull-ups stays strict.",
+      "Pull-ups followed by three dumbbell moves for your back, rear shoulders and traps. Few repetitions with a heavier weight for the rows and shrugs make this a true strength workout; keep the rear raises light. Take the full rest between rounds so every set of pull-ups stays strict.",
   },
   {
     id: 18,
@@ -256,7 +256,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 4,
     round: "179 x10, 149 x10, 137 x8, 183 x8, 135 x8",
     description:
-      "A muscle building workout with long breaks and moderate repetitions, the way bodybuilders train. Use the rest to recover fully and lift a weight that makes the last repetitions hard, for example a pair of 8 to 10 kg dumbbells. Eat enough protein to let your muscles grow.",
+      "A muscle building workout with long breaks and moderate repetitions, the way bodybuilders train. Use the rest to recover fully and lift a weight that makes the last repetitions hard, for example a pair of 8 to 10 kg dumbbells, and a lighter pair for the lateral raises. Eat enough protein to let your muscles grow.",
   },
   {
     id: 21,
@@ -304,7 +304,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 8,
     round: "136 x12, 137 x6, 147 x6, 183 x6",
     description:
-      "A simple, effective routine if you own just one pair of dumbbells. Curls, raises, deadlifts and upright rows cover your arms, shoulders and back. The breaks are long, so choose a weight that challenges you, perhaps 6 to 8 kg per hand.",
+      "A simple, effective routine if you own just one pair of dumbbells. Curls, raises, deadlifts and upright rows cover your arms, shoulders and back. The breaks are long, so choose a weight that challenges you, perhaps 6 to 8 kg per hand, and a lighter pair for the raises.",
   },
   {
     id: 25,
@@ -316,7 +316,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 9,
     round: "155 x12, 148 x12, 143 x8, 171 x6, 183 x8, 137 x6",
     description:
-      "Resistance training strengthens not only your muscles but also your bones. This varied session loads your legs, shoulders and back with lunges, calf raises, shrugs and raises. Stand tall, brace your core and move without jerking the weights.",
+      "Resistance training strengthens your muscles and, done regularly, can help keep your bones strong too. This varied session loads your legs, shoulders and back with lunges, calf raises, shrugs and raises. Stand tall, brace your core and move without jerking the weights.",
   },
   {
     id: 26,
@@ -340,7 +340,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 11,
     round: "5 x4, 159 x20, 5 x4, 134 x20, 5 x4, 134 x20, 5 x4",
     description:
-      "Short sets of push-ups alternate with punches and curls. Regular loading like this helps keep your bones dense as you get older. Keep the punches quick but controlled and never lock your elbows out hard.",
+      "Short sets of push-ups alternate with punches and curls. Regular strength training like this, kept up over months, can help keep your bones strong as you get older. Keep the punches quick but controlled and never lock your elbows out hard.",
   },
   {
     id: 28,
@@ -376,7 +376,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 14,
     round: "139 x12, 157 x6, 176 x12, 150 x6",
     description:
-      "Back after a break? This workout eases you into training again with a calm rhythm and moderate repetitions for your triceps, hamstrings and legs. Start lighter than you used to, for example with 3 to 5 kg dumbbells, and increase the weight over the following weeks.",
+      "Back after a break? This workout eases you into training again with a calm rhythm and moderate repetitions for your triceps, hamstrings and thighs. Start lighter than you used to, for example with 3 to 5 kg dumbbells, and increase the weight over the following weeks.",
   },
   {
     id: 31,
@@ -496,7 +496,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 8,
     round: "144 x12, 140 x12, 205 x10, 217 x12",
     description:
-      "A balanced upper body workout that pairs a push with a pull: chest presses and alternating rows, then Arnold presses and triceps kickbacks. Lie on the floor or a bench for the presses and use a pair of 5 to 8 kg dumbbells.",
+      "A balanced upper body workout that pairs a push with a pull: chest presses and alternating rows, then Arnold presses and triceps kickbacks. Lie on the floor or a bench for the chest presses and use a pair of 5 to 8 kg dumbbells.",
   },
   {
     id: 41,
@@ -532,19 +532,19 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     cover: 11,
     round: "179 x10, 216 x10, 149 x12, 135 x12, 207 30s, 3 30s",
     description:
-      "A smooth, continuous flow of full body moves. Each exercise leads into the next, and jumping jacks at the end of the round keep your heart rate up. Work at a steady tempo, two seconds up and two seconds down, with a pair of 4 to 6 kg dumbbells.",
+      "A smooth, continuous flow of full body moves. Each exercise leads into the next, and jumping jacks at the end of the round keep your heart rate up. Work at a steady tempo, lifting smoothly and lowering under control, with a pair of 4 to 6 kg dumbbells.",
   },
   {
     id: 44,
     title: "Push-up ladder",
     level: "Hard",
-    rounds: 4,
+    rounds: 3,
     restExercise: 30,
     restRounds: 120,
     cover: 12,
     round: "5 x10, 29 x10, 33 x10, 32 x10, 12 40s",
     description:
-      "Forty push-ups in four variations per round, then a long plank. Changing the position of your hands shifts the work between your chest, shoulders and triceps. Keep your body in one straight line and lower your chest all the way down.",
+      "Forty push-ups in four variations per round, then a long plank. Changing the position of your hands shifts the work between your chest, shoulders and triceps. Keep your body in one straight line and lower your chest until it is close to the floor.",
   },
   {
     id: 45,
@@ -614,7 +614,7 @@ export const WORKOUT_DEFINITIONS: readonly WorkoutDefinition[] = [
     restExercise: 20,
     restRounds: 60,
     cover: 9,
-    round: "180 x12, 18 x10, 149 x20, 170 x12, 97 30s",
+    round: "180 x12, 18 x6, 149 x20, 170 x12, 97 30s",
     description:
       "Six rounds that test how long you can keep going: squat presses, clap push-ups, lunges, renegade rows and plank jacks. Keep the same pace from the first round to the last, and replace the clap push-ups with ordinary ones if you cannot land them safely.",
   },
