@@ -8,7 +8,7 @@ export const QUESTION_GROUPS: readonly QuestionGroup[] = [
       {
         title: "Dumbbells have numerous advantages.",
         description:
-          "Dumbbells are small, affordable and easy to store, so you can train at home whenever it suits you. Because each hand holds its own weight, your stronger side cannot take over: both sides of your body have to do their share, which evens out imbalances. Holding and steadying a free weight also works the smaller stabilising muscles around your joints and trains your balance and coordination. With one pair you can train almost every muscle group, from your legs and back to your shoulders and arms, and you can raise the load step by step as you get stronger. Regular strength training with dumbbells builds muscle, supports strong bones and makes everyday tasks such as lifting and carrying easier.",
+          "Dumbbells are small, affordable and easy to store, so you can train at home whenever it suits you. Because each hand holds its own weight, your stronger side cannot take over: both sides of your body have to do their share, which helps even out imbalances. Holding and steadying a free weight also works the smaller stabilising muscles around your joints and trains your balance and coordination. With one pair you can train almost every muscle group, from your legs and back to your shoulders and arms, and you can raise the load step by step as you get stronger. Regular strength training with dumbbells builds muscle, supports strong bones and makes everyday tasks such as lifting and carrying easier.",
       },
       {
         title: "How do you select the appropriate dumbbell weight?",
@@ -33,7 +33,7 @@ export const QUESTION_GROUPS: readonly QuestionGroup[] = [
       {
         title: "I'm not feeling well.",
         description:
-          "Stop exercising straight away and rest. If you still feel unwell, see a doctor before you train again.",
+          "Stop exercising and see a doctor before you train again. With chest pain or faintness, get help at once.",
       },
       {
         title: "Can the workouts help me gain or lose weight?",
