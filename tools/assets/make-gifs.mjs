@@ -48,7 +48,19 @@ const ease = (t) => 0.5 - 0.5 * Math.cos(Math.PI * t);
 
 // Pose at loop time u in [0, 1): keyframes are spread by their weights `d` (time to the next key)
 // and `hold` (time resting on the key); the last key flows back into the first.
-function poseAt(keys, u) {
+// Offsets that a key may leave out; filled in so that they blend instead of jumping.
+const NEUTRAL = { sh: 0, sx: 0, hd: 0, bd: 0, lift: 0, hx: 0, tl: 1 };
+function withNeutral(keys) {
+  const used = Object.keys(NEUTRAL).filter((k) => keys.some((key) => key[k] !== undefined));
+  return keys.map((key) => {
+    const o = { ...key };
+    for (const k of used) o[k] ??= NEUTRAL[k];
+    return o;
+  });
+}
+
+function poseAt(rawKeys, u) {
+  const keys = withNeutral(rawKeys);
   const spans = keys.map((k) => [k.hold ?? 0, k.d ?? 1]);
   const total = spans.reduce((s, [h, d]) => s + h + d, 0);
   let t = u * total;
@@ -80,9 +92,18 @@ function bounds(frames, props) {
     if (p.eq && p.eq.startsWith('db')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 14);
   }
   for (const pr of props) {
-    if (pr.type === 'bar') grow(pr.x0, pr.y + 6), grow(pr.x1, pr.y + 6);
-    if (pr.type === 'chair' || pr.type === 'box') grow(pr.x, pr.h + (pr.back ? 50 : 0)), grow(pr.x + pr.w, 0);
-    if (pr.type === 'wall') grow(pr.x - 8, 0), grow(pr.x + 8, 0);
+    if (pr.type === 'bar') {
+      grow(pr.x0, pr.y + 6);
+      grow(pr.x1, pr.y + 6);
+    }
+    if (pr.type === 'chair' || pr.type === 'box') {
+      grow(pr.x, pr.h + (pr.back ? 50 : 0));
+      grow(pr.x + pr.w, 0);
+    }
+    if (pr.type === 'wall') {
+      grow(pr.x - 8, 0);
+      grow(pr.x + 8, 0);
+    }
   }
   return [x0, y0, x1, y1];
 }
@@ -289,7 +310,8 @@ export function render(ex) {
   if (floorLow && !anim.noMat) {
     props.unshift({ type: 'mat', x0: x0 - 4, x1: x1 + 4 });
   }
-  const s = Math.min(1, (W - 34) / (x1 - x0), (GROUND - 16) / y1);
+  // Small movements are drawn a little larger so they read in a list thumbnail.
+  const s = Math.min(1.15, (W - 34) / (x1 - x0), (GROUND - 16) / y1);
   const mid = (x0 + x1) / 2;
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');

@@ -6,8 +6,6 @@ import { solve } from './skeleton.mjs';
 
 const BAR = 232; // height of the pull-up bar's top
 const rel = (t, [a, b]) => [t - 180 + a, t - 180 + b];
-const S = (o) => ({ v: 'side', ...o });
-const Fv = (o) => ({ v: 'front', ...o });
 
 const STAND = { t: 180, aN: [6, 12], aF: [-4, 6], lN: [2, 0], lF: [-2, 0], px: ['ankleN', 0] };
 const FSTAND = { v: 'front', t: 180, aN: [8, 4], aF: [8, 4], lN: [3, 0], lF: [3, 0], px: ['hip', 0] };
@@ -133,7 +131,6 @@ const hookLying = (t, o = {}) => ({ t, lN: [141, 32], lF: [139, 30], fN: 90, fF:
 // A seated figure on the floor: torso angle t, legs forward.
 const seated = (t, o = {}) => ({ t, lN: [90, 90], lF: [91, 91], fN: 175, fF: 175, px: ['hip', 0], ...o });
 
-const kneeling = (t, o = {}) => ({ t, lN: [0, -90], lF: [-1, -91], fN: -100, fF: -100, px: ['kneeN', 0], ...o });
 const allFours = (t = 90, o = {}) => ({ t, lN: [2, -88], lF: [0, -90], fN: -95, fF: -95, aN: [1, 1], aF: [-1, -1], px: ['kneeN', 0], ...o });
 
 export const FAMILIES = {
@@ -230,8 +227,9 @@ export const FAMILIES = {
     return { keys: [{ ...low, hold: 0.2 }, { ...half, aN: low.aN }, { ...half }, { ...high, hold: 0.2 }, { ...half }], frames: 22 };
   },
   plankcrunch: () => {
-    const p = plankPose(false);
-    const kneeIn = { ...p, lN: [p.t - 180 + 80, p.t - 180 - 10], bd: 3 };
+    // The leg is placed by its ankle so that the knee travels above the floor.
+    const p = { ...plankPose(false), lN: { ik: [0, 12], b: -1 } };
+    const kneeIn = { ...p, lN: { ik: [p.x - 26, 16], b: -1 }, bd: 3 };
     return { keys: [{ ...p, hold: 0.1 }, { ...kneeIn, hold: 0.1 }] };
   },
   plankjack: () => {
@@ -247,9 +245,10 @@ export const FAMILIES = {
     return { keys: [{ ...p, d: 0.8 }, { ...p, aN: tap, hold: 0.15 }, { ...p, d: 0.8 }, { ...p, aF: tap, hold: 0.15 }], frames: 20 };
   },
   climber: (o) => {
+    // The hips rise a little while a knee drives forward, which keeps the knee off the floor.
     const p = plankPose(true);
-    const inN = { ...p, lN: [p.t - 180 + 95, p.t - 180 - 20] };
-    const inF = { ...p, lF: [p.t - 180 + 95, p.t - 180 - 20] };
+    const inN = { ...p, y: p.y + 6, lN: [45, -100] };
+    const inF = { ...p, y: p.y + 6, lF: [45, -100] };
     return { keys: [{ ...inN, d: 1 }, { ...inF, d: 1 }], frames: o.slow ? 20 : 12 };
   },
   renegade: (o) => {
@@ -275,7 +274,6 @@ export const FAMILIES = {
     if (o.jump) keys.push({ ...st, lift: 34, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.7 });
     return { keys, frames: o.jump ? 24 : 20 };
   },
-  jump: () => ({ keys: [{ ...STAND }] }),
   jumprope: () => {
     const st = { ...STAND, aN: [14, 80], aF: [10, 76], px: ['hip', 0] };
     return { keys: [{ ...st, lift: 0, fN: 70, fF: 70, d: 1 }, { ...st, lift: 16, lN: [4, -6], lF: [0, -8], fN: 40, fF: 40, d: 1 }], frames: 14, rope: true };
@@ -374,8 +372,8 @@ export const FAMILIES = {
   russiantwist: (o) => {
     const t = -140;
     const base = { t, lN: [130, 60], lF: [128, 58], fN: 150, fF: 150, px: ['hip', 0] };
-    const a = { ...base, aN: rel(t, [70, 150]), aF: rel(t, [40, 120]) };
-    const b = { ...base, aN: rel(t, [110, 100]), aF: rel(t, [100, 80]) };
+    const a = { ...base, aN: [100, 60], aF: [140, 110] };
+    const b = { ...base, aN: [140, 110], aF: [100, 60] };
     if (!o.eq) return { keys: [{ ...a, eq: 'none' }, { ...b }] };
     return { keys: [{ ...a }, { ...b }] };
   },
@@ -484,7 +482,7 @@ export const FAMILIES = {
     if (o.alt) return { keys: [{ ...down, aN: CURL, d: 1 }, { ...down, d: 0.3 }, { ...down, aF: CURL, d: 1 }, { ...down, d: 0.3 }], frames: 20 };
     return { keys: [{ ...down, hold: 0.1 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }] };
   },
-  curlpress: (o) => {
+  curlpress: () => {
     const down = { ...STAND, aN: HANG, aF: HANG_F };
     return { keys: [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }, { ...down, aN: OVER, aF: OVER, hold: 0.1, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }], frames: 22 };
   },
