@@ -10,7 +10,6 @@ import type { ScreenProps } from "../../app/screen";
 import { appStore } from "../../app/store";
 import { estimateCalories, wholeMinutes } from "../../app/time";
 import { ReadMore } from "../../app/widgets/ReadMore";
-import { SectionHeading } from "../../app/widgets/SectionHeading";
 import { BottomSheet } from "../../app/widgets/Sheets";
 import type { WorkoutRecord } from "../../content/types";
 import { platform } from "../../platform/current";
@@ -216,14 +215,14 @@ function WorkoutView({
 function NotFound({ back, custom }: { back: string; custom: boolean }) {
   return (
     <div class="detail-not-found">
-      <SectionHeading
-        title="Workout not found"
-        description={
-          custom
+      <section class="section-heading">
+        <h1>Workout not found</h1>
+        <p class="muted">
+          {custom
             ? "This saved workout no longer exists. It may have been deleted."
-            : "There is no workout at this address."
-        }
-      />
+            : "There is no workout at this address."}
+        </p>
+      </section>
       <Link to={back} class="button button--wide">
         {custom ? "Back to your workouts" : "Back to workouts"}
       </Link>
