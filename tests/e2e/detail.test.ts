@@ -102,8 +102,8 @@ describe("a catalog workout", () => {
   it("starts the player with the launch record", async () => {
     // The player may move on from "/go" at once, so every pushed entry is kept as it was pushed.
     const { page, errors } = await openApp("/app/7", {
-      beforeLoad: (p) =>
-        p.addInitScript(() => {
+      beforeLoad: async (p) => {
+        await p.addInitScript(() => {
           const pushed: { url: string; state: unknown }[] = [];
           Object.assign(window, { pushed });
           const push = history.pushState.bind(history);
@@ -111,7 +111,8 @@ describe("a catalog workout", () => {
             pushed.push({ url: String(url), state: JSON.parse(JSON.stringify(state)) as unknown });
             push(state, unused, url);
           };
-        }),
+        });
+      },
     });
     await page.getByRole("button", { name: "Start workout" }).click();
     await expect
