@@ -76,8 +76,10 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
     asking.current = false;
     // The screen may have been left meanwhile (the back button); its answer then means nothing.
     if (!live.current) return;
-    if (quit) navigate(quitRoute(variant, launch));
-    else run.resume();
+    if (!quit) return run.resume();
+    // Left by the question: nothing of this run may act or write from here on.
+    run.dispose();
+    navigate(quitRoute(variant, launch));
   }
 
   const openSettings = () => setSettingsShown(true);

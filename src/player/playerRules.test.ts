@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import type { RunExercise } from "../content/types";
+import type { PlayerLaunchState } from "./launch";
+import {
+  completionTexts,
+  finishRoute,
+  phaseAnnouncement,
+  quitRoute,
+  runningAction,
+  runningReadouts,
+} from "./playerRules";
+
+const timed: RunExercise = {
+  id: 1,
+  title: "Plank",
+  img: "",
+  time: 30,
+  type: false,
+  description: "30 s",
+  rest: 0,
+};
+const reps: RunExercise = { ...timed, title: "Squats", type: true, description: "x 10" };
+const phase = { remaining: 27, timeText: "0:27", repetitionText: "1/10" };
+
+describe("the running view's second button", () => {
+  it.each([
+    [timed, false, "Next"],
+    [reps, false, "Tap when done"],
+    [reps, true, "Complete"],
+    [timed, true, null],
+    [null, false, null],
+  ] as const)("%#: %o, last %s → %s", (exercise, isLast, action) => {
+    expect(runningAction(exercise, isLast)).toBe(action);
+  });
+});
+
+describe("the running read-outs", () => {
+  it.each([
+    [timed, false, null, "0:27"],
+    [timed, true, null, "0:27"],
+    [reps, true, "0:27", "1/10"],
+    [reps, false, "0:27", "x 10"],
+  ] as const)("%#: auto-next %s shows small %s, large %s", (exercise, autoNext, small, large) => {
+    expect(runningReadouts({ exercise, phase, autoNext })).toEqual({ small, large });
+  });
+});
+
+describe("routes and completion texts", () => {
+  const workout: PlayerLaunchState = { exercises: [], exercisesId: "id-0042" };
+  const day: PlayerLaunchState = {
+    exercises: [],
+    planId: "2",
+    weekId: "1",
+    workoutId: "4",
+    dayTitle: "Day 4",
+    planTitle: "30 Day Fit",
+  };
+
+  it("leads a workout back to its detail page or on to the reports", () => {
+    expect(quitRoute("standalone", workout)).toBe("/app/id-0042");
+    expect(quitRoute("standalone", { exercises: [], exercisesId: 1 })).toBe("/app/1");
+    expect(finishRoute("standalone", workout)).toBe("/reports");
+  });
+
+  it("leads a plan day to its plan either way, and to Plans without a plan id", () => {
+    expect(quitRoute("plan", day)).toBe("/main-plan/2");
+    expect(finishRoute("plan", day)).toBe("/main-plan/2");
+    expect(finishRoute("plan", { exercises: [] })).toBe("/");
+  });
+
+  it("heads and places the date per variant", () => {
+    expect(completionTexts("standalone", workout)).toEqual({
+      heading: ["Congrats on completing", "your workout!"],
+      message: "Well Done! You must be thirsty, go grab a drink!",
+      dateAboveFinish: true,
+    });
+    expect(completionTexts("plan", day)).toEqual({
+      heading: ["Day 4 - 30 Day Fit", "Completed"],
+      message: "Congratulation! You must be thirsty, go grab a drink!",
+      dateAboveFinish: false,
+    });
+  });
+});
+
+describe("phase announcements", () => {
+  it.each([
+    ["off", timed, null, "Get ready, workout starts with Plank"],
+    ["running", timed, null, "Plank, 30 seconds"],
+    ["running", { ...reps, description: "x 1" }, null, "Squats, 1 repetition"],
+    ["running", reps, null, "Squats, 10 repetitions"],
+    ["break", reps, { ...phase, remaining: 60 }, "Rest, 60 seconds, next: Squats"],
+    ["complete", null, null, "Workout complete"],
+  ] as const)("%s: %s", (status, exercise, phase, text) => {
+    expect(phaseAnnouncement({ status, exercise, phase, getReady: 9 })).toBe(text);
+  });
+});
