@@ -120,7 +120,10 @@ export function PlansScreen() {
       </div>
       {challengeDataProgress.length > 0 ? (
         <>
-          <section class="plans-list" aria-label="Active plans">
+          <section class="plans-list" aria-labelledby="plans-active-heading">
+            <h2 id="plans-active-heading" class="visually-hidden">
+              Active challenges
+            </h2>
             {challengeDataProgress.map((plan) => (
               <PlanCard key={plan.id} plan={plan} progress={percentages.get(plan.id)} />
             ))}
@@ -130,7 +133,10 @@ export function PlansScreen() {
       ) : (
         <p class="plans-empty muted">{NO_ACTIVE_PLANS}</p>
       )}
-      <section class="plans-list" aria-label="All plans">
+      <section class="plans-list" aria-labelledby="plans-all-heading">
+        <h2 id="plans-all-heading" class="visually-hidden">
+          All challenges
+        </h2>
         {filterChallengeData.map((plan) => (
           <PlanCard key={plan.id} plan={plan} progress={percentages.get(plan.id)} />
         ))}

@@ -140,7 +140,10 @@ export function WorkoutsScreen() {
         ))}
       </div>
       {shown.length > 0 ? (
-        <section class="workouts-list" aria-label="Workouts">
+        <section class="workouts-list" aria-labelledby="workouts-results-heading">
+          <h2 id="workouts-results-heading" class="visually-hidden">
+            Results
+          </h2>
           {shown.map((workout) => (
             <WorkoutCard key={workout.id} workout={workout} favList={favList} addToFav={addToFav} />
           ))}
