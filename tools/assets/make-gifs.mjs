@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { EXERCISES } from './gifs/exercises.mjs';
 import { animation } from './gifs/families.mjs';
-import { solve, POINTS, LEN } from './gifs/skeleton.mjs';
+import { solve, toAngles, POINTS, LEN } from './gifs/skeleton.mjs';
 
 const { GIFEncoder, applyPalette } = gifenc;
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -50,8 +50,32 @@ const ease = (t) => 0.5 - 0.5 * Math.cos(Math.PI * t);
 // and `hold` (time resting on the key); the last key flows back into the first.
 // Offsets that a key may leave out; filled in so that they blend instead of jumping.
 const NEUTRAL = { sh: 0, sx: 0, hd: 0, bd: 0, lift: 0, hx: 0, tl: 1 };
-function withNeutral(keys) {
-  const used = Object.keys(NEUTRAL).filter((k) => keys.some((key) => key[k] !== undefined));
+function withNeutral(rawKeys) {
+  const used = Object.keys(NEUTRAL).filter((k) => rawKeys.some((key) => key[k] !== undefined));
+  // A limb given by angles in one key and by a target in another blends through angles.
+  const mixed = ['aN', 'aF', 'lN', 'lF'].some(
+    (k) => rawKeys.some((key) => Array.isArray(key[k])) && rawKeys.some((key) => key[k] && !Array.isArray(key[k])),
+  );
+  let keys = mixed ? rawKeys.map(toAngles) : rawKeys;
+  // A key resting on the ground next to a key placed at a given hip position is turned into a
+  // placed key, so that the hips travel between the two instead of jumping.
+  if (keys.some((k) => k.y !== undefined && !k.pin) && keys.some((k) => k.y === undefined && !k.pin)) {
+    keys = keys.map((k) => {
+      if (k.y !== undefined || k.pin) return k;
+      const j = solve(k);
+      return { ...k, x: j.hip[0], y: j.hip[1], px: undefined };
+    });
+  }
+  if (mixed) {
+    // Resolved angles come back in (-180, 180]; take each one the short way from the key before.
+    for (let i = 1; i < keys.length; i++) {
+      for (const k of ['aN', 'aF', 'lN', 'lF']) {
+        const prev = keys[i - 1][k];
+        if (!Array.isArray(prev) || !Array.isArray(keys[i][k])) continue;
+        keys[i] = { ...keys[i], [k]: keys[i][k].map((v, n) => v + 360 * Math.round((prev[n] - v) / 360)) };
+      }
+    }
+  }
   return keys.map((key) => {
     const o = { ...key };
     for (const k of used) o[k] ??= NEUTRAL[k];

@@ -2,7 +2,7 @@
 // weight of the move to the next key, `hold` the time resting on it. Angles are world angles
 // unless passed through `rel`, which turns body-frame angles (0 along the body towards the feet,
 // 90 to the front of the body, 180 towards the head) into world angles for a torso at `t`.
-import { solve } from './skeleton.mjs';
+import { solve, toAngles } from './skeleton.mjs';
 
 const BAR = 232; // height of the pull-up bar's top
 const rel = (t, [a, b]) => [t - 180 + a, t - 180 + b];
@@ -33,7 +33,7 @@ const shoulderOf = (t, ankle = [0, 12]) => {
 // Knees on the floor instead of the toes.
 function kneeLine(t, knee = [0, 7]) {
   const d = [Math.sin((t * Math.PI) / 180), -Math.cos((t * Math.PI) / 180)];
-  return { x: knee[0] + 46 * d[0], y: knee[1] + 46 * d[1], t, lN: [t - 180, -60], lF: [t - 181, -62] };
+  return { x: knee[0] + 46 * d[0], y: knee[1] + 46 * d[1], t, lN: [t - 180, -118], lF: [t - 181, -120] };
 }
 
 const squatKeys = (o) => {
@@ -107,20 +107,6 @@ const plankPose = (high, o = {}) => {
   const t = 100.5;
   return { ...line(t), ...o, aN: rel(t, [90, 178]), aF: rel(t, [88, 176]) };
 };
-
-// Replaces inverse-kinematics arms and legs by the world angles they resolve to, so that a key can
-// blend with keys that give angles.
-const deg = (v) => (Math.atan2(v[0], -v[1]) * 180) / Math.PI;
-function toAngles(p) {
-  const j = solve(p);
-  const o = { ...p };
-  const pairs = { aN: ['shN', 'elN', 'handN'], aF: ['shF', 'elF', 'handF'], lN: ['hipN', 'kneeN', 'ankleN'], lF: ['hipF', 'kneeF', 'ankleF'] };
-  for (const [k, [a, b, c]] of Object.entries(pairs)) {
-    if (Array.isArray(p[k])) continue;
-    o[k] = [deg([j[b][0] - j[a][0], j[b][1] - j[a][1]]), deg([j[c][0] - j[b][0], j[c][1] - j[b][1]])];
-  }
-  return o;
-}
 
 const supine = (o = {}) => ({ t: -90, aN: rel(-90, [12, 8]), aF: rel(-90, [8, 4]), lN: [90, 90], lF: [91, 91], fN: 175, fF: 175, ...o });
 const prone = (o = {}) => ({ t: 90, aN: rel(90, [170, 175]), aF: rel(90, [168, 172]), lN: [-90, -90], lF: [-91, -91], fN: -88, fF: -88, ...o });
@@ -270,7 +256,9 @@ export const FAMILIES = {
     const feet = hx - 34;
     const st = { ...STAND, aN: [8, 12], aF: [4, 8], px: ['ankleN', feet] };
     const crouch = { t: 118, x: feet - 22, y: 42, lN: { ik: [feet, 8], b: 1 }, lF: { ik: [feet - 2, 8], b: 1 }, fN: 90, fF: 90, aN: high.aN, aF: high.aF };
-    const keys = [{ ...st, d: 0.7 }, { ...crouch, d: 0.6 }, { ...high, hold: 0.15, d: 0.6 }, { ...crouch, d: 0.6 }];
+    // Between crouch and plank the feet hop back through the air, hips up.
+    const kick = { t: 106, x: high.x, y: 60, lN: { ik: [high.x - 46, 30], b: 1 }, lF: { ik: [high.x - 48, 30], b: 1 }, aN: high.aN, aF: high.aF };
+    const keys = [{ ...st, d: 0.7 }, { ...crouch, d: 0.35 }, { ...kick, d: 0.35 }, { ...high, hold: 0.15, d: 0.35 }, { ...kick, d: 0.35 }, { ...crouch, d: 0.6 }];
     if (o.jump) keys.push({ ...st, lift: 34, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.7 });
     return { keys, frames: o.jump ? 24 : 20 };
   },
@@ -710,14 +698,10 @@ export const FAMILIES = {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
     return { keys: [{ ...p, hd: 48, hold: 0.3 }, { ...p, hd: -36, hold: 0.3 }] };
   },
-  necklateral: () => ({ keys: [{ ...FSTAND, hx: -8, hold: 0.3 }, { ...FSTAND, hx: 8, hold: 0.3 }] }),
+  // In the front view hd tilts the head towards a shoulder.
+  necklateral: () => ({ keys: [{ ...FSTAND, hd: -36, hold: 0.3 }, { ...FSTAND, hd: 36, hold: 0.3 }] }),
   neckroll: () => ({
-    keys: [
-      { ...FSTAND, hx: -7 },
-      { ...FSTAND, hx: 0, hd: 0, sh: 2 },
-      { ...FSTAND, hx: 7 },
-      { ...FSTAND, hx: 0, sh: -3 },
-    ],
+    keys: [{ ...FSTAND, hd: -28 }, { ...FSTAND, hd: 0, sh: 6 }, { ...FSTAND, hd: 28 }, { ...FSTAND, hd: 0, sh: -2 }],
     frames: 20,
   }),
   armhug: (o) => {

@@ -107,4 +107,20 @@ export function solve(p) {
   return j;
 }
 
+// Replaces inverse-kinematics arms and legs by the world angles they resolve to, so that a key can
+// blend with keys that give angles.
+const deg = (v) => (Math.atan2(v[0], -v[1]) * 180) / Math.PI;
+export function toAngles(p) {
+  const j = solve(p);
+  const o = { ...p };
+  const pairs = { aN: ['shN', 'elN', 'handN'], aF: ['shF', 'elF', 'handF'], lN: ['hipN', 'kneeN', 'ankleN'], lF: ['hipF', 'kneeF', 'ankleF'] };
+  for (const [k, [a, b, c]] of Object.entries(pairs)) {
+    if (Array.isArray(p[k])) continue;
+    const s = p.v === 'front' && k.endsWith('N') ? -1 : 1; // the near side's angles are mirrored
+    o[k] = [deg([s * (j[b][0] - j[a][0]), j[b][1] - j[a][1]]), deg([s * (j[c][0] - j[b][0]), j[c][1] - j[b][1]])];
+  }
+  return o;
+}
+
 export { POINTS };
+
