@@ -3,7 +3,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import gifenc from 'gifenc';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync, rmSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, writeFileSync, rmSync, mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,7 @@ const W = 320;
 const H = 320;
 const GROUND = 296; // canvas y of the ground line
 const DELAY = 80; // ms per frame, about 12 fps
+const MAX_BYTES = 40 * 1024;
 
 const C = {
   bg: '#e8eaed',
@@ -371,11 +372,16 @@ function main() {
   for (const ex of EXERCISES) {
     if (only.size && !only.has(ex.id)) continue;
     const { images } = render(ex);
+    if (images.every((img) => Buffer.compare(Buffer.from(img.buffer), Buffer.from(images[0].buffer)) === 0)) {
+      throw new Error(`${ex.id} ${ex.title}: the animation does not move`);
+    }
     const raw = join(tmp, 'raw.gif');
     writeFileSync(raw, encode(images));
     const out = join(ROOT, 'assets', 'img', ex.folder, ex.file);
     mkdirSync(dirname(out), { recursive: true });
     execFileSync('gifsicle', ['-O3', '--no-comments', '--no-names', '-o', out, raw]);
+    const size = statSync(out).size;
+    if (size > MAX_BYTES) throw new Error(`${out}: ${size} bytes, over the ${MAX_BYTES} of a picture`);
   }
   rmSync(tmp, { recursive: true, force: true });
 }

@@ -273,7 +273,9 @@ export const FAMILIES = {
     const air = { t: 160, lN: [100, -10], lF: [96, -14], aN: [150, 160], aF: [146, 156], px: ['toeN', 40], lift: 72 };
     const land = { t: 150, lN: [70, -20], lF: [68, -22], fN: 90, fF: 90, aN: [90, 95], aF: [86, 92], px: ['toeN', 76], lift: 52 };
     const top = { ...STAND, px: ['toeN', 76], lift: 52 };
-    return { keys: [{ ...st, d: 0.6 }, { ...load, d: 0.5 }, { ...air, d: 0.5 }, { ...land, d: 0.6 }, { ...top, hold: 0.2, d: 0.3 }], frames: 22, props: [box], noMat: true };
+    // A small hop back off the box closes the loop.
+    const back = { ...STAND, t: 172, lN: [20, -20], lF: [16, -24], aN: [40, 60], aF: [36, 56], px: ['toeN', 10], lift: 30 };
+    return { keys: [{ ...st, d: 0.6 }, { ...load, d: 0.5 }, { ...air, d: 0.5 }, { ...land, d: 0.6 }, { ...top, hold: 0.15, d: 0.4 }, { ...back, d: 0.4 }], frames: 24, props: [box], noMat: true };
   },
   jack: () => {
     const closed = { ...FSTAND, aN: [6, 3], aF: [6, 3] };
@@ -431,7 +433,12 @@ export const FAMILIES = {
     const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
     const turn = { t: 165, aN: [100, 120], aF: [98, 118], lN: [20, -20], lF: [18, -22], pin };
     const support = { t: 170, aN: [-8, 8], aF: [-10, 6], lN: [8, -6], lF: [6, -8], pin };
-    return { keys: [{ ...hang, d: 0.8 }, { ...top, d: 0.5 }, { ...turn, d: 0.6 }, { ...support, hold: 0.2, d: 0.9 }], frames: 22, props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+    // Down the same way it went up, so the body never passes through the bar.
+    return {
+      keys: [{ ...hang, d: 0.7 }, { ...top, d: 0.5 }, { ...turn, d: 0.5 }, { ...support, hold: 0.2, d: 0.5 }, { ...turn, d: 0.5 }, { ...top, d: 0.7 }],
+      frames: 24,
+      props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }],
+    };
   },
   hang: (o) => {
     const pin = ['handN', 0, BAR];
