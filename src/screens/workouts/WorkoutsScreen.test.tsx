@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { installStore } from "../../app/store";
+import { WorkoutCatalog } from "../../content/workouts";
+import { installPlatform } from "../../platform/current";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake";
+import { createStore } from "../../store/keyValueStore";
+import { WorkoutsScreen } from "./WorkoutsScreen";
+
+function setUp(storage: Record<string, string> = {}, isNative = false): FakePlatform {
+  const fake = createFakePlatform({ storage, isNative });
+  installPlatform(fake);
+  // Writes go into the same log as the platform calls, so their order shows.
+  const backend = fake.storage;
+  const logged = {
+    ...backend,
+    write: (key: string, value: string) => {
+      fake.calls.push(`store.write ${key}`);
+      backend.write(key, value);
+    },
+  };
+  installStore(createStore(logged, () => {}));
+  render(<WorkoutsScreen />);
+  return fake;
+}
+
+const [a, b] = WorkoutCatalog;
+function sheet(): HTMLElement {
+  const found = document.querySelector<HTMLElement>(".full-sheet");
+  if (!found) throw new Error("no favourites sheet");
+  return found;
+}
+
+afterEach(cleanup);
+
+describe("WorkoutsScreen", () => {
+  it.each([
+    [false, []],
+    [true, ["keepAwake.allowSleep"]],
+  ])("on native %s lets the phone sleep as asked, and writes the chip back", (isNative, calls) => {
+    const fake = setUp({ workoutTypeFilter: "Normal" }, isNative);
+    expect(fake.calls).toEqual(["store.write workoutTypeFilter", ...calls]);
+    expect(fake.storage.read("workoutTypeFilter")).toBe("Normal");
+    expect(screen.getByRole("button", { name: /Normal$/ }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+  });
+
+  it("draws the stored favourites that are in step and drops the rest", () => {
+    if (!a || !b) throw new Error("catalog too small");
+    setUp({
+      favorites: JSON.stringify([b.id, a.id, 999]),
+      favoritesItem: JSON.stringify([b, { ...b, id: 998 }]),
+    });
+    expect(screen.getByRole("button", { name: "Favorites, 1" })).toBeTruthy();
+    expect(within(sheet()).getByRole("heading", { level: 2, hidden: true }).textContent).toBe(
+      "1 Favorites",
+    );
+    const titles = within(sheet())
+      .queryAllByRole("heading", { level: 3, hidden: true })
+      .map((h) => h.textContent);
+    expect(titles).toEqual([b.title]);
+  });
+
+  it("closes an open sheet with the back button before it leaves for Plans", () => {
+    const fake = setUp();
+    fireEvent.click(screen.getByRole("button", { name: "Favorites, 0" }));
+    expect(sheet().getAttribute("data-open")).toBe("true");
+    act(() => void fake.pressBack());
+    expect(sheet().getAttribute("data-open")).toBe("false");
+    expect(fake.entries).toHaveLength(1);
+    act(() => void fake.pressBack());
+    expect(fake.entries.map((entry) => entry.path)).toEqual(["/", "/"]);
+  });
+});
