@@ -119,8 +119,9 @@ describe("a catalog workout", () => {
       .poll(() => page.evaluate(() => (window as unknown as Pushed).pushed.length))
       .toBeGreaterThan(0);
     const start = await page.evaluate(() => (window as unknown as Pushed).pushed[0]);
-    expect(new URL(start?.url ?? "", page.url()).pathname).toBe("/go");
-    const launch = (start?.state as { launch: Launch }).launch;
+    if (!start) throw new Error("Start pushed no history entry");
+    expect(new URL(start.url, page.url()).pathname).toBe("/go");
+    const launch = (start.state as { launch: Launch }).launch;
     expect({
       count: launch.exercises.length,
       id: launch.exercisesId,

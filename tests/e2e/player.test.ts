@@ -1,0 +1,183 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+
+useBrowser();
+
+// Big Arms: two rounds of four repetition exercises of 15 s; 30 s breaks, 60 s between the rounds.
+const BIG_ARMS_SECONDS = 9 + 8 * 15 + 6 * 30 + 60;
+
+const START = new Date(2025, 11, 20, 9, 0).getTime();
+
+/** Catalog workout 1 with the page clock under the test's control, on its detail page. */
+async function openBigArms(settings: Record<string, string>) {
+  const app = await openApp("/", {
+    storage: settings,
+    beforeLoad: (page) => page.clock.install({ time: START }),
+  });
+  await app.page.getByRole("heading", { name: "Plans" }).waitFor();
+  await app.page.goto(app.url("/app/1"));
+  await app.page.getByRole("button", { name: "Start workout" }).click();
+  await app.page.getByRole("heading", { name: "Get ready!" }).waitFor();
+  // From here time moves only by the test's steps, so the checks' own time never moves the run.
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1);
+  return app;
+}
+
+const seconds = (page: Page, count: number) => page.clock.runFor(count * 1000);
+/** Lets the page paint: effects wait for an animation frame, which the paused clock holds back. */
+const frame = (page: Page) => page.clock.runFor(40);
+const text = (page: Page, selector: string) => page.locator(selector).first().textContent();
+
+describe("a catalog workout", () => {
+  it("runs from its detail page to the completion view, writes the finish and leads to Reports", async () => {
+    const { page, errors } = await openBigArms({ autoNext: "true" });
+    expect(new URL(page.url()).pathname).toBe("/go");
+    await seconds(page, 4);
+    expect(await text(page, ".player-huge")).toBe("5");
+
+    await seconds(page, 5);
+    await page.getByRole("heading", { name: "Dumbbell Alternating Bicep Curls" }).waitFor();
+    expect(await text(page, ".player-position")).toBe("Exercise 1 of 8");
+    expect(await text(page, ".player-large")).toBe("0/5");
+    expect(await page.getByRole("progressbar").count()).toBe(1);
+
+    await seconds(page, 6);
+    expect(await text(page, ".player-large")).toBe("2/5");
+    expect(await text(page, ".player-small-time")).toBe("0:09");
+
+    await seconds(page, 9 + 1);
+    await page.getByText("Next exercise coming up!").waitFor();
+    expect(await text(page, ".player-position")).toBe("Exercise 2 of 8");
+    expect(await text(page, ".player-large")).toBe("0:29");
+    await page.getByRole("button", { name: "Workout settings" }).click();
+    await frame(page);
+    await page.getByRole("dialog", { name: "Workout Settings" }).waitFor();
+    await seconds(page, 2);
+    expect(await text(page, ".player-large")).toBe("0:27");
+    await page.getByRole("button", { name: "Done" }).click();
+
+    // 9 + 15 + 3 seconds have passed: 30 - 3 of the first break are left.
+    await seconds(page, BIG_ARMS_SECONDS - 27);
+    await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
+    expect(await page.locator(".player-figures dd").allTextContents()).toEqual([
+      "8",
+      "50 kCal",
+      "6:09",
+    ]);
+    expect(await text(page, ".player-date")).toBe("Sat Dec 20 2025");
+
+    const store = await storeOf(page);
+    expect(store).toMatchObject({
+      totalWorkoutsDone: "1",
+      totalTimeDone: String(BIG_ARMS_SECONDS),
+      totalCaloriesBurn: "50",
+    });
+    const day = (new Date(await page.evaluate(() => Date.now())).getDay() + 6) % 7;
+    for (const [key, value] of [
+      ["weekValueWorkout", 1],
+      ["weekValueTime", BIG_ARMS_SECONDS],
+      ["weekValueCalories", 50],
+    ] as const) {
+      const week = JSON.parse(store[key] ?? "[]") as number[];
+      expect(week).toHaveLength(7);
+      expect(week[day]).toBe(value);
+      expect(week.reduce((a, b) => a + b, 0)).toBe(value);
+    }
+    const activities = JSON.parse(store.activities ?? "[]") as Record<string, unknown>[];
+    expect(activities).toHaveLength(1);
+    expect(Object.keys(activities[0] ?? {})).toEqual([
+      "id",
+      "timeAgo",
+      "date",
+      "title",
+      "img",
+      "kcal",
+      "level",
+      "time",
+      "totalKcal",
+      "totalTime",
+    ]);
+    expect(activities[0]).toMatchObject({
+      id: 1,
+      title: "Big Arms",
+      totalKcal: 50,
+      totalTime: BIG_ARMS_SECONDS,
+    });
+
+    await page.clock.resume();
+    await page.getByRole("button", { name: "Finish" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/reports");
+    expect(errors).toEqual([]);
+  });
+
+  it("quits through the pause question, which holds the clocks, and writes nothing", async () => {
+    const { page, errors } = await openBigArms({ autoNext: "false" });
+    await seconds(page, 12);
+    expect(await text(page, ".player-large")).toBe("x 5");
+    expect(await text(page, ".player-elapsed")).toBe("Elapsed 0:12");
+    const before = await storeOf(page);
+
+    await page.getByRole("button", { name: "Pause" }).click();
+    await frame(page);
+    const question = page.getByRole("dialog");
+    await question.getByText("Workout Paused! Are you sure you want to quit?").waitFor();
+    await seconds(page, 20);
+    expect(await text(page, ".player-elapsed")).toBe("Elapsed 0:12");
+    await question.getByRole("button", { name: "No" }).click();
+    await seconds(page, 3);
+    expect(await text(page, ".player-elapsed")).toBe("Elapsed 0:15");
+
+    await page.getByRole("button", { name: "Pause" }).click();
+    await frame(page);
+    await question.getByRole("button", { name: "Yes" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/app/1");
+    await page.getByRole("button", { name: "Start workout" }).waitFor();
+    await seconds(page, BIG_ARMS_SECONDS);
+    expect(await storeOf(page)).toEqual(before);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("accessibility", () => {
+  it("finds no violation in any view, the settings sheet or the pause question", async () => {
+    const { page, errors } = await openBigArms({ autoNext: "false" });
+    // Time runs on by itself here: the checks take their time, which the views easily outlast.
+    await page.clock.resume();
+    await expectAccessible(page);
+    await page.clock.runFor(9000);
+    await page.getByText("x 5", { exact: true }).waitFor();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Tap when done" }).click();
+    await page.getByText("Next exercise coming up!").waitFor();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Workout settings" }).click();
+    await page.getByRole("dialog", { name: "Workout Settings" }).waitFor();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Done" }).click();
+    await page.getByRole("button", { name: "Pause" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "No" }).waitFor();
+    await expectAccessible(page);
+    await page.getByRole("dialog").getByRole("button", { name: "No" }).click();
+    await page.getByRole("button", { name: "Skip" }).click();
+    await page.getByText("x 5", { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("finds no violation on the completion view", async () => {
+    const { page } = await openBigArms({ autoNext: "true" });
+    await seconds(page, BIG_ARMS_SECONDS);
+    await page.clock.resume();
+    await page.getByRole("button", { name: "Finish" }).waitFor();
+    await expectAccessible(page);
+  });
+});
+
+describe("without a launch record", () => {
+  it.each(["/go", "/go-plan"])("%s leads to Plans", async (path) => {
+    const { page, errors } = await openApp(path);
+    await page.getByRole("heading", { name: "Plans" }).waitFor();
+    expect(new URL(page.url()).pathname).toBe("/");
+    expect(errors).toEqual([]);
+  });
+});
