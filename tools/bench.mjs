@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
+import { measurePlayer, reportPlayer } from "./bench-player.mjs";
 
 const DIST = "dist";
 const RUNS = 25;
@@ -156,6 +157,8 @@ const browser = await chromium.launch({
     "--disable-component-update",
     "--disable-sync",
     "--no-first-run",
+    // The player's cues start from timers, not from a tap.
+    "--autoplay-policy=no-user-gesture-required",
   ],
 });
 try {
@@ -171,6 +174,8 @@ try {
     `Tab navigation rebuild, main-thread time at 4x CPU slowdown, 500 own workouts and 5,000 history entries:` +
       ` median ${median(costs).toFixed(1)} ms, max ${Math.max(...costs).toFixed(1)} ms over ${RUNS} (budget 16 ms)`,
   );
+
+  reportPlayer(await measurePlayer(browser, base, DIST));
 } finally {
   await browser.close();
   await server.close();
