@@ -819,4 +819,3 @@ await pngFromSvg("icons/maskable-512.png", iconSvg(512, { rounded: false, box: 5
 // iOS rounds the corners itself and shows transparency as black, so: full bleed
 await pngFromSvg("icons/apple-touch-icon.png", iconSvg(180, { rounded: false, box: 180 * 0.9 }));
 await pngFromSvg("icons/favicon-32.png", iconSvg(32, { rounded: true }));
-save("icons/favicon.svg", Buffer.from(iconSvg(32, { rounded: true }).replace('width="32" height="32" ', "")));
