@@ -1,4 +1,5 @@
-// The two sheets. Both are built with their owner and only shown or hidden, so content keeps its state.
+// The two sheets. A sheet builds its content when it first opens and keeps it after, only shown or
+// hidden, so the content keeps its state and a screen with closed sheets costs nothing for them.
 import { Check } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { useEffect, useId, useRef } from "preact/hooks";
@@ -9,6 +10,13 @@ interface SheetProps {
   title: string;
   buttonText: string;
   children?: ComponentChildren;
+}
+
+/** True from the first build in which the sheet is shown. */
+function useOpenedOnce(show: boolean): boolean {
+  const opened = useRef(show);
+  if (show) opened.current = true;
+  return opened.current;
 }
 
 /** Moves focus into a sheet as it opens, and back where it was as it closes. */
@@ -25,6 +33,7 @@ function useFocusOnShow(show: boolean) {
 
 export function BottomSheet({ show, onClose, title, buttonText, children }: SheetProps) {
   const panel = useFocusOnShow(show);
+  const opened = useOpenedOnce(show);
   const titleId = useId();
   return (
     <div class="sheet-layer" data-open={show} inert={!show} aria-hidden={!show}>
@@ -43,7 +52,7 @@ export function BottomSheet({ show, onClose, title, buttonText, children }: Shee
             {title}
           </h2>
         )}
-        <div class="sheet-content">{children}</div>
+        <div class="sheet-content">{opened && children}</div>
         {buttonText && (
           <button type="button" class="button button--wide" onClick={onClose}>
             {buttonText}
@@ -56,6 +65,7 @@ export function BottomSheet({ show, onClose, title, buttonText, children }: Shee
 
 export function FullScreenSheet({ show, onClose, title, buttonText, children }: SheetProps) {
   const panel = useFocusOnShow(show);
+  const opened = useOpenedOnce(show);
   const titleId = useId();
   return (
     <div
@@ -76,7 +86,7 @@ export function FullScreenSheet({ show, onClose, title, buttonText, children }: 
         </button>
       </div>
       <div class="full-sheet-content">
-        {children}
+        {opened && children}
         {buttonText && (
           <button type="button" class="button button--wide" onClick={onClose}>
             {buttonText}

@@ -26,8 +26,11 @@ function setUp(storage: Record<string, string> = {}, isIos = false): FakePlatfor
 }
 
 const layerOf = (element: HTMLElement) => element.closest(".sheet-layer");
-const promptOpen = () =>
-  layerOf(screen.getByText("Like using Velmora?"))?.getAttribute("data-open");
+/** A sheet builds its content at its first opening: a prompt never shown has no text yet. */
+const promptOpen = () => {
+  const question = screen.queryByText("Like using Velmora?");
+  return question ? layerOf(question)?.getAttribute("data-open") : "false";
+};
 
 afterEach(cleanup);
 
