@@ -16,8 +16,8 @@ describe("the Workout tab", () => {
   it("searches literally, applies a chip over the text and remembers the chip", async () => {
     const { page, errors } = await openApp("/workout");
     const list = page.getByRole("region", { name: "Results" });
-    await list.locator(".cover-card").first().waitFor();
-    expect(await cardTitles(list)).toEqual(byTitle(WorkoutCatalog.map((w) => w.title)));
+    // The first screenful comes with the tab, the rest a batch per frame after it.
+    await expect.poll(() => cardTitles(list)).toEqual(byTitle(WorkoutCatalog.map((w) => w.title)));
 
     const search = page.getByRole("searchbox", { name: "Search" });
     await search.fill("ARMS");
@@ -47,7 +47,7 @@ describe("the Workout tab", () => {
     expect(await page.getByRole("button", { name: /Hard$/ }).getAttribute("aria-pressed")).toBe(
       "true",
     );
-    expect(await list.locator(".cover-card").count()).toBe(hard.length);
+    await expect.poll(() => list.locator(".cover-card").count()).toBe(hard.length);
     expect(errors).toEqual([]);
   });
 

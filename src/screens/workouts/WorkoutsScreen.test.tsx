@@ -21,7 +21,7 @@ function setUp(storage: Record<string, string> = {}, isNative = false): FakePlat
     },
   };
   installStore(createStore(logged, () => {}));
-  render(<WorkoutsScreen />);
+  render(<WorkoutsScreen hash="" />);
   return fake;
 }
 
@@ -53,12 +53,10 @@ describe("WorkoutsScreen", () => {
       favorites: JSON.stringify([b.id, a.id, 999]),
       favoritesItem: JSON.stringify([b, { ...b, id: 998 }]),
     });
-    expect(screen.getByRole("button", { name: "Favorites, 1" })).toBeTruthy();
-    expect(within(sheet()).getByRole("heading", { level: 2, hidden: true }).textContent).toBe(
-      "1 Favorites",
-    );
+    fireEvent.click(screen.getByRole("button", { name: "Favorites, 1" }));
+    expect(within(sheet()).getByRole("heading", { level: 2 }).textContent).toBe("1 Favorites");
     const titles = within(sheet())
-      .queryAllByRole("heading", { level: 3, hidden: true })
+      .queryAllByRole("heading", { level: 3 })
       .map((h) => h.textContent);
     expect(titles).toEqual([b.title]);
   });

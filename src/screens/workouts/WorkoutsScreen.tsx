@@ -6,7 +6,9 @@ import { useBackButton, useKeepAwake } from "../../app/lifecycle";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
+import type { ScreenProps } from "../../app/screen";
 import { CoverCard } from "../../app/widgets/CoverCard";
+import { FIRST_BATCH, useProgressiveItems } from "../../app/widgets/progressiveList";
 import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
 import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
@@ -68,7 +70,14 @@ function WorkoutCard({
   );
 }
 
-export function WorkoutsScreen() {
+/** Enough cards at once to reach the one that the fragment names, so the scroll finds it. */
+function firstBatchFor(list: readonly WorkoutRecord[], hash: string): number {
+  const anchor = hash.slice(1);
+  const at = anchor ? list.findIndex((workout) => String(workout.id) === anchor) : -1;
+  return Math.max(FIRST_BATCH, at + 2);
+}
+
+export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
   const [workoutType, setWorkoutType] = useState(() => readText(appStore(), "workoutTypeFilter"));
   const [filterWorkoutData, setFilterWorkoutData] = useState(() => filterWorkoutList(workoutType));
   const [filterWorkoutValue, setFilterWorkoutValue] = useState("");
@@ -76,6 +85,8 @@ export function WorkoutsScreen() {
   const [openMenu, setOpenMenu] = useState(false);
   const [openFav, setOpenFav] = useState(false);
   const shown = useMemo(() => sortByTitle(filterWorkoutData, collator), [filterWorkoutData]);
+  const [firstBatch] = useState(() => firstBatchFor(shown, hash));
+  const drawn = useProgressiveItems(shown, firstBatch);
 
   useKeepAwake("allowSleepOnNative");
   useBackButton(() => {
@@ -144,7 +155,7 @@ export function WorkoutsScreen() {
           <h2 id="workouts-results-heading" class="visually-hidden">
             Results
           </h2>
-          {shown.map((workout) => (
+          {drawn.map((workout) => (
             <WorkoutCard key={workout.id} workout={workout} favList={favList} addToFav={addToFav} />
           ))}
         </section>
