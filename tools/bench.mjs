@@ -122,20 +122,31 @@ async function navigationCost(browser, base) {
   await cdp.send("Performance.enable");
   const taskSeconds = async () =>
     (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
-  // The same settle wait without a click is measured alongside, so the driver's own work drops out.
-  const settle = (click) =>
+  // Three windows per tap: the rebuild (the tap's task, which builds the new interface at once),
+  // the first frame of it with the screen's effects (they run in a task queued behind that frame;
+  // the task queued after them ends the window), and the 600 ms after, in which long lists draw the
+  // rest of their cards. The same windows without a tap are measured alongside, so the driver's own
+  // work drops out.
+  const tap = (title) =>
     page.evaluate((title) => {
       if (title)
         [...document.querySelectorAll(".footer-tab")]
           .find((el) => el.textContent === title)
           ?.click();
-      return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
-    }, click);
-  const measure = async (click) => {
-    await page.waitForTimeout(100);
-    const before = await taskSeconds();
-    await settle(click);
-    return ((await taskSeconds()) - before) * 1000;
+    }, title);
+  const firstFrame = () =>
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  const measure = async (title) => {
+    await page.waitForTimeout(150);
+    const times = [await taskSeconds()];
+    await tap(title);
+    times.push(await taskSeconds());
+    await firstFrame();
+    times.push(await taskSeconds());
+    await page.waitForTimeout(600);
+    times.push(await taskSeconds());
+    const [rebuild, frame, rest] = [0, 1, 2].map((i) => (times[i + 1] - times[i]) * 1000);
+    return { rebuild, frame: rebuild + frame, rest };
   };
   const costs = [];
   const idle = [];
@@ -143,9 +154,12 @@ async function navigationCost(browser, base) {
     idle.push(await measure(null));
     costs.push(await measure(tabs[i % tabs.length]));
   }
-  const baseline = median(idle);
   await context.close();
-  return costs.map((cost) => Math.max(0, cost - baseline));
+  const net = (part) => {
+    const baseline = median(idle.map((cost) => cost[part]));
+    return costs.map((cost) => Math.max(0, cost[part] - baseline));
+  };
+  return { rebuild: net("rebuild"), frame: net("frame"), rest: net("rest") };
 }
 
 const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
@@ -169,10 +183,14 @@ try {
   );
   for (const s of scripts) console.log(`  ${kb(s.gzip).padStart(9)}  ${s.path}`);
 
-  const costs = await navigationCost(browser, base);
+  const { rebuild, frame, rest } = await navigationCost(browser, base);
+  const figures = (costs) =>
+    `median ${median(costs).toFixed(1)} ms, max ${Math.max(...costs).toFixed(1)} ms`;
   console.log(
-    `Tab navigation rebuild, main-thread time at 4x CPU slowdown, 500 own workouts and 5,000 history entries:` +
-      ` median ${median(costs).toFixed(1)} ms, max ${Math.max(...costs).toFixed(1)} ms over ${RUNS} (budget 16 ms)`,
+    `Tab navigation at 4x CPU slowdown, 500 own workouts and 5,000 history entries, ${RUNS} taps:\n` +
+      `  rebuild of the interface (main-thread time of the tap): ${figures(rebuild)} (budget 16 ms)\n` +
+      `  to its first frame painted, with the screen's effects: ${figures(frame)}\n` +
+      `  then the rest of a long list, in the frames after: ${figures(rest)}`,
   );
 
   reportPlayer(await measurePlayer(browser, base, DIST));
