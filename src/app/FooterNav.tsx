@@ -1,6 +1,6 @@
 // The bottom tab bar; on a native phone it steps aside while the on-screen keyboard is up.
-import { Calendar, ChartPie, Dumbbell, Shapes } from "lucide-preact";
 import { useState } from "preact/hooks";
+import { Calendar, ChartPie, Dumbbell, Shapes } from "./icons";
 import { useKeyboardVisible } from "./lifecycle";
 import { Link } from "./Link";
 

@@ -1,12 +1,12 @@
 // The title bar: an optional back arrow, the heading, an optional action at the right.
-import { ArrowLeft, type LucideIcon } from "lucide-preact";
+import { ArrowLeft, type SpriteIcon } from "./icons";
 import { Link } from "./Link";
 
 interface PageTitleProps {
   title: string;
   goBack?: string;
   goBackWithFun?: () => void;
-  icon?: LucideIcon;
+  icon?: SpriteIcon;
   iconLabel?: string;
   onClick?: () => void;
 }

@@ -1,7 +1,7 @@
 // The cover card of plan and workout lists: a picture with its texts laid over it, linking to `to`.
-import { Calendar, Clock, Flame, Heart } from "lucide-preact";
 import { platform } from "../../platform/current";
 import { assetUrl } from "../assets";
+import { Calendar, Clock, Flame, Heart } from "../icons";
 import { Link } from "../Link";
 import { ProgressBar } from "./ProgressBar";
 

@@ -1,4 +1,4 @@
-import { Heart, Search, X } from "lucide-preact";
+import { Heart, Search, X } from "../icons";
 
 interface SearchBoxProps {
   value: string;

@@ -1,8 +1,8 @@
 // The two sheets. A sheet builds its content when it first opens and keeps it after, only shown or
 // hidden, so the content keeps its state and a screen with closed sheets costs nothing for them.
-import { Check } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { useEffect, useId, useRef } from "preact/hooks";
+import { Check } from "../icons";
 
 interface SheetProps {
   show: boolean;

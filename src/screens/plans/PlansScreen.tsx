@@ -1,7 +1,7 @@
 // The Plans tab, where the app always starts: its build also keeps the store in shape.
-import { Settings, Star } from "lucide-preact";
 import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
+import { Settings, Star } from "../../app/icons";
 import { useBackButton, useKeepAwake } from "../../app/lifecycle";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";

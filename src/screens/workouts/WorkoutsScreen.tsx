@@ -1,7 +1,7 @@
 // The Workout tab: the catalog as cards in title order, level chips, a literal search and favourites.
-import { Settings } from "lucide-preact";
 import { useMemo, useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
+import { Settings } from "../../app/icons";
 import { useBackButton, useKeepAwake } from "../../app/lifecycle";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
