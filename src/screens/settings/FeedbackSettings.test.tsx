@@ -65,6 +65,29 @@ describe("FeedbackSettings", () => {
     expect(switchOf("Vibrate").getAttribute("aria-checked")).toBe("false");
   });
 
+  it("leaves a switch and the voice as they were when the phone's storage refuses the write", () => {
+    const storage = setUp({ sound: "false", gender: "male" });
+    const refusals: string[] = [];
+    installStore(
+      createStore(
+        {
+          ...storage,
+          write: () => {
+            throw new DOMException("full", "QuotaExceededError");
+          },
+        },
+        () => refusals.push("refused"),
+      ),
+    );
+    render(<FeedbackSettings next />);
+    fireEvent.click(switchOf("Sound Effect"));
+    fireEvent.click(voiceOf("Female Voice"));
+    expect(switchOf("Sound Effect").getAttribute("aria-checked")).toBe("false");
+    expect(voiceOf("Male Voice").getAttribute("aria-pressed")).toBe("true");
+    expect([storage.read("sound"), storage.read("gender")]).toEqual(["false", "male"]);
+    expect(refusals).toEqual(["refused", "refused"]);
+  });
+
   it("offers the auto-next pair and its note only with next", () => {
     const storage = setUp();
     const { unmount } = render(<FeedbackSettings next={false} />);

@@ -1,15 +1,7 @@
 // How the player talks to the user: the voice and four on/off cues. Values are read from the store
 // once, when the hosting screen is built, and every change is written back at once.
-import {
-  AudioLines,
-  Mars,
-  Mic,
-  Repeat,
-  Vibrate,
-  Venus,
-  Volume2,
-  type LucideIcon,
-} from "lucide-preact";
+import { AudioLines, Mic, Repeat, Vibrate, Volume2, type LucideIcon } from "lucide-preact";
+import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { appStore } from "../../app/store";
 import { readFlag, readText } from "../../store/keys";
@@ -56,14 +48,16 @@ function readSettings(): Settings {
 export function FeedbackSettings({ next }: { next: boolean }) {
   const [settings, setSettings] = useState(readSettings);
 
+  // A refused write (the phone's storage is full, which the store says in a toast) leaves the
+  // control as it was, so it never shows a choice the player will not use.
   function chooseVoice(gender: Gender) {
-    appStore().write("gender", gender);
+    if (!appStore().write("gender", gender)) return;
     setSettings((current) => ({ ...current, gender }));
   }
 
   function toggle(key: FlagKey) {
     const value = !settings.flags[key];
-    appStore().write(key, value ? "true" : "false");
+    if (!appStore().write(key, value ? "true" : "false")) return;
     setSettings((current) => ({ ...current, flags: { ...current.flags, [key]: value } }));
   }
 
@@ -72,13 +66,13 @@ export function FeedbackSettings({ next }: { next: boolean }) {
       <div class="feedback-voices" role="group" aria-label="Voice">
         <VoiceButton
           label="Male Voice"
-          icon={Mars}
+          figure={<MaleFigure />}
           chosen={settings.gender === "male"}
           onChoose={() => chooseVoice("male")}
         />
         <VoiceButton
           label="Female Voice"
-          icon={Venus}
+          figure={<FemaleFigure />}
           chosen={settings.gender === "female"}
           onChoose={() => chooseVoice("female")}
         />
@@ -107,17 +101,37 @@ export function FeedbackSettings({ next }: { next: boolean }) {
   );
 }
 
+/** A standing figure: broad shoulders and trousers. */
+function MaleFigure() {
+  return (
+    <svg viewBox="0 0 24 32" width="24" height="32" fill="currentColor" aria-hidden="true">
+      <circle cx="12" cy="4.5" r="3.5" />
+      <path d="M6 10h12l1.5 10h-3L16 15v15h-3.2v-9h-1.6v9H8V15l-.5 5h-3z" />
+    </svg>
+  );
+}
+
+/** A standing figure: narrow shoulders and a skirt. */
+function FemaleFigure() {
+  return (
+    <svg viewBox="0 0 24 32" width="24" height="32" fill="currentColor" aria-hidden="true">
+      <circle cx="12" cy="4.5" r="3.5" />
+      <path d="M8.5 10h7l1.5 9h-2.6l3.4 5H14v6h-1.6v-6h-.8v6H10v-6H6.2l3.4-5H7z" />
+    </svg>
+  );
+}
+
 interface VoiceButtonProps {
   label: string;
-  icon: LucideIcon;
+  figure: ComponentChildren;
   chosen: boolean;
   onChoose: () => void;
 }
 
-function VoiceButton({ label, icon: Icon, chosen, onChoose }: VoiceButtonProps) {
+function VoiceButton({ label, figure, chosen, onChoose }: VoiceButtonProps) {
   return (
     <button type="button" class="feedback-voice" aria-pressed={chosen} onClick={onChoose}>
-      <Icon aria-hidden="true" size={28} />
+      {figure}
       <span>{label}</span>
     </button>
   );
