@@ -32,8 +32,9 @@ function QuestionDialog({ question }: { question: Question }) {
     <dialog
       ref={dialog}
       class="question-dialog"
-      aria-labelledby={question.title ? "question-title" : undefined}
-      aria-describedby="question-message"
+      // A question without a title is named by its message.
+      aria-labelledby={question.title ? "question-title" : "question-message"}
+      aria-describedby={question.title ? "question-message" : undefined}
       onKeyDown={(event) => {
         // Escape answers no here and must not also reach the screen's back-button rule.
         if (event.key !== "Escape") return;

@@ -1,7 +1,7 @@
 // The two player routes: "/go" runs a catalog or custom workout, "/go-plan" one plan day. Both read
 // the launch record the navigation carries; without one there is nothing to run, so they lead to Plans.
 import { useEffect, useRef, useState } from "preact/hooks";
-import { navigate } from "../app/navigation";
+import { navigate, redirect } from "../app/navigation";
 import type { ScreenProps } from "../app/screen";
 import { appStore } from "../app/store";
 import { BottomSheet } from "../app/widgets/Sheets";
@@ -10,7 +10,6 @@ import { FeedbackSettings } from "../screens/settings/FeedbackSettings";
 import { readLaunchState, type PlayerLaunchState } from "./launch";
 import {
   PAUSE_MESSAGE,
-  PAUSE_TITLE,
   completionTexts,
   finishRoute,
   phaseAnnouncement,
@@ -33,8 +32,12 @@ const browserClock = () =>
     clearTimeout: (handle: number) => window.clearTimeout(handle),
   });
 
+/**
+ * A player opened without its launch record (a typed address) gives way to Plans, leaving no entry
+ * behind that Back would return to.
+ */
 function LeaveForPlans() {
-  useEffect(() => navigate("/"), []);
+  useEffect(() => redirect("/"), []);
   return null;
 }
 
@@ -72,7 +75,7 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
     if (asking.current) return;
     asking.current = true;
     run.pause();
-    const quit = await platform().dialogs.confirm(PAUSE_TITLE, PAUSE_MESSAGE);
+    const quit = await platform().dialogs.confirm("", PAUSE_MESSAGE);
     asking.current = false;
     // The screen may have been left meanwhile (the back button); its answer then means nothing.
     if (!live.current) return;

@@ -4,7 +4,6 @@ import { repetitionCount } from "./controller";
 import type { PlayerLaunchState } from "./launch";
 import type { RunState, RunVariant } from "./run";
 
-export const PAUSE_TITLE = "Paused";
 export const PAUSE_MESSAGE = "Workout Paused! Are you sure you want to quit?";
 export const NOT_SAVED_NOTE =
   "This workout could not be saved: your phone's storage is full. It is not in your reports.";
