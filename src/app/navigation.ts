@@ -34,6 +34,13 @@ export function navigate(to: string, launch?: unknown): void {
   build?.(history.current());
 }
 
+/** Puts `to` in place of the current entry and builds it: for an address that must not stay behind. */
+export function redirect(to: string): void {
+  const history = platform().history;
+  history.replace(to, null);
+  build?.(history.current());
+}
+
 /** Builds the current path again, keeping its launch record. */
 export function reload(): void {
   const history = platform().history;

@@ -42,9 +42,13 @@ let fake: FakePlatform;
 
 function open(
   launch: unknown,
-  { storage = settled, plan = false }: { storage?: Record<string, string>; plan?: boolean } = {},
+  {
+    storage = settled,
+    plan = false,
+    given,
+  }: { storage?: Record<string, string>; plan?: boolean; given?: FakePlatform } = {},
 ) {
-  fake = createFakePlatform({ storage });
+  fake = given ?? createFakePlatform({ storage });
   installPlatform(fake);
   installStore(createStore(fake.storage, () => {}));
   const Screen = plan ? PlanPlayerScreen : WorkoutPlayerScreen;
@@ -66,8 +70,11 @@ afterEach(() => {
 
 describe("opening", () => {
   it.each([undefined, {}, { exercises: [] }])("without exercises (%j) leads to Plans", (launch) => {
-    const { container } = open(launch);
-    expect(path()).toBe("/");
+    fake = createFakePlatform({ storage: settled });
+    fake.history.replace("/go", null);
+    const { container } = open(launch, { given: fake });
+    // In place of the player's entry, so that Back does not come back to it.
+    expect(fake.entries.map((entry) => entry.path)).toEqual(["/"]);
     expect(container.innerHTML).toBe("");
   });
 });
