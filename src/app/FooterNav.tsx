@@ -14,9 +14,9 @@ export const navTabs = [
 export type TabTitle = (typeof navTabs)[number]["title"];
 
 export function FooterNav({ title }: { title: TabTitle }) {
-  const [keyboardUp, setKeyboardUp] = useState(false);
-  useKeyboardVisible(setKeyboardUp);
-  if (keyboardUp) return null;
+  const [keyboardShow, setKeyboardShow] = useState(false);
+  useKeyboardVisible(setKeyboardShow);
+  if (keyboardShow) return null;
   return (
     <nav class="footer-nav" aria-label="Tabs">
       {navTabs.map((tab) => {

@@ -15,11 +15,11 @@ import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routine
 import { MainMenu } from "../settings/MainMenu";
 import { rateLink } from "../settings/MainMenuRules";
 import {
-  PLAN_FILTERS,
+  challengeFilterList,
   calcPercentage,
   chipLabel,
   challengeProgress,
-  countPlans,
+  filterChallengeListCount,
   filterPlans,
 } from "./planProgress";
 import "./PlansScreen.css";
@@ -46,7 +46,7 @@ function buildPlansState() {
   const percentages = new Map(
     challengeData.map((plan) => [plan.id, calcPercentage(challengeData, plan.id)]),
   );
-  const counts = PLAN_FILTERS.map((level) => countPlans(challengeData, level));
+  const counts = challengeFilterList.map((level) => filterChallengeListCount(challengeData, level));
   return {
     openRateUs,
     challengeData,
@@ -84,14 +84,15 @@ export function PlansScreen() {
   const { challengeData, challengeDataProgress, percentages, counts } = built;
 
   useKeepAwake("allowSleep");
-  useBackButton(() => {
+  const onBackButton = () => {
     if (openMenu || openRateUs) {
       setOpenMenu(false);
       setOpenRateUs(false);
     } else {
       platform().backButton.exitApp();
     }
-  });
+  };
+  useBackButton(onBackButton);
 
   const chooseLevel = (level: string) => {
     setChallengeType(level);
@@ -106,7 +107,7 @@ export function PlansScreen() {
     <main class="screen plans-screen">
       <PageTitle title="Plans" icon={Settings} iconLabel="Menu" onClick={() => setOpenMenu(true)} />
       <div class="chips" role="group" aria-label="Level">
-        {PLAN_FILTERS.map((level, index) => (
+        {challengeFilterList.map((level, index) => (
           <button
             key={level}
             type="button"

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { buildPlanCatalog } from "../../content/plans";
 import type { Level, PlanDay, PlanRecord } from "../../content/types";
 import {
-  PLAN_FILTERS,
+  challengeFilterList,
   calcPercentage,
   challengeProgress,
-  countPlans,
+  filterChallengeListCount,
   filterPlans,
 } from "./planProgress";
 
@@ -93,11 +93,11 @@ describe("level chips", () => {
     ["anc", [4]],
   ])("%j keeps %j", (level, ids) => {
     expect(filterPlans(catalog, level).map((p) => p.id)).toEqual(ids);
-    expect(countPlans(catalog, level)).toBe(ids.length);
+    expect(filterChallengeListCount(catalog, level)).toBe(ids.length);
   });
 
   it("All counts the whole catalog", () => {
     const real = buildPlanCatalog(() => false);
-    expect(countPlans(real, PLAN_FILTERS[0])).toBe(real.length);
+    expect(filterChallengeListCount(real, challengeFilterList[0])).toBe(real.length);
   });
 });

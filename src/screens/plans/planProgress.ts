@@ -2,7 +2,7 @@
 import type { PlanRecord } from "../../content/types";
 
 /** The chip values in display order; the empty text is "All". */
-export const PLAN_FILTERS = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
+export const challengeFilterList = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
 
 export function chipLabel(value: string): string {
   return value === "" ? "All" : value;
@@ -20,7 +20,10 @@ export function filterPlans<T extends Pick<PlanRecord, "level">>(
   return catalog.filter((plan) => passesLevel(plan, level));
 }
 
-export function countPlans(catalog: readonly Pick<PlanRecord, "level">[], level: string): number {
+export function filterChallengeListCount(
+  catalog: readonly Pick<PlanRecord, "level">[],
+  level: string,
+): number {
   return filterPlans(catalog, level).length;
 }
 

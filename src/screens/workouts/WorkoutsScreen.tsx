@@ -17,8 +17,8 @@ import { WorkoutCatalog } from "../../content/workouts";
 import { readText } from "../../store/keys";
 import { MainMenu } from "../settings/MainMenu";
 import {
-  WORKOUT_FILTERS,
-  chipCount,
+  workoutFilterList,
+  filterWorkoutListCount,
   chipLabel,
   filterByChip,
   readFavourites,
@@ -31,7 +31,7 @@ import {
 import "./WorkoutsScreen.css";
 
 const collator = new Intl.Collator();
-const CHIP_COUNTS = WORKOUT_FILTERS.map((value) => chipCount(WorkoutCatalog, value));
+const CHIP_COUNTS = workoutFilterList.map((value) => filterWorkoutListCount(WorkoutCatalog, value));
 
 /** Applies a chip to the whole catalog and remembers it. */
 function filterWorkoutList(value: string): WorkoutRecord[] {
@@ -89,20 +89,21 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
   const drawn = useProgressiveItems(shown, firstBatch);
 
   useKeepAwake("allowSleepOnNative");
-  useBackButton(() => {
+  const onBackButton = () => {
     if (openMenu || openFav) {
       setOpenMenu(false);
       setOpenFav(false);
     } else {
       navigate("/");
     }
-  });
+  };
+  useBackButton(onBackButton);
 
   const chooseChip = (value: string) => {
     setWorkoutType(value);
     setFilterWorkoutData(filterWorkoutList(value));
   };
-  const search = (text: string) => {
+  const filterWorkoutSearchList = (text: string) => {
     setFilterWorkoutValue(text);
     setFilterWorkoutData(searchWorkouts(WorkoutCatalog, text));
   };
@@ -119,7 +120,7 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
     ]);
     if (saved) setFavourites(next);
   };
-  const favList = favourites.ids;
+  const { ids: favList, items: favListItem } = favourites;
 
   return (
     <main class="screen workouts-screen">
@@ -131,14 +132,14 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
       />
       <SearchBox
         value={filterWorkoutValue}
-        onChange={search}
+        onChange={filterWorkoutSearchList}
         placeholder=""
         cleanSearch={clearSearch}
         favList={favList}
         openFav={() => setOpenFav(true)}
       />
       <div class="chips" role="group" aria-label="Level">
-        {WORKOUT_FILTERS.map((value, index) => (
+        {workoutFilterList.map((value, index) => (
           <button
             key={value}
             type="button"
@@ -169,10 +170,10 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
         show={openFav}
         onClose={() => setOpenFav(false)}
         title={`${favList.length} Favorites`}
-        buttonText={favourites.items.length > 0 ? "Close" : ""}
+        buttonText={favListItem.length > 0 ? "Close" : ""}
       >
-        {favourites.items.length > 0 ? (
-          favourites.items.map((workout, index) => (
+        {favListItem.length > 0 ? (
+          favListItem.map((workout, index) => (
             <WorkoutCard
               key={`${index}-${workout.id}`}
               workout={workout}

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../content/workouts";
 import type { WorkoutRecord } from "../../content/types";
 import {
-  WORKOUT_FILTERS,
-  chipCount,
+  workoutFilterList,
+  filterWorkoutListCount,
   filterByChip,
   readFavourites,
   searchWorkouts,
@@ -34,12 +34,14 @@ describe("chips", () => {
     ["chest", [4]],
   ])("%j keeps %j, matching equipment, level or focus in any case", (value, ids) => {
     expect(filterByChip(list, value).map((w) => w.id)).toEqual(ids);
-    expect(chipCount(list, value)).toBe(ids.length);
+    expect(filterWorkoutListCount(list, value)).toBe(ids.length);
   });
 
   it("the All chip counts the whole catalog and the level chips add up to at least it", () => {
-    expect(chipCount(WorkoutCatalog, "")).toBe(WorkoutCatalog.length);
-    const levels = WORKOUT_FILTERS.slice(1).map((level) => chipCount(WorkoutCatalog, level));
+    expect(filterWorkoutListCount(WorkoutCatalog, "")).toBe(WorkoutCatalog.length);
+    const levels = workoutFilterList
+      .slice(1)
+      .map((level) => filterWorkoutListCount(WorkoutCatalog, level));
     expect(levels.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(WorkoutCatalog.length);
   });
 });

@@ -2,7 +2,7 @@
 import type { WorkoutRecord } from "../../content/types";
 
 /** The chip values in display order; the empty text is "All". */
-export const WORKOUT_FILTERS = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
+export const workoutFilterList = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
 
 export function chipLabel(value: string): string {
   return value === "" ? "All" : value;
@@ -23,7 +23,7 @@ export function filterByChip<T extends ChipFields>(catalog: readonly T[], value:
   return catalog.filter((workout) => passesChip(workout, value));
 }
 
-export function chipCount(catalog: readonly ChipFields[], value: string): number {
+export function filterWorkoutListCount(catalog: readonly ChipFields[], value: string): number {
   return catalog.filter((workout) => passesChip(workout, value)).length;
 }
 
