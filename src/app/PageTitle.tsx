@@ -1,12 +1,12 @@
 // The title bar: an optional back arrow, the heading, an optional action at the right.
-import { ArrowLeft, type SpriteIcon } from "./icons";
+import { ArrowLeft, type AppIcon } from "./icons";
 import { Link } from "./Link";
 
 interface PageTitleProps {
   title: string;
   goBack?: string;
   goBackWithFun?: () => void;
-  icon?: SpriteIcon;
+  icon?: AppIcon;
   iconLabel?: string;
   onClick?: () => void;
 }
