@@ -61,12 +61,14 @@ function buildWorkoutDay(
       });
     });
   }
+  // Frozen, because lists share these entries (buildPlanList) instead of copying them.
+  for (const entry of workouts) Object.freeze(entry);
   return {
     rounds: String(day.rounds),
     focus: "",
     equipment: dumbbells ? "Dumbbells" : "No Equipment",
     description: dayNote(day, roundRest, exerciseRest),
-    workouts,
+    workouts: Object.freeze(workouts) as PlanDayExercise[],
   };
 }
 
@@ -129,6 +131,23 @@ export function buildPlanCatalog(
         completed: isDayDone(plan.id, week.id, day.id),
         workouts: day.workouts.map((entry) => ({ ...entry })),
       })),
+    })),
+  }));
+}
+
+/**
+ * The catalog as a list of plans reads it: fresh plans, weeks and days with `completed` from
+ * `isDayDone` now, but each day's exercise entries are the catalog's own, frozen, so a build skips
+ * copying some two thousand of them. For screens that never change an entry.
+ */
+export function buildPlanList(
+  isDayDone: (planId: number, weekId: number, dayId: number) => boolean,
+): PlanRecord[] {
+  return PLAN_CONTENT.map((plan) => ({
+    ...plan,
+    exercise: plan.exercise.map((week) => ({
+      ...week,
+      data: week.data.map((day) => ({ ...day, completed: isDayDone(plan.id, week.id, day.id) })),
     })),
   }));
 }
