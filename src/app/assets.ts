@@ -2,6 +2,16 @@
 import { resolveAssetPath } from "../platform/assetPath";
 import { platform } from "../platform/current";
 
+// Resolved once per path: every card of a list resolves its cover at each build of the list.
+let resolved = { baseUrl: "", urls: new Map<string, string>() };
+
 export function assetUrl(path: string): string {
-  return resolveAssetPath(path, platform().history.baseUrl());
+  const baseUrl = platform().history.baseUrl();
+  if (resolved.baseUrl !== baseUrl) resolved = { baseUrl, urls: new Map() };
+  let url = resolved.urls.get(path);
+  if (url === undefined) {
+    url = resolveAssetPath(path, baseUrl);
+    resolved.urls.set(path, url);
+  }
+  return url;
 }
