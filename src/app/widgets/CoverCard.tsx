@@ -22,6 +22,7 @@ export interface CoverCardProps {
   addToFav?: () => void;
 }
 
+// Each figure's text is one string, so it is one text node rather than three.
 export function CoverCard(props: CoverCardProps) {
   const {
     id,
@@ -55,15 +56,18 @@ export function CoverCard(props: CoverCardProps) {
           <span class="cover-card-row">
             {type === "Plan" ? (
               <span class="cover-card-figure">
-                <Calendar aria-hidden="true" size={16} /> {subTitle}
+                <Calendar aria-hidden="true" size={16} />
+                {` ${subTitle ?? ""}`}
               </span>
             ) : (
               <>
                 <span class="cover-card-figure">
-                  <Clock aria-hidden="true" size={16} /> {time} min
+                  <Clock aria-hidden="true" size={16} />
+                  {` ${time ?? ""} min`}
                 </span>
                 <span class="cover-card-figure cover-card-kcal">
-                  <Flame aria-hidden="true" size={16} /> {kcal} kCal
+                  <Flame aria-hidden="true" size={16} />
+                  {` ${kcal ?? ""} kCal`}
                 </span>
               </>
             )}
