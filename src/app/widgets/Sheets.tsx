@@ -1,5 +1,4 @@
-// The two sheets. A sheet builds its content when it first opens and keeps it after, only shown or
-// hidden, so the content keeps its state and a screen with closed sheets costs nothing for them.
+// The two sheets. Both are built with their owner and only shown or hidden, so content keeps its state.
 import type { ComponentChildren } from "preact";
 import { useEffect, useId, useRef } from "preact/hooks";
 import { Check } from "../icons";
@@ -9,14 +8,9 @@ interface SheetProps {
   onClose: () => void;
   title: string;
   buttonText: string;
+  /** What a screen reader calls a sheet without a title. */
+  label?: string;
   children?: ComponentChildren;
-}
-
-/** True from the first build in which the sheet is shown. */
-function useOpenedOnce(show: boolean): boolean {
-  const opened = useRef(show);
-  if (show) opened.current = true;
-  return opened.current;
 }
 
 /** Moves focus into a sheet as it opens, and back where it was as it closes. */
@@ -31,9 +25,8 @@ function useFocusOnShow(show: boolean) {
   return panel;
 }
 
-export function BottomSheet({ show, onClose, title, buttonText, children }: SheetProps) {
+export function BottomSheet({ show, onClose, title, buttonText, label, children }: SheetProps) {
   const panel = useFocusOnShow(show);
-  const opened = useOpenedOnce(show);
   const titleId = useId();
   return (
     <div class="sheet-layer" data-open={show} inert={!show} aria-hidden={!show}>
@@ -43,7 +36,7 @@ export function BottomSheet({ show, onClose, title, buttonText, children }: Shee
         role="dialog"
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
-        aria-label={title ? undefined : "Sheet"}
+        aria-label={title ? undefined : label}
         tabIndex={-1}
         ref={panel}
       >
@@ -52,7 +45,7 @@ export function BottomSheet({ show, onClose, title, buttonText, children }: Shee
             {title}
           </h2>
         )}
-        <div class="sheet-content">{opened && children}</div>
+        <div class="sheet-content">{children}</div>
         {buttonText && (
           <button type="button" class="button button--wide" onClick={onClose}>
             {buttonText}
@@ -65,7 +58,6 @@ export function BottomSheet({ show, onClose, title, buttonText, children }: Shee
 
 export function FullScreenSheet({ show, onClose, title, buttonText, children }: SheetProps) {
   const panel = useFocusOnShow(show);
-  const opened = useOpenedOnce(show);
   const titleId = useId();
   return (
     <div
@@ -86,7 +78,7 @@ export function FullScreenSheet({ show, onClose, title, buttonText, children }: 
         </button>
       </div>
       <div class="full-sheet-content">
-        {opened && children}
+        {children}
         {buttonText && (
           <button type="button" class="button button--wide" onClick={onClose}>
             {buttonText}

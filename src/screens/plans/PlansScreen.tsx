@@ -142,10 +142,22 @@ export function PlansScreen() {
           <PlanCard key={plan.id} plan={plan} progress={percentages.get(plan.id)} />
         ))}
       </section>
-      <BottomSheet show={openMenu} onClose={() => setOpenMenu(false)} title="" buttonText="Close">
+      <BottomSheet
+        show={openMenu}
+        onClose={() => setOpenMenu(false)}
+        title=""
+        buttonText="Close"
+        label="Menu"
+      >
         <MainMenu />
       </BottomSheet>
-      <BottomSheet show={openRateUs} onClose={() => setOpenRateUs(false)} title="" buttonText="">
+      <BottomSheet
+        show={openRateUs}
+        onClose={() => setOpenRateUs(false)}
+        title=""
+        buttonText=""
+        label="Like using Velmora?"
+      >
         <div class="rate-prompt">
           <Star aria-hidden="true" class="rate-prompt-star" size={72} fill="currentColor" />
           <h2>Like using Velmora?</h2>

@@ -121,6 +121,11 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
     if (saved) setFavourites(next);
   };
   const { ids: favList, items: favListItem } = favourites;
+  // Closed, the favourites sheet fills in behind the list; open, it shows all of them at once.
+  const drawnFavourites = useProgressiveItems(
+    favListItem,
+    openFav ? favListItem.length : FIRST_BATCH,
+  );
 
   return (
     <main class="screen workouts-screen">
@@ -173,7 +178,7 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
         buttonText={favListItem.length > 0 ? "Close" : ""}
       >
         {favListItem.length > 0 ? (
-          favListItem.map((workout, index) => (
+          drawnFavourites.map((workout, index) => (
             <WorkoutCard
               key={`${index}-${workout.id}`}
               workout={workout}
@@ -188,7 +193,13 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
           />
         )}
       </FullScreenSheet>
-      <BottomSheet show={openMenu} onClose={() => setOpenMenu(false)} title="" buttonText="Close">
+      <BottomSheet
+        show={openMenu}
+        onClose={() => setOpenMenu(false)}
+        title=""
+        buttonText="Close"
+        label="Menu"
+      >
         <MainMenu />
       </BottomSheet>
       <FooterNav title="Workout" />
