@@ -1,12 +1,16 @@
 // Per-screen ownership of the phone's back button and keep-awake, as hooks that die with the screen.
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { platform } from "../platform/current";
 
-/** The screen owns the back button while it lives; the handler always sees the screen's current state. */
+/**
+ * The screen owns the back button while it lives; the handler always sees the screen's current state.
+ * It takes the button in the same task that builds the screen, so a press right after a navigation
+ * never falls between two owners.
+ */
 export function useBackButton(handler: () => void): void {
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => platform().backButton.register(() => latest.current()), []);
+  useLayoutEffect(() => platform().backButton.register(() => latest.current()), []);
 }
 
 export type WakeRule = "keepAwake" | "allowSleep" | "allowSleepOnNative";
