@@ -5,16 +5,22 @@
 // drawn and when removed, which every tab change removes by the hundred.
 import {
   ArrowLeft as LucideArrowLeft,
+  Bug as LucideBug,
   Calendar as LucideCalendar,
   ChartPie as LucideChartPie,
   Check as LucideCheck,
+  ChevronDown as LucideChevronDown,
+  ChevronRight as LucideChevronRight,
   Clock as LucideClock,
   Dumbbell as LucideDumbbell,
   Flame as LucideFlame,
   Heart as LucideHeart,
+  MessageCircleQuestionMark as LucideMessageCircleQuestionMark,
   Search as LucideSearch,
   Settings as LucideSettings,
   Shapes as LucideShapes,
+  Share2 as LucideShare2,
+  ShieldCheck as LucideShieldCheck,
   Star as LucideStar,
   X as LucideX,
   type LucideIcon,
@@ -80,15 +86,24 @@ export function lucideIcon(name: string, Lucide: LucideIcon): AppIcon {
 }
 
 export const ArrowLeft = lucideIcon("arrow-left", LucideArrowLeft);
+export const Bug = lucideIcon("bug", LucideBug);
 export const Calendar = lucideIcon("calendar", LucideCalendar);
 export const ChartPie = lucideIcon("chart-pie", LucideChartPie);
 export const Check = lucideIcon("check", LucideCheck);
+export const ChevronDown = lucideIcon("chevron-down", LucideChevronDown);
+export const ChevronRight = lucideIcon("chevron-right", LucideChevronRight);
 export const Clock = lucideIcon("clock", LucideClock);
 export const Dumbbell = lucideIcon("dumbbell", LucideDumbbell);
 export const Flame = lucideIcon("flame", LucideFlame);
 export const Heart = lucideIcon("heart", LucideHeart);
+export const MessageCircleQuestionMark = lucideIcon(
+  "message-circle-question-mark",
+  LucideMessageCircleQuestionMark,
+);
 export const Search = lucideIcon("search", LucideSearch);
 export const Settings = lucideIcon("settings", LucideSettings);
 export const Shapes = lucideIcon("shapes", LucideShapes);
+export const Share2 = lucideIcon("share-2", LucideShare2);
+export const ShieldCheck = lucideIcon("shield-check", LucideShieldCheck);
 export const Star = lucideIcon("star", LucideStar);
 export const X = lucideIcon("x", LucideX);

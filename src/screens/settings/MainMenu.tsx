@@ -7,8 +7,8 @@ import {
   Share2,
   ShieldCheck,
   Star,
-  type LucideIcon,
-} from "lucide-preact";
+  type AppIcon,
+} from "../../app/icons";
 import { useId, useState } from "preact/hooks";
 import { APP_VERSION, privacyPolicyUrl, shareUrl, supportMail } from "../../app/config";
 import { navigate } from "../../app/navigation";
@@ -32,7 +32,7 @@ async function shareApp(): Promise<void> {
   else if (outcome === "failed") dialogs.toast(SHARE_UNAVAILABLE_MESSAGE);
 }
 
-const ROWS: readonly { label: string; icon: LucideIcon; act: () => void }[] = [
+const ROWS: readonly { label: string; icon: AppIcon; act: () => void }[] = [
   {
     label: "Rate the app",
     icon: Star,
