@@ -1,6 +1,8 @@
 // The two sheets. Both are built with their owner and only shown or hidden, so content keeps its state.
+// A hidden sheet's content is built just after the screen's first frame rather than in it: the tap
+// that opened the screen pays only for what shows, and the content is there before it can be opened.
 import type { ComponentChildren } from "preact";
-import { useEffect, useId, useRef } from "preact/hooks";
+import { useEffect, useId, useRef, useState } from "preact/hooks";
 import { Check } from "../icons";
 
 interface SheetProps {
@@ -11,6 +13,13 @@ interface SheetProps {
   /** What a screen reader calls a sheet without a title. */
   label?: string;
   children?: ComponentChildren;
+}
+
+/** Whether to draw the content: at once when shown from the start, else from the frame after. */
+function useContentBuilt(show: boolean): boolean {
+  const [built, setBuilt] = useState(show);
+  useEffect(() => setBuilt(true), []);
+  return built || show;
 }
 
 /** Moves focus into a sheet as it opens, and back where it was as it closes. */
@@ -27,6 +36,7 @@ function useFocusOnShow(show: boolean) {
 
 export function BottomSheet({ show, onClose, title, buttonText, label, children }: SheetProps) {
   const panel = useFocusOnShow(show);
+  const built = useContentBuilt(show);
   const titleId = useId();
   return (
     <div class="sheet-layer" data-open={show} inert={!show} aria-hidden={!show}>
@@ -45,7 +55,7 @@ export function BottomSheet({ show, onClose, title, buttonText, label, children 
             {title}
           </h2>
         )}
-        <div class="sheet-content">{children}</div>
+        <div class="sheet-content">{built && children}</div>
         {buttonText && (
           <button type="button" class="button button--wide" onClick={onClose}>
             {buttonText}
@@ -58,6 +68,7 @@ export function BottomSheet({ show, onClose, title, buttonText, label, children 
 
 export function FullScreenSheet({ show, onClose, title, buttonText, children }: SheetProps) {
   const panel = useFocusOnShow(show);
+  const built = useContentBuilt(show);
   const titleId = useId();
   return (
     <div
@@ -78,7 +89,7 @@ export function FullScreenSheet({ show, onClose, title, buttonText, children }: 
         </button>
       </div>
       <div class="full-sheet-content">
-        {children}
+        {built && children}
         {buttonText && (
           <button type="button" class="button button--wide" onClick={onClose}>
             {buttonText}
