@@ -243,9 +243,9 @@ const ROWS: readonly Row[] = [
 ];
 
 /** Ids written as single numbers and "from-to" spans. */
-function idSet(spec: string): ReadonlySet<number> {
+function idSet(spans: string): ReadonlySet<number> {
   const ids = new Set<number>();
-  for (const part of spec.split(",")) {
+  for (const part of spans.split(",")) {
     const [from, to = from] = part.trim().split("-").map(Number);
     for (let id = from ?? 0; id <= (to ?? 0); id++) ids.add(id);
   }

@@ -11,10 +11,10 @@ export const SECONDS_PER_REP = 3;
 const ITEM = /^(\d+) (?:x(\d+)|(\d+)s)$/;
 
 /** Reads a round written in the short form; a malformed item is a content error and throws. */
-export function parseRound(spec: string): RoundItem[] {
-  return spec.split(",").map((part) => {
+export function parseRound(round: string): RoundItem[] {
+  return round.split(",").map((part) => {
     const match = ITEM.exec(part.trim());
-    if (!match) throw new Error(`Malformed round item "${part.trim()}" in "${spec}"`);
+    if (!match) throw new Error(`Malformed round item "${part.trim()}" in "${round}"`);
     const id = Number(match[1]);
     return match[2] !== undefined
       ? { id, reps: Number(match[2]) }

@@ -25,12 +25,12 @@ function ik(root, target, l1, l2, bend) {
   return [joint, [joint[0] + Math.cos(b) * l2, joint[1] + Math.sin(b) * l2]];
 }
 
-function limb(root, spec, l1, l2, s) {
-  if (Array.isArray(spec)) {
-    const j = add(root, dir(spec[0], s), l1);
-    return [j, add(j, dir(spec[1], s), l2)];
+function limb(root, pose, l1, l2, s) {
+  if (Array.isArray(pose)) {
+    const j = add(root, dir(pose[0], s), l1);
+    return [j, add(j, dir(pose[1], s), l2)];
   }
-  return ik(root, spec.ik, l1, l2, spec.b ?? 1);
+  return ik(root, pose.ik, l1, l2, pose.b ?? 1);
 }
 
 // Joint positions of a pose relative to its hip, before it is placed in the world.
