@@ -4,7 +4,6 @@ import { findExerciseBasics } from "./exercises";
 import {
   PLAN_COUNT,
   buildPlanCatalog,
-  buildPlanList,
   findPlan,
   findPlanDay,
   findPlanWeek,
@@ -229,33 +228,13 @@ describe("buildPlanCatalog", () => {
     expect(asked).toHaveLength(dayCount);
   });
 
-  it("builds fresh records each time, so a later build reflects a reset day", () => {
+  it("builds fresh days each time, so a later build reflects a reset day, and shares the entries read-only", () => {
     const first = buildPlanCatalog(() => true);
     const second = buildPlanCatalog(() => false);
     expect(findPlanDay(first, 1, 1, 1)?.completed).toBe(true);
     expect(findPlanDay(second, 1, 1, 1)?.completed).toBe(false);
-    findPlanDay(first, 1, 1, 1)!.workouts[0]!.time = 999;
-    expect(
-      findPlanDay(
-        buildPlanCatalog(() => false),
-        1,
-        1,
-        1,
-      )?.workouts[0]?.time,
-    ).toBe(30);
-  });
-});
-
-describe("buildPlanList", () => {
-  it("holds what the catalog holds, with fresh days and the entries shared read-only", () => {
-    const isDone = (p: number, w: number, d: number) => (p + w + d) % 3 === 0;
-    const list = buildPlanList(isDone);
-    expect(list).toEqual(buildPlanCatalog(isDone));
-    const again = buildPlanList(() => false);
-    expect(findPlanDay(again, 1, 1, 1)?.completed).toBe(false);
-    expect(findPlanDay(list, 1, 1, 1)?.completed).toBe(true);
-    const entries = findPlanDay(list, 1, 1, 1)!.workouts;
-    expect(entries).toBe(findPlanDay(again, 1, 1, 1)!.workouts);
+    const entries = findPlanDay(first, 1, 1, 1)!.workouts;
+    expect(entries).toBe(findPlanDay(second, 1, 1, 1)!.workouts);
     expect(() => {
       entries[0]!.time = 999;
     }).toThrow(TypeError);

@@ -61,7 +61,7 @@ function buildWorkoutDay(
       });
     });
   }
-  // Frozen, because lists share these entries (buildPlanList) instead of copying them.
+  // Frozen, because every build shares these entries (buildPlanCatalog) instead of copying them.
   for (const entry of workouts) Object.freeze(entry);
   return {
     rounds: String(day.rounds),
@@ -116,31 +116,12 @@ const PLAN_CONTENT: readonly PlanRecord[] = PLAN_DEFINITIONS.map((plan) => {
 });
 
 /**
- * The plan catalog with each day's `completed` taken from `isDayDone` now. Every call returns fresh
- * records, so a screen may hold or change its copy without touching the next build's.
+ * The plan catalog with each day's `completed` taken from `isDayDone` now: fresh plans, weeks and
+ * days on every call, so a later build reflects a reset day. Each day's exercise entries are the
+ * catalog's own, frozen, so a build skips copying some two thousand of them and no build can change
+ * another's.
  */
 export function buildPlanCatalog(
-  isDayDone: (planId: number, weekId: number, dayId: number) => boolean,
-): PlanRecord[] {
-  return PLAN_CONTENT.map((plan) => ({
-    ...plan,
-    exercise: plan.exercise.map((week) => ({
-      ...week,
-      data: week.data.map((day) => ({
-        ...day,
-        completed: isDayDone(plan.id, week.id, day.id),
-        workouts: day.workouts.map((entry) => ({ ...entry })),
-      })),
-    })),
-  }));
-}
-
-/**
- * The catalog as a list of plans reads it: fresh plans, weeks and days with `completed` from
- * `isDayDone` now, but each day's exercise entries are the catalog's own, frozen, so a build skips
- * copying some two thousand of them. For screens that never change an entry.
- */
-export function buildPlanList(
   isDayDone: (planId: number, weekId: number, dayId: number) => boolean,
 ): PlanRecord[] {
   return PLAN_CONTENT.map((plan) => ({

@@ -7,7 +7,7 @@ import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
 import { CoverCard } from "../../app/widgets/CoverCard";
 import { BottomSheet } from "../../app/widgets/Sheets";
-import { buildPlanList } from "../../content/plans";
+import { buildPlanCatalog } from "../../content/plans";
 import type { PlanRecord } from "../../content/types";
 import { platform } from "../../platform/current";
 import { isPlanDayDone, planDayKey, readText } from "../../store/keys";
@@ -39,7 +39,7 @@ function buildPlansState() {
   const openRateUs = countVisits(store);
   momentTime(store);
   weeklyValueHelpers(store, new Date());
-  const challengeData = buildPlanList((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d)));
+  const challengeData = buildPlanCatalog((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d)));
   const challengeDataProgress = challengeProgress(challengeData);
   const challengeType = readText(store, "challengeTypeFilter");
   const filterChallengeData = filterChallengeList(challengeData, challengeType);
