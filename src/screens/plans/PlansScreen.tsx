@@ -6,6 +6,7 @@ import { useBackButton, useKeepAwake } from "../../app/lifecycle";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
 import { CoverCard } from "../../app/widgets/CoverCard";
+import { LevelChips } from "../../app/widgets/LevelChips";
 import { BottomSheet } from "../../app/widgets/Sheets";
 import { buildPlanCatalog } from "../../content/plans";
 import type { PlanRecord } from "../../content/types";
@@ -17,7 +18,6 @@ import { rateLink } from "../settings/MainMenuRules";
 import {
   challengeFilterList,
   calcPercentage,
-  chipLabel,
   challengeProgress,
   filterChallengeListCount,
   filterPlans,
@@ -106,19 +106,12 @@ export function PlansScreen() {
   return (
     <main class="screen plans-screen">
       <PageTitle title="Plans" icon={Settings} iconLabel="Menu" onClick={() => setOpenMenu(true)} />
-      <div class="chips" role="group" aria-label="Level">
-        {challengeFilterList.map((level, index) => (
-          <button
-            key={level}
-            type="button"
-            class="chip"
-            aria-pressed={level === challengeType}
-            onClick={() => chooseLevel(level)}
-          >
-            {counts[index]} {chipLabel(level)}
-          </button>
-        ))}
-      </div>
+      <LevelChips
+        levels={challengeFilterList}
+        counts={counts}
+        chosen={challengeType}
+        onChoose={chooseLevel}
+      />
       {challengeDataProgress.length > 0 ? (
         <>
           <section class="plans-list" aria-labelledby="plans-active-heading">

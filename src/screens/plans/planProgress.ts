@@ -1,12 +1,8 @@
 // The Plans list's rules: level chips, the active plans and each plan's percent for its card.
 import type { PlanRecord } from "../../content/types";
 
-/** The chip values in display order; the empty text is "All". */
+/** The chip values in display order; the empty text stands for all levels. */
 export const challengeFilterList = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
-
-export function chipLabel(value: string): string {
-  return value === "" ? "All" : value;
-}
 
 /** A plain, case-blind substring test on the level; the empty text accepts every plan. */
 export function passesLevel(plan: Pick<PlanRecord, "level">, level: string): boolean {

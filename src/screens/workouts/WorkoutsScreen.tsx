@@ -8,6 +8,7 @@ import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
 import type { ScreenProps } from "../../app/screen";
 import { CoverCard } from "../../app/widgets/CoverCard";
+import { LevelChips } from "../../app/widgets/LevelChips";
 import { FIRST_BATCH, useProgressiveItems } from "../../app/widgets/progressiveList";
 import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
@@ -19,7 +20,6 @@ import { MainMenu } from "../settings/MainMenu";
 import {
   workoutFilterList,
   filterWorkoutListCount,
-  chipLabel,
   filterByChip,
   readFavourites,
   searchWorkouts,
@@ -143,19 +143,12 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
         favList={favList}
         openFav={() => setOpenFav(true)}
       />
-      <div class="chips" role="group" aria-label="Level">
-        {workoutFilterList.map((value, index) => (
-          <button
-            key={value}
-            type="button"
-            class="chip"
-            aria-pressed={value === workoutType}
-            onClick={() => chooseChip(value)}
-          >
-            {CHIP_COUNTS[index]} {chipLabel(value)}
-          </button>
-        ))}
-      </div>
+      <LevelChips
+        levels={workoutFilterList}
+        counts={CHIP_COUNTS}
+        chosen={workoutType}
+        onChoose={chooseChip}
+      />
       {shown.length > 0 ? (
         <section class="workouts-list" aria-labelledby="workouts-results-heading">
           <h2 id="workouts-results-heading" class="visually-hidden">

@@ -1,12 +1,8 @@
 // The Workouts list's rules: level chips, the literal search, title order and the favourites pair.
 import type { WorkoutRecord } from "../../content/types";
 
-/** The chip values in display order; the empty text is "All". */
+/** The chip values in display order; the empty text stands for all levels. */
 export const workoutFilterList = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
-
-export function chipLabel(value: string): string {
-  return value === "" ? "All" : value;
-}
 
 type ChipFields = Pick<WorkoutRecord, "equipment" | "level" | "focus">;
 type SearchFields = Pick<WorkoutRecord, "title" | "description">;
