@@ -79,8 +79,8 @@ export function createExerciseController(
 
   function step(): void {
     if (disposed) return;
-    const autoNext = readFlag(host.store, "autoNext", true);
-    const countAloud = readFlag(host.store, "autoNextSound", true);
+    const autoNext = readFlag(host.store, "autoNext");
+    const countAloud = readFlag(host.store, "autoNextSound");
     const status = host.status();
     if (remaining <= 0) stopTicking();
     host.cues.tickCues(remaining, status);

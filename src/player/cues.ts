@@ -2,12 +2,11 @@
 // change in the settings sheet counts from the next cue on; a cue that fails is silent.
 import type { Haptics, Sound } from "../platform/types";
 import type { KeyValueStore } from "../store/keyValueStore";
-import { readFlag } from "../store/keys";
+import { readFlag, readVoice, type Voice } from "../store/keys";
 
 export const TONE_FILE = "tones.mp3";
 export const SNAP_FILE = "snappy.mp3";
 
-export type Voice = "male" | "female";
 export type CueStatus = "off" | "running" | "break" | "complete";
 
 /** "Dumbbell Alternating Bicep Curls" is spoken from "dumbbell-alternating-bicep-curls". */
@@ -21,11 +20,6 @@ export function voicePath(voice: Voice, name: string): string {
 
 export function countPath(voice: Voice, count: number): string {
   return `img/sounds/${voice}/count/${count}.mp3`;
-}
-
-/** The voice folder; only a stored "male" picks the male voice. */
-export function readVoice(store: KeyValueStore): Voice {
-  return store.read("gender") === "male" ? "male" : "female";
 }
 
 export interface CueDeps {
@@ -54,7 +48,7 @@ function attempt(cue: () => void): void {
 }
 
 export function createCues({ store, sound, haptics, quiet = () => false }: CueDeps): Cues {
-  const on = (key: "voice" | "sound" | "vibrate") => readFlag(store, key, true);
+  const on = (key: "voice" | "sound" | "vibrate") => readFlag(store, key);
 
   function playSound(path: string): void {
     if (quiet()) return;

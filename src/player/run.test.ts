@@ -433,22 +433,21 @@ describe("settings read at each cue", () => {
     ]);
   });
 
-  it("takes a voice, sound, vibration and counting for settings never stored", () => {
-    const { log, seconds } = start({
-      exercises: [reps("A", 1)],
-      fresh: true,
-    });
+  it("plays a store that never had its settings as the first-run defaults would set them", () => {
+    const { run, log, seconds } = start({ exercises: [reps("A", 1)], fresh: true });
     seconds(15);
-    const cues = ["medium", "vibrate", "tones"];
-    expect(log.slice(3)).toEqual([
-      "9 female/a",
-      ...[9, 10, 11].flatMap((second) => cues.map((cue) => `${second} ${cue}`)),
-      "12 heavy",
-      "12 vibrate",
+    // Male voice, sound and voice on, no vibration, and a repetition exercise that waits for its tap.
+    expect(log).toEqual([
+      "6 male/three",
+      "7 male/two",
+      "8 male/one",
+      "9 male/a",
+      "9 tones",
+      "10 tones",
+      "11 tones",
       "12 snappy",
-      "12 female/count/1",
-      "12 female/workout-complete",
     ]);
+    expect(run.getState()).toMatchObject({ status: "running", autoNext: false });
   });
 
   it("goes on when a cue throws", () => {

@@ -53,7 +53,7 @@ export interface RunState {
   exercise: RunExercise | null;
   nextExercise: RunExercise | null;
   isLast: boolean;
-  /** "autoNext" as the screen read it on opening (absent is off): the large read-out's mode. */
+  /** "autoNext" as the screen read it on opening: the large read-out's mode. */
   autoNext: boolean;
   paused: boolean;
   /** Whether the finish's writes landed; undefined until the run finishes. */
@@ -112,7 +112,7 @@ export function createRun({
   const exercises: readonly RunExercise[] = launch.exercises;
   const restPeriod = restPeriodOf(launch);
   const totalDuration = totalDurationOf(launch);
-  const autoNextShown = readFlag(store, "autoNext", false);
+  const autoNextShown = readFlag(store, "autoNext");
 
   let status: RunStatus = "off";
   let index = 0;

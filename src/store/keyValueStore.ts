@@ -1,16 +1,17 @@
 // The one persistent map of the app, over a platform backend, turning refused writes into state.
 import type { StorageBackend } from "../platform/types";
+import type { StoreKey } from "./keys";
 
 export interface KeyValueStore {
-  read(key: string): string | null;
+  read(key: StoreKey): string | null;
   /** False when the platform refused the write; the previous value then stays. */
-  write(key: string, value: string): boolean;
-  remove(key: string): void;
+  write(key: StoreKey, value: string): boolean;
+  remove(key: StoreKey): void;
   /**
    * Writes that belong together: every value lands, or none does. A null value removes its key.
    * False when a write was refused; the keys then hold what they held before.
    */
-  writeAll(changes: ReadonlyArray<readonly [key: string, value: string | null]>): boolean;
+  writeAll(changes: ReadonlyArray<readonly [key: StoreKey, value: string | null]>): boolean;
 }
 
 export function createStore(backend: StorageBackend, onRefused: () => void): KeyValueStore {

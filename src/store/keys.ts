@@ -1,78 +1,101 @@
-// Every key of the store with its format and first-run value, and the typed readers over them.
+// Every key of the store with its format and the one value it reads as while absent, and the typed
+// readers over them. Nothing else in the app names a default: a missing key reads the same everywhere.
 import type { KeyValueStore } from "./keyValueStore";
 
 export type KeyFormat = "flag" | "count" | "json" | "weekStamp" | "text";
 
 interface KeySpec {
   format: KeyFormat;
-  /** Written by the first Plans build where the key is absent; undefined when nothing writes it then. */
-  firstRun?: string;
+  /**
+   * What the key reads as while absent, and what the first-run defaults write for the settings. The
+   * week stamp has none: its default is this week's, known only at the moment it is written.
+   */
+  fallback?: string;
 }
 
 export const WEEK_ZEROS = "[0,0,0,0,0,0,0]";
 
 export const KEYS = {
-  sound: { format: "flag", firstRun: "true" },
-  voice: { format: "flag", firstRun: "true" },
-  vibrate: { format: "flag", firstRun: "false" },
-  autoNext: { format: "flag", firstRun: "false" },
-  autoNextSound: { format: "flag", firstRun: "false" },
-  gender: { format: "text", firstRun: "male" },
-  challengeTypeFilter: { format: "text" },
-  workoutTypeFilter: { format: "text" },
-  exerciseTypeFilter: { format: "text" },
-  totalWorkoutsDone: { format: "count" },
-  totalTimeDone: { format: "count" },
-  totalCaloriesBurn: { format: "count" },
-  activities: { format: "json" },
-  weekValueCalories: { format: "json", firstRun: WEEK_ZEROS },
-  weekValueTime: { format: "json", firstRun: WEEK_ZEROS },
-  weekValueWorkout: { format: "json", firstRun: WEEK_ZEROS },
+  sound: { format: "flag", fallback: "true" },
+  voice: { format: "flag", fallback: "true" },
+  vibrate: { format: "flag", fallback: "false" },
+  autoNext: { format: "flag", fallback: "false" },
+  autoNextSound: { format: "flag", fallback: "false" },
+  gender: { format: "text", fallback: "male" },
+  challengeTypeFilter: { format: "text", fallback: "" },
+  workoutTypeFilter: { format: "text", fallback: "" },
+  exerciseTypeFilter: { format: "text", fallback: "" },
+  totalWorkoutsDone: { format: "count", fallback: "0" },
+  totalTimeDone: { format: "count", fallback: "0" },
+  totalCaloriesBurn: { format: "count", fallback: "0" },
+  activities: { format: "json", fallback: "[]" },
+  weekValueCalories: { format: "json", fallback: WEEK_ZEROS },
+  weekValueTime: { format: "json", fallback: WEEK_ZEROS },
+  weekValueWorkout: { format: "json", fallback: WEEK_ZEROS },
   endOfWeek: { format: "weekStamp" },
-  favorites: { format: "json" },
-  favoritesItem: { format: "json" },
-  workoutsList: { format: "json" },
-  onLoadCounter: { format: "count" },
+  favorites: { format: "json", fallback: "[]" },
+  favoritesItem: { format: "json", fallback: "[]" },
+  workoutsList: { format: "json", fallback: "[]" },
+  onLoadCounter: { format: "count", fallback: "0" },
 } as const satisfies Record<string, KeySpec>;
 
-export type StoreKey = keyof typeof KEYS;
+type NamedKey = keyof typeof KEYS;
+
+/** The completion flag of one plan day, as `planDayKey` builds it; absent means not done. */
+export type PlanDayKey = `plan${string}-week${string}-workout${string}`;
+
+export type StoreKey = NamedKey | PlanDayKey;
+
+type KeysOf<F extends KeyFormat> = {
+  [K in NamedKey]: (typeof KEYS)[K]["format"] extends F ? K : never;
+}[NamedKey];
+
+export type FlagKey = KeysOf<"flag">;
+export type CountKey = KeysOf<"count">;
+export type TextKey = KeysOf<"text">;
+export type JsonKey = KeysOf<"json">;
 
 export const WEEK_ARRAY_KEYS = ["weekValueCalories", "weekValueTime", "weekValueWorkout"] as const;
 export type WeekArrayKey = (typeof WEEK_ARRAY_KEYS)[number];
 
-/** Settings flags default differently per reader (the cues treat a missing flag as on), so each passes its own. */
-export function readFlag(store: KeyValueStore, key: StoreKey, fallback: boolean): boolean {
+/** "true" or "false"; anything else reads as the key's default. */
+export function readFlag(store: KeyValueStore, key: FlagKey): boolean {
   const value = store.read(key);
-  if (value === "true") return true;
-  if (value === "false") return false;
-  return fallback;
+  return value === "true" || value === "false" ? value === "true" : KEYS[key].fallback === "true";
 }
 
-/** A whole number of at least 0 in decimal digits; anything else counts as the fallback. */
-export function readCount(store: KeyValueStore, key: StoreKey | string, fallback = 0): number {
+/** A whole number of at least 0 in decimal digits; anything else reads as the key's default. */
+export function readCount(store: KeyValueStore, key: CountKey): number {
   const value = store.read(key);
-  return value !== null && /^\d+$/.test(value) ? Number(value) : fallback;
+  return Number(value !== null && /^\d+$/.test(value) ? value : KEYS[key].fallback);
 }
 
-export function readText(store: KeyValueStore, key: StoreKey, fallback = ""): string {
-  return store.read(key) ?? fallback;
+export function readText(store: KeyValueStore, key: TextKey): string {
+  return store.read(key) ?? KEYS[key].fallback;
 }
 
-/** JSON that fails to parse, or parses to the wrong shape, counts as the fallback. */
+function parsed<T>(text: string | null, isShape: (value: unknown) => value is T): T | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isShape(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * JSON that fails to parse, or parses to the wrong shape, reads as the key's default. Every reader's
+ * shape accepts its key's default; one that did not would be a fault of the program, not of the data.
+ */
 export function readJson<T>(
   store: KeyValueStore,
-  key: StoreKey | string,
+  key: JsonKey,
   isShape: (value: unknown) => value is T,
-  fallback: T,
 ): T {
-  const value = store.read(key);
-  if (value === null) return fallback;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isShape(parsed) ? parsed : fallback;
-  } catch {
-    return fallback;
-  }
+  const value = parsed(store.read(key), isShape) ?? parsed(KEYS[key].fallback, isShape);
+  if (value === undefined) throw new Error(`the default of "${key}" does not fit its reader`);
+  return value;
 }
 
 export function isArray(value: unknown): value is unknown[] {
@@ -89,7 +112,15 @@ export function isWeekArray(value: unknown): value is number[] {
 
 /** A week array; a missing, empty or malformed one counts as seven zeros. */
 export function readWeekArray(store: KeyValueStore, key: WeekArrayKey): number[] {
-  return readJson(store, key, isWeekArray, [0, 0, 0, 0, 0, 0, 0]);
+  return readJson(store, key, isWeekArray);
+}
+
+export type Voice = "male" | "female";
+
+/** The voice that speaks the cues, the one the settings panel shows as chosen. */
+export function readVoice(store: KeyValueStore): Voice {
+  const value = readText(store, "gender");
+  return value === "male" || value === "female" ? value : KEYS.gender.fallback;
 }
 
 /** The completion flag of one plan day: "plan1-week2-workout3". */
@@ -97,10 +128,11 @@ export function planDayKey(
   planId: number | string,
   weekId: number | string,
   dayId: number | string,
-): string {
+): PlanDayKey {
   return `plan${planId}-week${weekId}-workout${dayId}`;
 }
 
-export function isPlanDayDone(store: KeyValueStore, key: string): boolean {
-  return readJson(store, key, (v): v is boolean => v === true, false);
+/** A plan day is done exactly when its key holds "true". */
+export function isPlanDayDone(store: KeyValueStore, key: PlanDayKey): boolean {
+  return store.read(key) === "true";
 }

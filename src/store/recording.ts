@@ -2,10 +2,18 @@
 // flag. Each part computes its changes from the store as it stands; `finishRun` lands them together.
 import type { Level, WorkoutRecord } from "../content/types";
 import type { KeyValueStore } from "./keyValueStore";
-import { WEEK_ARRAY_KEYS, isArray, planDayKey, readCount, readJson, readWeekArray } from "./keys";
+import {
+  WEEK_ARRAY_KEYS,
+  isArray,
+  planDayKey,
+  readCount,
+  readJson,
+  readWeekArray,
+  type StoreKey,
+} from "./keys";
 import { weekStamp, weekdayIndex } from "./week";
 
-export type StoreChange = readonly [key: string, value: string];
+export type StoreChange = readonly [key: StoreKey, value: string];
 
 /** One finished catalog or custom workout in "activities"; the key order is the stored order. */
 export interface ActivityRecord {
@@ -96,7 +104,7 @@ export function appendActivity(
   figures: RunFigures,
   now: Date,
 ): StoreChange[] {
-  const history = readJson(store, "activities", isArray, []);
+  const history = readJson(store, "activities", isArray);
   return [["activities", JSON.stringify([...history, buildActivity(workout, figures, now)])]];
 }
 
@@ -137,5 +145,5 @@ function isActivityRecord(value: unknown): value is ActivityRecord {
 
 /** The history, oldest first; a malformed list reads as empty and malformed entries are left out. */
 export function readActivities(store: KeyValueStore): ActivityRecord[] {
-  return readJson(store, "activities", isArray, []).filter(isActivityRecord);
+  return readJson(store, "activities", isArray).filter(isActivityRecord);
 }

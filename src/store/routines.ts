@@ -1,6 +1,6 @@
 // The store upkeep that every Plans build runs: the visit counter, first-run defaults, weekly rollover.
 import type { KeyValueStore } from "./keyValueStore";
-import { KEYS, WEEK_ARRAY_KEYS, WEEK_ZEROS, readCount } from "./keys";
+import { KEYS, WEEK_ARRAY_KEYS, WEEK_ZEROS, readCount, type WeekArrayKey } from "./keys";
 import { weekStamp } from "./week";
 
 export const RATE_PROMPT_VISIT = 7;
@@ -16,7 +16,7 @@ function isMissingOrEmptyArray(value: string | null): boolean {
   return value === null || value.replace(/\s/g, "") === "[]";
 }
 
-function ensureWeekArray(store: KeyValueStore, key: string): void {
+function ensureWeekArray(store: KeyValueStore, key: WeekArrayKey): void {
   if (isMissingOrEmptyArray(store.read(key))) store.write(key, WEEK_ZEROS);
 }
 
@@ -24,6 +24,7 @@ export function momentTime(store: KeyValueStore): void {
   ensureWeekArray(store, "weekValueCalories");
 }
 
+/** The settings the first run writes, in the order it writes them, each as the key table gives it. */
 const SETTING_DEFAULTS = [
   "sound",
   "gender",
@@ -45,7 +46,7 @@ export function rollWeekOver(store: KeyValueStore, now: Date): void {
 export function weeklyValueHelpers(store: KeyValueStore, now: Date): void {
   if (store.read("endOfWeek") === null) store.write("endOfWeek", weekStamp(now));
   for (const key of SETTING_DEFAULTS) {
-    if (store.read(key) === null) store.write(key, KEYS[key].firstRun);
+    if (store.read(key) === null) store.write(key, KEYS[key].fallback);
   }
   rollWeekOver(store, now);
   for (const key of WEEK_ARRAY_KEYS) ensureWeekArray(store, key);

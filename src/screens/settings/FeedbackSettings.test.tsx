@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { installStore } from "../../app/store";
+import { appStore, installStore } from "../../app/store";
 import { installPlatform } from "../../platform/current";
 import { createFakePlatform } from "../../platform/fake";
-import { createStore } from "../../store/keyValueStore";
+import type { PlayerLaunchState } from "../../player/launch";
+import { createManualClock } from "../../player/manualClock";
+import { createRun } from "../../player/run";
+import { createStore, type KeyValueStore } from "../../store/keyValueStore";
 import { AUTO_NEXT_NOTE, FeedbackSettings } from "./FeedbackSettings";
 
 function setUp(storage: Record<string, string> = {}) {
@@ -16,21 +19,100 @@ function setUp(storage: Record<string, string> = {}) {
 
 const switchOf = (name: string) => screen.getByRole("switch", { name });
 const voiceOf = (name: string) => screen.getByRole("button", { name });
+const isOn = (name: string) => switchOf(name).getAttribute("aria-checked") === "true";
+
+/** One exercise of two repetitions, played out on a manual clock: what the run did. */
+function playedOn(store: KeyValueStore) {
+  const exercise = {
+    id: 1,
+    title: "Squats",
+    img: "../img/workouts/1.gif",
+    rest: 0,
+    time: 6,
+    type: true,
+    description: "x 2",
+  };
+  const sounds: string[] = [];
+  let haptics = 0;
+  const clock = createManualClock();
+  const run = createRun({
+    launch: { exercises: [exercise] as PlayerLaunchState["exercises"] },
+    store,
+    sound: { play: (path) => sounds.push(path) },
+    haptics: { impact: () => haptics++, vibrate: () => haptics++ },
+    clock,
+    variant: "standalone",
+  });
+  clock.advance(60_000);
+  const spoken = sounds.filter((path) => path.startsWith("img/sounds/"));
+  return {
+    voices: [...new Set(spoken.map((path) => path.split("/")[2]))],
+    tones: sounds.includes("tones.mp3"),
+    haptics: haptics > 0,
+    advancedAlone: run.getState().status === "complete",
+    countedAloud: spoken.some((path) => path.includes("/count/")),
+    readOutCounts: run.getState().autoNext,
+  };
+}
 
 afterEach(cleanup);
 
 describe("FeedbackSettings", () => {
-  it("shows missing keys as off and male, and one tap stores true", () => {
+  it("shows missing keys as the first run sets them, and one tap turns a switch over", () => {
     const storage = setUp();
     render(<FeedbackSettings next />);
-    for (const name of ["Sound Effect", "Voice Guide", "Vibrate", "Auto Next"]) {
-      expect(switchOf(name).getAttribute("aria-checked")).toBe("false");
-    }
+    expect(
+      ["Sound Effect", "Voice Guide", "Vibrate", "Auto Next", "Counting Voice for Auto Next"].map(
+        isOn,
+      ),
+    ).toEqual([true, true, false, false, false]);
     expect(voiceOf("Male Voice").getAttribute("aria-pressed")).toBe("true");
     expect(voiceOf("Female Voice").getAttribute("aria-pressed")).toBe("false");
-    fireEvent.click(switchOf("Sound Effect"));
-    expect(storage.read("sound")).toBe("true");
-    expect(switchOf("Sound Effect").getAttribute("aria-checked")).toBe("true");
+    fireEvent.click(switchOf("Vibrate"));
+    expect(storage.read("vibrate")).toBe("true");
+    expect(isOn("Vibrate")).toBe(true);
+  });
+
+  // The panel must show the settings the run goes by, whatever the store holds.
+  it.each([
+    ["a store without settings keys", {}],
+    [
+      "settings that cannot be read",
+      {
+        gender: "Female",
+        sound: "yes",
+        voice: "1",
+        vibrate: "on",
+        autoNext: "",
+        autoNextSound: "x",
+      },
+    ],
+    [
+      "every setting turned from its default",
+      {
+        gender: "female",
+        sound: "false",
+        voice: "true",
+        vibrate: "true",
+        autoNext: "true",
+        autoNextSound: "true",
+      },
+    ],
+    ["the voice off", { voice: "false", autoNext: "true", autoNextSound: "true" }],
+  ])("agrees with the run on %s", (_name, stored) => {
+    setUp(stored);
+    render(<FeedbackSettings next />);
+    const voice =
+      voiceOf("Female Voice").getAttribute("aria-pressed") === "true" ? "female" : "male";
+    const spoken = isOn("Voice Guide");
+    expect(playedOn(appStore())).toEqual({
+      voices: spoken ? [voice] : [],
+      tones: isOn("Sound Effect"),
+      haptics: isOn("Vibrate"),
+      advancedAlone: isOn("Auto Next"),
+      countedAloud: spoken && isOn("Auto Next") && isOn("Counting Voice for Auto Next"),
+      readOutCounts: isOn("Auto Next"),
+    });
   });
 
   it("shows the stored values", () => {

@@ -4,11 +4,8 @@ import { AudioLines, Mic, Repeat, Vibrate, Volume2, type LucideIcon } from "luci
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { appStore } from "../../app/store";
-import { readFlag, readText } from "../../store/keys";
+import { readFlag, readVoice, type FlagKey, type Voice } from "../../store/keys";
 import "./FeedbackSettings.css";
-
-type FlagKey = "sound" | "voice" | "vibrate" | "autoNext" | "autoNextSound";
-type Gender = "male" | "female";
 
 interface Switch {
   key: FlagKey;
@@ -34,15 +31,15 @@ export const AUTO_NEXT_NOTE =
   "Auto next for reps base workouts. It will count the reps and hit next button automatically.";
 
 interface Settings {
-  gender: Gender;
+  gender: Voice;
   flags: Record<FlagKey, boolean>;
 }
 
 function readSettings(): Settings {
   const store = appStore();
   const flags = {} as Record<FlagKey, boolean>;
-  for (const { key } of SWITCHES) flags[key] = readFlag(store, key, false);
-  return { gender: readText(store, "gender") === "female" ? "female" : "male", flags };
+  for (const { key } of SWITCHES) flags[key] = readFlag(store, key);
+  return { gender: readVoice(store), flags };
 }
 
 export function FeedbackSettings({ next }: { next: boolean }) {
@@ -50,7 +47,7 @@ export function FeedbackSettings({ next }: { next: boolean }) {
 
   // A refused write (the phone's storage is full, which the store says in a toast) leaves the
   // control as it was, so it never shows a choice the player will not use.
-  function chooseVoice(gender: Gender) {
+  function chooseVoice(gender: Voice) {
     if (!appStore().write("gender", gender)) return;
     setSettings((current) => ({ ...current, gender }));
   }

@@ -38,7 +38,7 @@ const CLOSED: ExerciseSheetState = { open: false, id: undefined };
 
 export function WorkoutDetailScreen({ params }: ScreenProps) {
   const value = params.value ?? "";
-  const found = findDetailWorkout(value, appStore().read("workoutsList"));
+  const found = findDetailWorkout(value, appStore());
   const back = backPath(value, found);
   const [exerciseSheet, setExerciseSheet] = useState(CLOSED);
   const [settingsShown, setSettingsShown] = useState(false);
@@ -57,7 +57,7 @@ export function WorkoutDetailScreen({ params }: ScreenProps) {
     const yes = await platform().dialogs.confirm(DELETE_TITLE, DELETE_MESSAGE);
     if (!yes) return;
     const store = appStore();
-    if (!store.write("workoutsList", withoutWorkout(store.read("workoutsList"), value))) return;
+    if (!store.write("workoutsList", withoutWorkout(store, value))) return;
     navigate("/build");
     platform().dialogs.toast(DELETED_TOAST);
   }

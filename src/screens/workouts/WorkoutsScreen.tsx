@@ -26,7 +26,6 @@ import {
   sortByTitle,
   toggleFavourite,
   type FavouriteId,
-  type Favourites,
 } from "./workoutFilters";
 import "./WorkoutsScreen.css";
 
@@ -39,10 +38,7 @@ function filterWorkoutList(value: string): WorkoutRecord[] {
   return filterByChip(WorkoutCatalog, value);
 }
 
-function readStoredFavourites(): Favourites {
-  const store = appStore();
-  return readFavourites(store.read("favorites"), store.read("favoritesItem"));
-}
+const readStoredFavourites = () => readFavourites(appStore());
 
 function WorkoutCard({
   workout,

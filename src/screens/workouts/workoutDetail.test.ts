@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../content/workouts";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
+import { createStore, memoryBackend } from "../../store/keyValueStore";
 import {
   backPath,
   exerciseRowText,
@@ -19,6 +20,10 @@ function custom(id: string, title = `Mine ${id}`): WorkoutRecord {
 
 const LIST = JSON.stringify([custom("id-0001"), custom("id-0421"), custom("id-0421", "Second")]);
 
+/** A store whose "workoutsList" holds `list`, or lacks the key for null. */
+const storeWith = (list: string | null) =>
+  createStore(memoryBackend(list === null ? {} : { workoutsList: list }), () => {});
+
 describe("findDetailWorkout", () => {
   it.each([
     ["7", null, false, 7],
@@ -33,14 +38,15 @@ describe("findDetailWorkout", () => {
     ["id-0421", '{"id":"id-0421"}', true, undefined],
     ["id-0421", '[null,{"id":"id-0421","title":"x"}]', true, undefined],
   ])("%j in %j", (value, list, isCustom, id) => {
-    const found = findDetailWorkout(value, list);
+    const found = findDetailWorkout(value, storeWith(list));
     expect(found.custom).toBe(isCustom);
     expect(found.workout?.id).toBe(id);
   });
 
   it("takes the first record of a repeated id, and gives a missing description as empty", () => {
     const { description: _dropped, ...bare } = custom("id-0421");
-    const found = findDetailWorkout("id-0421", JSON.stringify([bare, custom("id-0421", "B")]));
+    const list = JSON.stringify([bare, custom("id-0421", "B")]);
+    const found = findDetailWorkout("id-0421", storeWith(list));
     expect(found.workout?.title).toBe("Mine id-0421");
     expect(found.workout?.description).toBe("");
   });
@@ -75,7 +81,7 @@ describe("backPath", () => {
     ["id-0421", "/build"],
     ["zzz", "/workout"],
   ])("%j leads to %j", (value, path) => {
-    expect(backPath(value, findDetailWorkout(value, LIST))).toBe(path);
+    expect(backPath(value, findDetailWorkout(value, storeWith(LIST)))).toBe(path);
   });
 });
 
@@ -110,6 +116,6 @@ describe("withoutWorkout", () => {
     ["nothing when no record has it", LIST, "id-9999", ["Mine id-0001", "Mine id-0421", "Second"]],
     ["an empty list from a missing one", null, "id-0421", []],
   ])("removes %s", (_name, list, value, left) => {
-    expect(titles(withoutWorkout(list, value))).toEqual(left);
+    expect(titles(withoutWorkout(storeWith(list), value))).toEqual(left);
   });
 });

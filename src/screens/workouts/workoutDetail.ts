@@ -4,6 +4,8 @@ import { estimateCalories, formatClock } from "../../app/time";
 import { findCatalogWorkout } from "../../content/workouts";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
 import type { PlayerLaunchState } from "../../player/launch";
+import type { KeyValueStore } from "../../store/keyValueStore";
+import { isArray, readJson } from "../../store/keys";
 
 /** Flat seconds counted per entry for the breaks, and the break the player is handed. */
 export const REST_ALLOWANCE = 30;
@@ -18,16 +20,7 @@ type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** The saved list, or [] when it is missing or not a JSON array. */
-export function parseWorkoutsList(raw: string | null): unknown[] {
-  if (raw === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
+const readWorkoutsList = (store: KeyValueStore) => readJson(store, "workoutsList", isArray);
 
 /** A saved record the screen can draw: a title and a list of entries that each have a title. */
 function drawable(value: unknown): WorkoutRecord | undefined {
@@ -48,9 +41,9 @@ export interface FoundWorkout {
 }
 
 /** Custom values are matched as exact text in the saved list; others as an integer in the catalog. */
-export function findDetailWorkout(value: string, workoutsList: string | null): FoundWorkout {
+export function findDetailWorkout(value: string, store: KeyValueStore): FoundWorkout {
   if (!isCustomValue(value)) return { custom: false, workout: findCatalogWorkout(value) };
-  const record = parseWorkoutsList(workoutsList).find(
+  const record = readWorkoutsList(store).find(
     (entry) => isObject(entry) && String(entry.id) === value,
   );
   return { custom: true, workout: drawable(record) };
@@ -90,8 +83,8 @@ export function launchStateOf(workout: WorkoutRecord): PlayerLaunchState {
 }
 
 /** The saved list without the first record of that id (unchanged when there is none), as JSON. */
-export function withoutWorkout(workoutsList: string | null, value: string): string {
-  const list = parseWorkoutsList(workoutsList);
+export function withoutWorkout(store: KeyValueStore, value: string): string {
+  const list = readWorkoutsList(store);
   const at = list.findIndex((entry) => isObject(entry) && String(entry.id) === value);
   if (at >= 0) list.splice(at, 1);
   return JSON.stringify(list);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../content/workouts";
 import type { WorkoutRecord } from "../../content/types";
+import { createStore, memoryBackend } from "../../store/keyValueStore";
 import {
   workoutFilterList,
   filterWorkoutListCount,
@@ -100,13 +101,14 @@ describe("favourites", () => {
     ["a record without a title", json([12]), json([{ ...a, title: 5 }]), []],
     ["an id of the wrong type", json(["12"]), json([a]), []],
   ])("%s: keeps %j", (_case, ids, items, kept) => {
-    const favourites = readFavourites(ids, items);
+    const stored = { ...(ids && { favorites: ids }), ...(items && { favoritesItem: items }) };
+    const favourites = readFavourites(createStore(memoryBackend(stored), () => {}));
     expect(favourites.ids).toEqual(kept);
     expect(favourites.items.map((w) => w.id)).toEqual(kept);
   });
 
   it("appends in the order marked and removes where the id stands, keeping the pair in step", () => {
-    let favourites = readFavourites(null, null);
+    let favourites = readFavourites(createStore(memoryBackend(), () => {}));
     favourites = toggleFavourite(favourites, a, 12);
     favourites = toggleFavourite(favourites, b, 3);
     expect(favourites.ids).toEqual([12, 3]);

@@ -1,5 +1,7 @@
 // The Workouts list's rules: level chips, the literal search, title order and the favourites pair.
 import type { WorkoutRecord } from "../../content/types";
+import type { KeyValueStore } from "../../store/keyValueStore";
+import { isArray, readJson } from "../../store/keys";
 
 /** The chip values in display order; the empty text stands for all levels. */
 export const workoutFilterList = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
@@ -49,16 +51,6 @@ export interface Favourites {
   items: WorkoutRecord[];
 }
 
-function parseArray(text: string | null): unknown[] {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : [];
-  } catch {
-    return [];
-  }
-}
-
 function isFavouriteId(value: unknown): value is FavouriteId {
   return (typeof value === "number" && Number.isFinite(value)) || typeof value === "string";
 }
@@ -79,9 +71,9 @@ function isDrawableRecord(value: unknown): value is WorkoutRecord {
  * Reads the two stored lists. A malformed value counts as an empty list; where the lists are out of
  * step, only the positions whose record carries the id standing beside it survive.
  */
-export function readFavourites(idsText: string | null, itemsText: string | null): Favourites {
-  const ids = parseArray(idsText);
-  const items = parseArray(itemsText);
+export function readFavourites(store: KeyValueStore): Favourites {
+  const ids = readJson(store, "favorites", isArray);
+  const items = readJson(store, "favoritesItem", isArray);
   const kept: Favourites = { ids: [], items: [] };
   const length = Math.min(ids.length, items.length);
   for (let i = 0; i < length; i++) {
