@@ -16,6 +16,7 @@ import {
   Flame as LucideFlame,
   Heart as LucideHeart,
   MessageCircleQuestionMark as LucideMessageCircleQuestionMark,
+  RefreshCw as LucideRefreshCw,
   Search as LucideSearch,
   Settings as LucideSettings,
   Shapes as LucideShapes,
@@ -100,6 +101,7 @@ export const MessageCircleQuestionMark = lucideIcon(
   "message-circle-question-mark",
   LucideMessageCircleQuestionMark,
 );
+export const RefreshCw = lucideIcon("refresh-cw", LucideRefreshCw);
 export const Search = lucideIcon("search", LucideSearch);
 export const Settings = lucideIcon("settings", LucideSettings);
 export const Shapes = lucideIcon("shapes", LucideShapes);

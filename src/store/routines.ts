@@ -12,7 +12,8 @@ export function countVisits(store: KeyValueStore): boolean {
   return visits === RATE_PROMPT_VISIT;
 }
 
-function isMissingOrEmptyArray(value: string | null): boolean {
+/** A week array that the upkeep sets to seven zeros. */
+export function isMissingOrEmptyArray(value: string | null): boolean {
   return value === null || value.replace(/\s/g, "") === "[]";
 }
 

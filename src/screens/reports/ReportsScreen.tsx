@@ -1,14 +1,94 @@
-// Until this tab's own content arrives it shows its title and the tab bar.
+// The Reports tab: the totals since the last clearing, this week's calories, the levels of the
+// finished workouts and their history; its one action clears all of them.
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
+import { RefreshCw } from "../../app/icons";
 import { useBackButton } from "../../app/lifecycle";
-import { navigate } from "../../app/navigation";
+import { navigate, reload } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
+import { appStore } from "../../app/store";
+import { formatClock } from "../../app/time";
+import { platform } from "../../platform/current";
+import { HistoryCard } from "./HistoryCard";
+import { ReportCard } from "./ReportCard";
+import { CalorieBarChart, LevelPolarChart, ProgressRings } from "./ReportCharts";
+import {
+  CLEAR_HISTORY_CHANGES,
+  readReport,
+  weekArrayRepairs,
+  withThousands,
+} from "./reportFigures";
+import "./ReportsScreen.css";
+
+export const CLEAR_QUESTION = "Are you sure you want to reset all your activity data?";
+export const CLEARED_MESSAGE = "All your activity data has been successfully reset!";
+export const TRACKER_TEXT =
+  "This graph is tracking your calories and number of workouts for last 7 days, try to make it a full circle every week.";
+
+/** Puts back missing week arrays, then reads what the screen shows. */
+function enterReports() {
+  const store = appStore();
+  const repairs = weekArrayRepairs(store);
+  if (repairs.length > 0) store.writeAll(repairs);
+  return readReport(store, new Date());
+}
+
+/** Empties the totals, the history and the week figures, then shows the screen afresh. */
+function cleanHistory(): void {
+  // A refusal has already been told by the store, and every key still holds its old value.
+  if (!appStore().writeAll(CLEAR_HISTORY_CHANGES)) return;
+  platform().dialogs.toast(CLEARED_MESSAGE);
+  reload();
+}
 
 export function ReportsScreen() {
+  const [report] = useState(enterReports);
   useBackButton(() => navigate("/"));
+  // An answer that comes after the screen has gone clears nothing. The layout cleanup runs at the
+  // unmount itself, where a passive one waits for the next frame.
+  const shown = useRef(true);
+  useLayoutEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const askToClear = async () => {
+    const yes = await platform().dialogs.confirm("Confirm", CLEAR_QUESTION);
+    if (yes && shown.current) cleanHistory();
+  };
+  const { totalCaloriesBurn, totalWorkoutsDone, totalTimeDone } = report;
+
   return (
-    <main class="screen">
-      <PageTitle title="Reports" />
+    <main class="screen reports-screen">
+      <PageTitle title="Reports" icon={RefreshCw} iconLabel="Clear history" onClick={askToClear} />
+      <ReportCard eyebrow="7 Day Tracker" title="Last 7 Days">
+        <p class="muted">{TRACKER_TEXT}</p>
+        <ProgressRings calories={totalCaloriesBurn} workouts={totalWorkoutsDone} />
+      </ReportCard>
+      <ReportCard>
+        <dl class="report-totals">
+          <div>
+            <dt> Workout</dt>
+            <dd>{totalWorkoutsDone}</dd>
+          </div>
+          <div>
+            <dt> cKal</dt>
+            <dd>{withThousands(totalCaloriesBurn)}</dd>
+          </div>
+          <div>
+            <dt> Minute</dt>
+            <dd>{formatClock(totalTimeDone)}</dd>
+          </div>
+        </dl>
+      </ReportCard>
+      <ReportCard eyebrow="Calorie Tracker" title="Last 7 Days">
+        <CalorieBarChart values={report.finalValueChart} />
+      </ReportCard>
+      <ReportCard eyebrow="Level Tracker" title="All Time Level">
+        <LevelPolarChart counts={report.levelCounts} />
+      </ReportCard>
+      <HistoryCard activities={report.activities} />
       <FooterNav title="Reports" />
     </main>
   );

@@ -1,0 +1,93 @@
+// What the Reports screen shows, read from the store, and the two writes it makes: the repair of the
+// week arrays on entry and the clearing of the activity data.
+import { LEVELS, type Level } from "../../content/types";
+import type { KeyValueStore } from "../../store/keyValueStore";
+import { WEEK_ARRAY_KEYS, WEEK_ZEROS, readCount, type StoreKey } from "../../store/keys";
+import { readActivities, type ActivityRecord } from "../../store/recording";
+import { isMissingOrEmptyArray } from "../../store/routines";
+import { weekStamp } from "../../store/week";
+
+export const CALORIE_GOAL = 1200;
+export const WORKOUT_GOAL = 4;
+/** How many of the newest history entries are listed. */
+export const activityPageSize = 10;
+
+export interface Report {
+  /** Newest first. */
+  activities: ActivityRecord[];
+  totalCaloriesBurn: number;
+  totalWorkoutsDone: number;
+  totalTimeDone: number;
+  /** This week's calories per day, Monday first. */
+  finalValueChart: number[];
+  levelCounts: Record<Level, number>;
+}
+
+/** Entries per level; an entry of any other level counts nowhere. */
+export function countLevels(activities: readonly { level: string }[]): Record<Level, number> {
+  const counts: Record<Level, number> = { Easy: 0, Normal: 0, Hard: 0, Advanced: 0 };
+  for (const { level } of activities) {
+    if ((LEVELS as readonly string[]).includes(level)) counts[level as Level] += 1;
+  }
+  return counts;
+}
+
+/**
+ * Seven whole numbers from a stored week text such as "[0,120,35,0,0,0,0]": each piece between
+ * commas keeps its digits (up to a decimal point, so 12.5 is 12, not 125); an empty piece, and a
+ * day the text does not reach, are 0.
+ */
+export function parseWeekText(text: string): number[] {
+  const pieces = text.split(",");
+  return Array.from({ length: 7 }, (_, day) => {
+    const digits = (pieces[day] ?? "").split(".")[0]?.replace(/\D/g, "") ?? "";
+    return digits === "" ? 0 : Number(digits);
+  });
+}
+
+/** The week arrays that are missing or hold an empty list, set to seven zeros. */
+export function weekArrayRepairs(store: KeyValueStore): [StoreKey, string][] {
+  return WEEK_ARRAY_KEYS.filter((key) => isMissingOrEmptyArray(store.read(key))).map((key) => [
+    key,
+    WEEK_ZEROS,
+  ]);
+}
+
+/** The week arrays belong to the week that "endOfWeek" names; arrays of a past week show as zeros. */
+function thisWeeksCalories(store: KeyValueStore, now: Date): number[] {
+  const stamp = store.read("endOfWeek");
+  if (stamp !== null && stamp !== weekStamp(now)) return [0, 0, 0, 0, 0, 0, 0];
+  return parseWeekText(store.read("weekValueCalories") ?? WEEK_ZEROS);
+}
+
+export function readReport(store: KeyValueStore, now: Date): Report {
+  const activities = readActivities(store).reverse();
+  return {
+    activities,
+    totalCaloriesBurn: readCount(store, "totalCaloriesBurn"),
+    totalWorkoutsDone: readCount(store, "totalWorkoutsDone"),
+    totalTimeDone: readCount(store, "totalTimeDone"),
+    finalValueChart: thisWeeksCalories(store, now),
+    levelCounts: countLevels(activities),
+  };
+}
+
+/**
+ * What clearing the history writes: the totals and the history go, the week arrays become zeros.
+ * The end-of-week mark, plan progress, favourites, own workouts and settings stay as they are.
+ */
+export const CLEAR_HISTORY_CHANGES: readonly (readonly [StoreKey, string | null])[] = [
+  // The writes go first: a refused one then leaves every key as it was.
+  ...WEEK_ARRAY_KEYS.map((key) => [key, WEEK_ZEROS] as const),
+  ["totalCaloriesBurn", null],
+  ["totalWorkoutsDone", null],
+  ["activities", null],
+  ["totalTimeDone", null],
+];
+
+const thousands = new Intl.NumberFormat("en");
+
+/** "1,234,567": a comma before every group of three digits from the right. */
+export function withThousands(value: number): string {
+  return thousands.format(value);
+}
