@@ -10,40 +10,11 @@ import { StatusBar, Style } from "@capacitor/status-bar";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { createBackButtonStack } from "./backButtonStack";
 import { createMediaSound } from "./nativeMedia";
-import type { Dialogs, Platform, StorageBackend } from "./types";
+import { createPreferencesStorage } from "./preferencesStorage";
+import type { Dialogs, Platform } from "./types";
 import { createWebPlatform } from "./web";
 
 const ignore = () => {};
-
-/**
- * The OS may clear a WebView's localStorage, so Preferences holds the data. Reads stay synchronous:
- * the map is filled before the first render and every change is sent on in order.
- */
-async function preferencesStorage(): Promise<StorageBackend> {
-  const map = new Map<string, string>();
-  const { keys } = await Preferences.keys();
-  await Promise.all(
-    keys.map(async (key) => {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) map.set(key, value);
-    }),
-  );
-  let queue: Promise<unknown> = Promise.resolve();
-  const send = (change: () => Promise<unknown>) => {
-    queue = queue.then(change).catch(ignore);
-  };
-  return {
-    read: (key) => map.get(key) ?? null,
-    write(key, value) {
-      map.set(key, value);
-      send(() => Preferences.set({ key, value }));
-    },
-    remove(key) {
-      map.delete(key);
-      send(() => Preferences.remove({ key }));
-    },
-  };
-}
 
 export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> {
   const web = createWebPlatform(dialogs);
@@ -59,7 +30,7 @@ export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> 
   return {
     ...web,
     device: { isNative: true, isIos },
-    storage: await preferencesStorage(),
+    storage: await createPreferencesStorage(Preferences),
     sound: isIos ? createMediaSound() : web.sound,
     haptics: {
       impact: (style) =>

@@ -5,6 +5,11 @@ export interface StorageBackend {
   read(key: string): string | null;
   write(key: string, value: string): void;
   remove(key: string): void;
+  /**
+   * For a backend that saves after the call returns: the listener hears of a later refusal, once
+   * the backend has put its map back to what the disk holds.
+   */
+  onRefused?(listener: () => void): void;
 }
 
 export interface Device {

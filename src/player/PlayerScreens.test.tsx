@@ -181,10 +181,8 @@ describe("the pause question", () => {
 describe("the finish", () => {
   it("says plainly when the workout could not be saved", async () => {
     open(launchOf([timed]));
-    const write = fake.storage.write;
-    fake.storage.write = (key, value) => {
-      if (key === "totalWorkoutsDone") throw new DOMException("full", "QuotaExceededError");
-      write(key, value);
+    fake.storage.write = () => {
+      throw new DOMException("full", "QuotaExceededError");
     };
     await seconds(9 + 5);
     expect(screen.getByRole("alert").textContent).toBe(NOT_SAVED_NOTE);

@@ -327,9 +327,8 @@ describe("pausing and leaving", () => {
     const memory = memoryBackend({ ...firstRun, totalWorkoutsDone: "3" });
     const full: StorageBackend = {
       ...memory,
-      write(key, value) {
-        if (key.startsWith("week")) throw new DOMException("full", "QuotaExceededError");
-        memory.write(key, value);
+      write() {
+        throw new DOMException("full", "QuotaExceededError");
       },
     };
     const { run, seconds } = start({ exercises: [timed("A", 5)], backend: full });

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { StorageBackend } from "../platform/types";
-import { createStore, memoryBackend } from "./keyValueStore";
+import { faultyStorage, type FaultMode } from "../platform/faultyStorage";
+import { createStore, memoryBackend, type KeyValueStore } from "./keyValueStore";
 import {
   KEYS,
+  WRITE_AHEAD_KEY,
   isArray,
   isPlanDayDone,
   planDayKey,
@@ -40,28 +42,77 @@ describe("refused writes", () => {
     expect(store.read("gender")).toBe("12345");
     expect(reports).toBe(1);
   });
+});
 
-  it("land a group of writes together or not at all", () => {
+describe("a change spanning keys", () => {
+  const before = { favorites: "1", favoritesItem: "2", activities: "x", gender: "o" };
+  const change = [
+    ["favorites", "11"],
+    ["activities", null],
+    ["favoritesItem", "22"],
+  ] as const;
+  const oldValues = ["1", "x", "2"];
+  const newValues = ["11", null, "22"];
+  const valuesIn = (store: KeyValueStore) => change.map(([key]) => store.read(key));
+
+  function attempt(mode: FaultMode, at: number) {
+    const disk = faultyStorage(before, mode, at);
     let reports = 0;
-    const initial = { favorites: "1", favoritesItem: "2", activities: "x" };
-    const store = createStore(fullPhone(12, initial), () => reports++);
-    const read = () =>
-      ["favorites", "favoritesItem", "activities"].map((k) => store.read(k as never));
-    const ok = store.writeAll([
-      ["favorites", "11"],
-      ["activities", null],
-      ["favoritesItem", "this-does-not-fit"],
-    ]);
-    expect(ok).toBe(false);
-    expect(read()).toEqual(["1", "2", "x"]);
-    expect(reports).toBe(1);
-    expect(
-      store.writeAll([
-        ["favorites", "ok"],
-        ["activities", null],
-      ]),
-    ).toBe(true);
-    expect(read()).toEqual(["ok", "2", null]);
+    const store = createStore(disk, () => reports++);
+    const saved = store.writeAll(change);
+    return { disk, store, saved, reports };
+  }
+
+  // The commit, three copies and the record's removal: five changes, each one a cut point.
+  const cuts = [1, 2, 3, 4, 5];
+  it.each(cuts.flatMap((at) => (["from", "only"] as const).map((mode) => [mode, at] as const)))(
+    "refused %s change %i: all old and told, or all new at once and after the next start",
+    (mode, at) => {
+      const { disk, store, saved, reports } = attempt(mode, at);
+      expect(saved).toBe(at > 1);
+      expect(reports).toBe(at > 1 ? 0 : 1);
+      expect(valuesIn(store)).toEqual(saved ? newValues : oldValues);
+      const restarted = createStore(memoryBackend(disk.disk()), () => {});
+      expect(valuesIn(restarted)).toEqual(saved ? newValues : oldValues);
+      expect(restarted.read("gender")).toBe("o");
+      expect(restarted.read(WRITE_AHEAD_KEY)).toBeNull();
+    },
+  );
+
+  it.each(cuts)("dying after change %i leaves all new for the next start", (at) => {
+    const { disk } = attempt("crash", at);
+    const next = memoryBackend(disk.disk());
+    expect(valuesIn(createStore(next, () => {}))).toEqual(newValues);
+    expect(next.snapshot()).toEqual({ favorites: "11", favoritesItem: "22", gender: "o" });
+  });
+
+  it("keeps a later single write over a change still landing", () => {
+    const { disk, store } = attempt("only", 3);
+    expect(store.write("favoritesItem", "33")).toBe(true);
+    expect(store.remove("favorites")).toBe(true);
+    expect(valuesIn(store)).toEqual([null, null, "33"]);
+    expect(valuesIn(createStore(memoryBackend(disk.disk()), () => {}))).toEqual([null, null, "33"]);
+  });
+
+  it("reads on, and keeps later changes, while a full disk holds the commit back", () => {
+    const { disk, store } = attempt("from", 2);
+    expect(store.write("gender", "p")).toBe(false);
+    expect(store.read("gender")).toBe("o");
+    expect(valuesIn(store)).toEqual(newValues);
+    expect(disk.disk()).toMatchObject(before);
+  });
+
+  it.each([
+    ["not JSON", "{"],
+    ["no list of changes", '{"changes":3}'],
+    ["a change of the wrong shape", '{"changes":[["favorites",1]]}'],
+    ["a key the app does not have", '{"changes":[["favorites","9"],["x","9"]]}'],
+    ["a bare list", '[["favorites","9"]]'],
+  ])("drops a stored record with %s and changes nothing else", (_, record) => {
+    const disk = memoryBackend({ ...before, [WRITE_AHEAD_KEY]: record });
+    const store = createStore(disk, () => {});
+    expect(valuesIn(store)).toEqual(oldValues);
+    expect(disk.snapshot()).toEqual(before);
   });
 });
 

@@ -1,21 +1,69 @@
 // The one persistent map of the app, over a platform backend, turning refused writes into state.
+//
+// A change that spans keys is committed in one write: a write-ahead record holding every new value.
+// Reads see the record at once; its values are then copied to their keys and the record removed.
+// Should a copy be refused (a full disk) or the app die before the record is gone, the record stays,
+// reads go on seeing it, and every start of the store copies it again until it has landed.
 import type { StorageBackend } from "../platform/types";
-import type { StoreKey } from "./keys";
+import { KEYS, WRITE_AHEAD_KEY, type StoreKey } from "./keys";
+
+/** A new value for a key, or null to remove it. */
+export type KeyChange = readonly [key: StoreKey, value: string | null];
 
 export interface KeyValueStore {
   read(key: StoreKey): string | null;
   /** False when the platform refused the write; the previous value then stays. */
   write(key: StoreKey, value: string): boolean;
-  remove(key: StoreKey): void;
+  /** False when the platform refused the removal; the value then stays. */
+  remove(key: StoreKey): boolean;
   /**
    * Writes that belong together: every value lands, or none does. A null value removes its key.
-   * False when a write was refused; the keys then hold what they held before.
+   * False when the platform refused the commit; every key then holds what it held before.
    */
-  writeAll(changes: ReadonlyArray<readonly [key: StoreKey, value: string | null]>): boolean;
+  writeAll(changes: ReadonlyArray<KeyChange>): boolean;
+}
+
+interface WriteAheadRecord {
+  changes: KeyChange[];
+}
+
+function isStoreKey(key: unknown): key is StoreKey {
+  return (
+    typeof key === "string" && (Object.hasOwn(KEYS, key) || /^plan.*-week.*-workout/s.test(key))
+  );
+}
+
+function isChange(value: unknown): value is KeyChange {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    isStoreKey(value[0]) &&
+    (typeof value[1] === "string" || value[1] === null)
+  );
+}
+
+/** The record as stored; anything else (a torn or foreign value) is no commit at all. */
+export function parseWriteAhead(text: string | null): Map<StoreKey, string | null> | null {
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const changes = (parsed as Partial<WriteAheadRecord> | null)?.changes;
+    if (!Array.isArray(changes) || !changes.every(isChange)) return null;
+    return new Map(changes);
+  } catch {
+    return null;
+  }
+}
+
+function writeAheadText(pending: ReadonlyMap<StoreKey, string | null>): string {
+  return JSON.stringify({ changes: [...pending] } satisfies WriteAheadRecord);
 }
 
 export function createStore(backend: StorageBackend, onRefused: () => void): KeyValueStore {
-  function tryWrite(key: string, value: string): boolean {
+  /** The committed change that has not fully landed on its keys yet, as the backend holds it. */
+  let pending: Map<StoreKey, string | null> | null = null;
+
+  function tryWrite(key: StoreKey, value: string): boolean {
     try {
       backend.write(key, value);
       return true;
@@ -24,38 +72,81 @@ export function createStore(backend: StorageBackend, onRefused: () => void): Key
     }
   }
 
-  function restore(key: string, value: string | null): void {
+  function tryRemove(key: StoreKey): boolean {
     try {
-      if (value === null) backend.remove(key);
-      else backend.write(key, value);
+      backend.remove(key);
+      return true;
     } catch {
-      // Restoring puts back a value that fitted a moment ago; nothing better is left to try.
+      return false;
     }
   }
 
+  /** Copies the pending record to its keys and drops it; a refusal leaves it for the next try. */
+  function land(): void {
+    if (!pending) return;
+    try {
+      for (const [key, value] of pending) {
+        if (value === null) backend.remove(key);
+        else backend.write(key, value);
+      }
+      backend.remove(WRITE_AHEAD_KEY);
+      pending = null;
+    } catch {
+      // Still committed: reads see the record, and the next change or start copies it again.
+    }
+  }
+
+  function loadPending(): void {
+    const text = backend.read(WRITE_AHEAD_KEY);
+    pending = parseWriteAhead(text);
+    // A record that cannot be read was never a whole commit: nothing of it may land.
+    if (!pending && text !== null) tryRemove(WRITE_AHEAD_KEY);
+  }
+
+  function commit(changes: ReadonlyArray<KeyChange>): boolean {
+    // An earlier commit that is still landing is folded in, so the record always holds the newest values.
+    const next = new Map(pending ?? []);
+    for (const [key, value] of changes) {
+      next.delete(key);
+      next.set(key, value);
+    }
+    if (!tryWrite(WRITE_AHEAD_KEY, writeAheadText(next))) {
+      onRefused();
+      return false;
+    }
+    pending = next;
+    land();
+    return true;
+  }
+
+  // An asynchronous backend that learns of a refusal later has put its map back as the disk holds it.
+  backend.onRefused?.(() => {
+    loadPending();
+    onRefused();
+  });
+  loadPending();
+  land();
+
   return {
-    read: (key) => backend.read(key),
+    read(key) {
+      if (pending?.has(key)) return pending.get(key) ?? null;
+      return backend.read(key);
+    },
     write(key, value) {
+      land();
+      if (pending) return commit([[key, value]]);
       if (tryWrite(key, value)) return true;
       onRefused();
       return false;
     },
-    remove: (key) => backend.remove(key),
-    writeAll(changes) {
-      const before = changes.map(([key]) => [key, backend.read(key)] as const);
-      for (const [index, [key, value]] of changes.entries()) {
-        if (value === null) {
-          backend.remove(key);
-          continue;
-        }
-        if (!tryWrite(key, value)) {
-          for (const [doneKey, old] of before.slice(0, index + 1).reverse()) restore(doneKey, old);
-          onRefused();
-          return false;
-        }
-      }
-      return true;
+    remove(key) {
+      land();
+      if (pending) return commit([[key, null]]);
+      if (tryRemove(key)) return true;
+      onRefused();
+      return false;
     },
+    writeAll: commit,
   };
 }
 

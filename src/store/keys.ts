@@ -2,7 +2,7 @@
 // readers over them. Nothing else in the app names a default: a missing key reads the same everywhere.
 import type { KeyValueStore } from "./keyValueStore";
 
-export type KeyFormat = "flag" | "count" | "json" | "weekStamp" | "text";
+export type KeyFormat = "flag" | "count" | "json" | "weekStamp" | "text" | "writeAhead";
 
 interface KeySpec {
   format: KeyFormat;
@@ -37,6 +37,8 @@ export const KEYS = {
   favoritesItem: { format: "json", fallback: "[]" },
   workoutsList: { format: "json", fallback: "[]" },
   onLoadCounter: { format: "count", fallback: "0" },
+  /** The store's own: a committed change spanning keys that has not fully landed on them yet. */
+  writeAhead: { format: "writeAhead" },
 } as const satisfies Record<string, KeySpec>;
 
 type NamedKey = keyof typeof KEYS;
@@ -54,6 +56,8 @@ export type FlagKey = KeysOf<"flag">;
 export type CountKey = KeysOf<"count">;
 export type TextKey = KeysOf<"text">;
 export type JsonKey = KeysOf<"json">;
+
+export const WRITE_AHEAD_KEY = "writeAhead" satisfies StoreKey;
 
 export const WEEK_ARRAY_KEYS = ["weekValueCalories", "weekValueTime", "weekValueWorkout"] as const;
 export type WeekArrayKey = (typeof WEEK_ARRAY_KEYS)[number];

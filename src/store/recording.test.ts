@@ -148,9 +148,8 @@ describe("a refused finish", () => {
     const memory = memoryBackend(before);
     const full: StorageBackend = {
       ...memory,
-      write(key, value) {
-        if (key === "weekValueWorkout") throw new DOMException("full", "QuotaExceededError");
-        memory.write(key, value);
+      write() {
+        throw new DOMException("full", "QuotaExceededError");
       },
     };
     let refusals = 0;

@@ -39,9 +39,11 @@ const SETTING_DEFAULTS = [
 export function rollWeekOver(store: KeyValueStore, now: Date): void {
   const stamp = weekStamp(now);
   if (store.read("endOfWeek") === stamp) return;
-  for (const key of WEEK_ARRAY_KEYS) store.remove(key);
-  for (const key of WEEK_ARRAY_KEYS) store.write(key, WEEK_ZEROS);
-  store.write("endOfWeek", stamp);
+  // The arrays and their stamp change together: a half-done rollover would pass old figures as new.
+  store.writeAll([
+    ...WEEK_ARRAY_KEYS.map((key) => [key, WEEK_ZEROS] as const),
+    ["endOfWeek", stamp],
+  ]);
 }
 
 export function weeklyValueHelpers(store: KeyValueStore, now: Date): void {
