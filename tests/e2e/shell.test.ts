@@ -90,7 +90,7 @@ describe("paths", () => {
 
   it.each([
     ["/common-questions", "Common Questions"],
-    ["/main-plan/2/1/4", "Plan"],
+    ["/main-plan/2/1/4", "Body weight for beginners"],
     ["/builder", "Builder"],
   ])("%s opens without console errors and passes axe", async (path, heading) => {
     const { page, errors } = await openApp(path);

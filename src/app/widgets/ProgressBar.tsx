@@ -1,5 +1,8 @@
+// A percent bar. Its text stands at the filled part's left end; while that part is too narrow to
+// hold it, the text follows the part on the empty track, in the track's colours, so it stays readable.
 export function ProgressBar({ progress, text }: { progress: number; text: boolean }) {
   const percent = Math.max(0, Math.min(100, progress));
+  const onFill = percent >= 12;
   return (
     <div
       class="progress-bar"
@@ -9,9 +12,16 @@ export function ProgressBar({ progress, text }: { progress: number; text: boolea
       aria-valuenow={percent}
       aria-label="Progress"
     >
-      <div class="progress-bar-fill" style={{ width: `${percent}%` }}>
-        {text && <span class="progress-bar-text">{percent}%</span>}
-      </div>
+      <div class="progress-bar-fill" style={{ width: `${percent}%` }} />
+      {text && (
+        <span
+          class="progress-bar-text"
+          data-on-fill={onFill}
+          style={onFill ? undefined : { left: `calc(${percent}% + 8px)` }}
+        >
+          {percent}%
+        </span>
+      )}
     </div>
   );
 }

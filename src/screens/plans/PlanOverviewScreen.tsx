@@ -1,10 +1,174 @@
-// Until this screen's own content arrives it shows its title bar.
-import { PageTitle } from "../../app/PageTitle";
+// One plan: its cover, how far the user has come, its instruction, and every week with every day.
+// Rest days are marked and undone here; the whole plan's progress is reset here.
+import { RotateCcw } from "lucide-preact";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { ChevronRight } from "../../app/icons";
+import { useBackButton } from "../../app/lifecycle";
+import { Link } from "../../app/Link";
+import { navigate, reload } from "../../app/navigation";
+import type { ScreenProps } from "../../app/screen";
+import { appStore } from "../../app/store";
+import { ProgressBar } from "../../app/widgets/ProgressBar";
+import { ReadMore } from "../../app/widgets/ReadMore";
+import { findPlan } from "../../content/plans";
+import type { PlanDay, PlanRecord } from "../../content/types";
+import { platform } from "../../platform/current";
+import { planDayKey } from "../../store/keys";
+import { DetailHeader, HeaderButton, NotFoundState } from "../workouts/detailParts";
+import {
+  REST_DONE_TOAST,
+  REST_UNDONE_TOAST,
+  RESET_MESSAGE,
+  RESET_TITLE,
+  RESET_TOAST,
+  dayRow,
+  resetChanges,
+} from "./planOverview";
+import { planDayCounts, planPercent } from "./planProgress";
+import { storedPlanCatalog } from "./storedCatalog";
+import "./PlanScreens.css";
 
-export function PlanOverviewScreen() {
+export function PlanOverviewScreen({ params }: ScreenProps) {
+  const [plan] = useState(() => findPlan(storedPlanCatalog(), params.plan ?? ""));
+  const back = plan ? `/#${plan.id}` : "/";
+  useBackButton(() => navigate(back));
+
   return (
-    <main class="screen screen--no-tabs">
-      <PageTitle title="Plan" goBack="/" />
+    <main class="screen screen--no-tabs detail-screen plan-overview">
+      {plan ? (
+        <PlanView plan={plan} back={back} />
+      ) : (
+        <NotFoundState
+          title="Plan not found"
+          message="There is no plan at this address."
+          back="/"
+          backLabel="Back to plans"
+        />
+      )}
     </main>
+  );
+}
+
+/** False once the screen has gone: an answer that arrives later must not act on another screen. */
+function useLive() {
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  return live;
+}
+
+function PlanView({ plan, back }: { plan: PlanRecord; back: string }) {
+  const { all, done } = planDayCounts(plan);
+  const percent = planPercent(plan);
+  const live = useLive();
+
+  async function resetProgress() {
+    const yes = await platform().dialogs.confirm(RESET_TITLE, RESET_MESSAGE);
+    if (!yes || !live.current) return;
+    // One change for all the keys, so a refused write leaves the plan as it was.
+    if (!appStore().writeAll(resetChanges(plan))) return;
+    platform().dialogs.toast(RESET_TOAST);
+    reload();
+  }
+
+  function toggleRestDay(weekId: number, day: PlanDay) {
+    const store = appStore();
+    const key = planDayKey(plan.id, weekId, day.id);
+    if (day.completed) store.remove(key);
+    else if (!store.write(key, "true")) return;
+    platform().dialogs.toast(day.completed ? REST_UNDONE_TOAST : REST_DONE_TOAST);
+    reload();
+  }
+
+  const resetButton = done > 0 && (
+    <HeaderButton label="Reset progress" icon={RotateCcw} onClick={() => void resetProgress()} />
+  );
+
+  return (
+    <>
+      <DetailHeader image={plan.img} back={back} actions={resetButton} class="plan-header">
+        <h1 class="detail-header-title">{plan.title}</h1>
+        <p class="plan-header-description">{plan.description}</p>
+      </DetailHeader>
+
+      <section class="plan-goal" aria-label="Your progress">
+        <dl class="plan-goal-figures">
+          <div>
+            <dt>Your Goal</dt>
+            <dd>
+              {done} of {all} Days
+            </dd>
+          </div>
+          <div>
+            <dt>Progress</dt>
+            <dd>{percent}%</dd>
+          </div>
+        </dl>
+        <ProgressBar progress={percent} text />
+      </section>
+
+      {plan.instruction && <ReadMore text={plan.instruction} class="plan-instruction" />}
+
+      {plan.exercise.map((week) => (
+        <section key={week.id} class="plan-week" aria-labelledby={`week-${week.id}`}>
+          <h2 id={`week-${week.id}`} class="plan-week-title">
+            {week.title}
+          </h2>
+          <ul class="plan-days">
+            {week.data.map((day) => (
+              <li key={day.id}>
+                <DayRowView
+                  planId={plan.id}
+                  weekId={week.id}
+                  day={day}
+                  onRestDay={() => toggleRestDay(week.id, day)}
+                />
+              </li>
+            ))}
+          </ul>
+        </section>
+      ))}
+    </>
+  );
+}
+
+interface DayRowProps {
+  planId: number;
+  weekId: number;
+  day: PlanDay;
+  onRestDay: () => void;
+}
+
+function DayRowView({ planId, weekId, day, onRestDay }: DayRowProps) {
+  const row = dayRow(planId, weekId, day);
+  const texts = (
+    <>
+      <span class="plan-day-texts">
+        <span class="plan-day-title">{row.text}</span>
+        {row.kind === "rest" && row.hint && <span class="plan-day-hint">{row.hint}</span>}
+      </span>
+      <ChevronRight aria-hidden="true" class="plan-day-chevron" size={20} />
+    </>
+  );
+  if (row.kind === "workout") {
+    return (
+      <Link to={row.to} class={row.done ? "plan-day plan-day--done" : "plan-day"}>
+        {texts}
+      </Link>
+    );
+  }
+  return (
+    <button
+      type="button"
+      class={row.done ? "plan-day plan-day--done" : "plan-day"}
+      aria-pressed={row.done}
+      onClick={onRestDay}
+    >
+      {texts}
+    </button>
   );
 }

@@ -8,10 +8,9 @@ import { appStore } from "../../app/store";
 import { CoverCard } from "../../app/widgets/CoverCard";
 import { LevelChips } from "../../app/widgets/LevelChips";
 import { BottomSheet } from "../../app/widgets/Sheets";
-import { buildPlanCatalog } from "../../content/plans";
 import type { PlanRecord } from "../../content/types";
 import { platform } from "../../platform/current";
-import { isPlanDayDone, planDayKey, readText } from "../../store/keys";
+import { readText } from "../../store/keys";
 import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
 import { MainMenu } from "../settings/MainMenu";
 import { rateLink } from "../settings/MainMenuRules";
@@ -22,6 +21,7 @@ import {
   filterChallengeListCount,
   filterPlans,
 } from "./planProgress";
+import { storedPlanCatalog } from "./storedCatalog";
 import "./PlansScreen.css";
 
 export const NO_ACTIVE_PLANS =
@@ -39,7 +39,7 @@ function buildPlansState() {
   const openRateUs = countVisits(store);
   momentTime(store);
   weeklyValueHelpers(store, new Date());
-  const challengeData = buildPlanCatalog((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d)));
+  const challengeData = storedPlanCatalog();
   const challengeDataProgress = challengeProgress(challengeData);
   const challengeType = readText(store, "challengeTypeFilter");
   const filterChallengeData = filterChallengeList(challengeData, challengeType);

@@ -7,6 +7,8 @@ import {
   challengeProgress,
   filterChallengeListCount,
   filterPlans,
+  planDayCounts,
+  planPercent,
 } from "./planProgress";
 
 /** A plan of `days` days in weeks of seven, with the given day numbers (from 1) done. */
@@ -53,6 +55,22 @@ describe("calcPercentage", () => {
 
   it("names no plan for an unknown id", () => {
     expect(calcPercentage([plan(1, 30, [1])], 2)).toBeUndefined();
+  });
+});
+
+describe("the overview's figures for plan 1 of the catalog", () => {
+  const plan1 = (isDone: (week: number, day: number) => boolean) =>
+    buildPlanCatalog((p, w, d) => p === 1 && isDone(w, d)).find((p) => p.id === 1) as PlanRecord;
+
+  it.each([
+    ["none done shows 0, not nothing", () => false, 0, 0],
+    ["1 of 30 is 3", (w: number, d: number) => w === 1 && d === 1, 1, 3],
+    ["a rest day counts", (w: number, d: number) => w === 1 && d === 4, 1, 3],
+    ["all done", () => true, 30, 100],
+  ])("%s", (_case, isDone, done, percent) => {
+    const plan = plan1(isDone);
+    expect(planDayCounts(plan)).toEqual({ all: 30, done });
+    expect(planPercent(plan)).toBe(percent);
   });
 });
 

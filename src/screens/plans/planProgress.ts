@@ -30,17 +30,25 @@ export function challengeProgress<T extends Pick<PlanRecord, "exercise">>(
   return catalog.filter((plan) => plan.exercise[0]?.data[0]?.completed === true);
 }
 
-/** Whole percent of the plan's days done, cut toward zero; undefined when that is 0, so no bar shows. */
+/** How many days the plan has, rest days included, and how many of them are done. */
+export function planDayCounts(plan: Pick<PlanRecord, "exercise">): { all: number; done: number } {
+  const days = plan.exercise.flatMap((week) => week.data);
+  return { all: days.length, done: days.filter((day) => day.completed).length };
+}
+
+/** Whole percent of the plan's days done, cut toward zero; 0 for a plan without days. */
+export function planPercent(plan: Pick<PlanRecord, "exercise">): number {
+  const { all, done } = planDayCounts(plan);
+  // Multiplying first keeps whole results exact (29 of 100 is 29, not 28.999...).
+  return all === 0 ? 0 : Math.trunc((done * 100) / all);
+}
+
+/** The percent for a plan's card; undefined when it is 0, so no bar shows. */
 export function calcPercentage(
   catalog: readonly Pick<PlanRecord, "id" | "exercise">[],
   planId: number,
 ): number | undefined {
   const plan = catalog.find((p) => p.id === planId);
-  if (!plan) return undefined;
-  const days = plan.exercise.flatMap((week) => week.data);
-  if (days.length === 0) return undefined;
-  const done = days.filter((day) => day.completed).length;
-  // Multiplying first keeps whole results exact (29 of 100 is 29, not 28.999...).
-  const percent = Math.trunc((done * 100) / days.length);
+  const percent = plan ? planPercent(plan) : 0;
   return percent === 0 ? undefined : percent;
 }

@@ -4,7 +4,7 @@ import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
 import { createStore, memoryBackend } from "../../store/keyValueStore";
 import {
   backPath,
-  exerciseRowText,
+  exerciseRowParts,
   findDetailWorkout,
   launchStateOf,
   withoutWorkout,
@@ -63,14 +63,14 @@ describe("workoutDuration", () => {
   });
 });
 
-describe("exerciseRowText", () => {
+describe("exerciseRowParts", () => {
   it.each([
-    ["x 10", 30, "x 10 reps in 0:30 min"],
-    ["", 20, "0:20 min"],
-    ["x 12", 36, "x 12 reps in 0:36 min"],
-    ["", 75, "1:15 min"],
-  ])("%j over %i s", (description, time, text) => {
-    expect(exerciseRowText({ description, time })).toBe(text);
+    ["x 10", 30, "x 10", "0:30"],
+    ["", 20, null, "0:20"],
+    ["x 12", 36, "x 12", "0:36"],
+    ["", 75, null, "1:15"],
+  ])("%j over %i s", (description, time, reps, clock) => {
+    expect(exerciseRowParts({ description, time })).toEqual({ reps, clock });
   });
 });
 

@@ -57,10 +57,13 @@ export function workoutDuration(exercises: readonly Pick<WorkoutExercise, "time"
   }, 0);
 }
 
-/** "x 10 reps in 0:30 min" for a repetition entry, "0:20 min" for a timed one. */
-export function exerciseRowText(entry: Pick<WorkoutExercise, "description" | "time">): string {
+/** The two bold parts of a row's line: "x 10" reps in "0:30" min, or only "0:20" min when timed. */
+export function exerciseRowParts(entry: Pick<WorkoutExercise, "description" | "time">): {
+  reps: string | null;
+  clock: string;
+} {
   const clock = formatClock(Math.max(0, Math.floor(Number(entry.time) || 0)));
-  return entry.description ? `${entry.description} reps in ${clock} min` : `${clock} min`;
+  return { reps: entry.description || null, clock };
 }
 
 /** The back arrow and back button: the builder list for a custom workout, else its catalog card. */
