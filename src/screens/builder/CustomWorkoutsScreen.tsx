@@ -1,16 +1,93 @@
-// Until this tab's own content arrives it shows its title and the tab bar.
+// The Builder tab: the user's own workouts, newest first, or an invitation to build the first one.
+import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
+import { ChevronRight, Clock, Flame } from "../../app/icons";
 import { useBackButton, useKeepAwake } from "../../app/lifecycle";
+import { Link } from "../../app/Link";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
+import { appStore } from "../../app/store";
+import { isArray, readJson } from "../../store/keys";
+import { useProgressiveItems } from "../../app/widgets/progressiveList";
+import { customCards, type CustomCard } from "./customWorkouts";
+import { Plus, Repeat } from "./icons";
+import "./builder.css";
 
 export function CustomWorkoutsScreen() {
+  const [filterCustomWorkout] = useState(() =>
+    customCards(readJson(appStore(), "workoutsList", isArray)),
+  );
+  const drawn = useProgressiveItems(filterCustomWorkout);
   useKeepAwake("allowSleepOnNative");
   useBackButton(() => navigate("/"));
+
   return (
-    <main class="screen">
-      <PageTitle title="My Workouts" />
+    <main class="screen custom-workouts">
+      {filterCustomWorkout.length === 0 ? (
+        <section class="builder-invitation">
+          <p class="builder-invitation-kicker">Introducing..</p>
+          <h1 class="builder-invitation-title">
+            Workout
+            <br />
+            Builder
+          </h1>
+          <p class="muted">
+            Design personalized workouts based
+            <br />
+            on your preferences.
+          </p>
+          <Link to="/builder" class="button button--wide">
+            Create Workout
+          </Link>
+        </section>
+      ) : (
+        <>
+          <PageTitle
+            title="Builder"
+            icon={Plus}
+            iconLabel="Create workout"
+            onClick={() => navigate("/builder")}
+          />
+          <ul class="custom-list">
+            {drawn.map((card, index) => (
+              <li key={`${index}-${card.id}`}>
+                <CustomWorkoutCard card={card} />
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
       <FooterNav title="Builder" />
     </main>
+  );
+}
+
+function CustomWorkoutCard({ card }: { card: CustomCard }) {
+  return (
+    <Link to={`/app/${card.id}`} class="custom-card">
+      <span class="custom-card-head">
+        <span class="custom-card-names">
+          <h2 class="custom-card-title">{card.title}</h2>
+          <span class="level-badge" data-level={card.level}>
+            {card.level}
+          </span>
+        </span>
+        <ChevronRight aria-hidden="true" />
+      </span>
+      <span class="custom-card-figures">
+        <span>
+          <Clock aria-hidden="true" size={16} />
+          {` ${card.time} Minutes`}
+        </span>
+        <span class="custom-card-kcal">
+          <Flame aria-hidden="true" size={16} />
+          {` ${card.kcal} kCal`}
+        </span>
+        <span>
+          <Repeat aria-hidden="true" size={16} />
+          {` ${card.rounds} Rounds`}
+        </span>
+      </span>
+    </Link>
   );
 }

@@ -1,10 +1,326 @@
-// Until this screen's own content arrives it shows its title bar.
+// The builder: the workout's figures and entries, and its four sheets (exercise picker, exercise
+// detail, workout setup, repetitions). New at "/builder"; at "/builder/edit/:id" it edits that workout.
+import { useMemo, useReducer, useRef, useState } from "preact/hooks";
+import { Check, ChevronDown } from "../../app/icons";
+import { useBackButton, useKeyboardVisible } from "../../app/lifecycle";
+import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
+import type { ScreenProps } from "../../app/screen";
+import { appStore } from "../../app/store";
+import { formatClock } from "../../app/time";
+import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
+import { loadExerciseLibrary, findExercise } from "../../content/exerciseLibrary";
+import { EXERCISE_BASICS } from "../../content/exercises";
+import type { ExerciseBasics } from "../../content/types";
+import { platform } from "../../platform/current";
+import { isArray, readJson, readText } from "../../store/keys";
+import { ExerciseDetailSheet } from "../workouts/ExerciseDetailSheet";
+import { BuilderList } from "./BuilderList";
+import { figuresOf, repsOf, selectionCounters, showsRoundsRest, totalsOf } from "./builderRules";
+import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";
+import { ExercisePicker } from "./ExercisePicker";
+import {
+  exerciseLibraryList,
+  filterByChip,
+  filterExerciseListCount,
+  pickerOrder,
+  searchByTitle,
+} from "./pickerRules";
+import { draftProblem, EDITED_GONE, saveIntoList, workoutToEdit } from "./savedWorkouts";
+import { ValueStepper } from "./ValueStepper";
+import "./builder.css";
 
-export function WorkoutBuilderScreen() {
+const CHIP_COUNTS = exerciseLibraryList.map((chip) =>
+  filterExerciseListCount(EXERCISE_BASICS, chip),
+);
+const collator = new Intl.Collator(undefined, { caseFirst: "lower" });
+
+const QUIT_TITLE = "Are you sure you want to quit?";
+const QUIT_MESSAGE = "This workout will not be saved.";
+const SETUP_ALERT = "Please add some exercises before setup.";
+
+/** The remembered chip, when it is one of the eight. */
+function storedChip(): string {
+  const chip = readText(appStore(), "exerciseTypeFilter");
+  return (exerciseLibraryList as readonly string[]).includes(chip) ? chip : "";
+}
+
+/** Applies a chip to the whole library and remembers it. */
+function filterExerciseListType(chip: string): ExerciseBasics[] {
+  appStore().write("exerciseTypeFilter", chip);
+  return filterByChip(EXERCISE_BASICS, chip);
+}
+
+interface Opening {
+  draft: WorkoutDraft;
+  /** The id an edit saves in place of; undefined in new mode, or when the id is not stored. */
+  editId: string | undefined;
+}
+
+function openingOf(id: string | undefined): Opening {
+  const loaded =
+    id === undefined ? undefined : workoutToEdit(readJson(appStore(), "workoutsList", isArray), id);
+  return loaded ? { draft: loaded, editId: id } : { draft: NEW_DRAFT, editId: undefined };
+}
+
+export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
+  const [opening] = useState(() => openingOf(params.id));
+  const [draft, change] = useReducer(changeDraft, opening.draft);
+  const title = opening.editId === undefined ? "Builder" : "Edit";
+
+  const [exerciseType, setExerciseType] = useState(storedChip);
+  const [filterExerciseValue, setFilterExerciseValue] = useState("");
+  const [filterExerciseData, setFilterExerciseData] = useState(() =>
+    filterExerciseListType(exerciseType),
+  );
+  const shownExercises = useMemo(
+    () => pickerOrder(filterExerciseData, collator),
+    [filterExerciseData],
+  );
+
+  const [showModalExercise, setShowModalExercise] = useState(false);
+  const [showModalSetup, setShowModalSetup] = useState(false);
+  const [showModalReps, setShowModalReps] = useState(false);
+  const [repsValueIndex, setRepsValueIndex] = useState(0);
+  const [exerciseSheet, setExerciseSheet] = useState<{ open: boolean; id?: number }>({
+    open: false,
+  });
+  const [keyboardShow, setKeyboardShow] = useState(false);
+  useKeyboardVisible(setKeyboardShow);
+  const saving = useRef(false);
+
+  const list = draft.workoutBuilder;
+  const totals = totalsOf(list, draft.workoutRounds);
+  const { minutes, calories } = figuresOf(totals);
+  const counters = useMemo(() => selectionCounters(list), [list]);
+  const repsValue = list[repsValueIndex];
+
+  const closeAllSheets = () => {
+    setShowModalExercise(false);
+    setShowModalSetup(false);
+    setShowModalReps(false);
+    setExerciseSheet({ open: false });
+  };
+  const showConfirmQuit = async () => {
+    if (await platform().dialogs.confirm(QUIT_TITLE, QUIT_MESSAGE)) navigate("/build");
+  };
+  useBackButton(() => {
+    if (showModalExercise || showModalSetup || showModalReps || exerciseSheet.open)
+      closeAllSheets();
+    else void showConfirmQuit();
+  });
+
+  const handleDone = async () => {
+    const { dialogs } = platform();
+    const problem = draftProblem(draft);
+    if (problem) return dialogs.toast(problem);
+    // A second tap while the texts load must not save the workout twice.
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const library = await loadExerciseLibrary().catch(() => []);
+      const howTo = (id: number) => findExercise(library, id)?.content;
+      const store = appStore();
+      const stored = readJson(store, "workoutsList", isArray);
+      const outcome = saveIntoList(stored, draft, opening.editId, howTo, Math.random);
+      if (!outcome.ok) {
+        dialogs.toast(outcome.toast);
+        if (outcome.toast === EDITED_GONE) navigate("/build");
+        return;
+      }
+      if (!store.write("workoutsList", JSON.stringify(outcome.list))) return;
+      navigate("/build");
+      dialogs.toast(outcome.toast);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const openSetup = () => {
+    if (list.length === 0) void platform().dialogs.alert(SETUP_ALERT);
+    else setShowModalSetup(true);
+  };
+  const openReps = (index: number) => {
+    setRepsValueIndex(index);
+    setShowModalReps(true);
+  };
+  const edit = (next: DraftChange) => change(next);
+
+  const chooseChip = (chip: string) => {
+    setFilterExerciseValue("");
+    setExerciseType(chip);
+    setFilterExerciseData(filterExerciseListType(chip));
+  };
+  const filterExerciseList = (text: string) => {
+    setFilterExerciseValue(text);
+    setFilterExerciseData(searchByTitle(EXERCISE_BASICS, text));
+  };
+
   return (
-    <main class="screen screen--no-tabs">
-      <PageTitle title="Builder" goBack="/build" />
+    <main class="screen screen--no-tabs builder-screen">
+      <PageTitle
+        title={title}
+        goBackWithFun={() => void showConfirmQuit()}
+        icon={Check}
+        iconLabel="Save workout"
+        onClick={() => void handleDone()}
+      />
+      <dl class="builder-figures">
+        <div>
+          <dt>Minutes</dt>
+          <dd>{minutes}</dd>
+        </div>
+        <div>
+          <dt>Calories</dt>
+          <dd class="builder-calories">~{calories}</dd>
+        </div>
+        <div>
+          <dt>Rounds</dt>
+          <dd>{draft.workoutRounds}</dd>
+        </div>
+      </dl>
+      <button type="button" class="button button--quiet button--wide" onClick={openSetup}>
+        Workout Setup
+      </button>
+      <h2 class="builder-heading">Exercise ({list.length})</h2>
+      {list.length === 0 && (
+        <div class="builder-empty">
+          <p>Please add some exercises before starting.</p>
+          <ChevronDown aria-hidden="true" class="builder-chevron" size={32} />
+        </div>
+      )}
+      <BuilderList
+        entries={list}
+        onOpen={openReps}
+        onRemove={(index) => edit({ type: "remove", index })}
+        onMove={(from, to) => edit({ type: "move", from, to })}
+      />
+      <div class="bottom-bar">
+        <button
+          type="button"
+          class="button button--wide"
+          onClick={() => setShowModalExercise(true)}
+        >
+          Add Exercise
+        </button>
+      </div>
+
+      <FullScreenSheet
+        show={showModalExercise}
+        onClose={() => setShowModalExercise(false)}
+        title={`${list.length} Exercises added`}
+        buttonText="Done"
+      >
+        <ExercisePicker
+          search={filterExerciseValue}
+          onSearch={filterExerciseList}
+          onClearSearch={() => filterExerciseList("")}
+          showChips={!keyboardShow}
+          chips={exerciseLibraryList}
+          chipCounts={CHIP_COUNTS}
+          chosenChip={exerciseType}
+          onChip={chooseChip}
+          exercises={shownExercises}
+          counters={counters}
+          onAdd={(record) => edit({ type: "add", record })}
+          onAbout={(id) => setExerciseSheet({ open: true, id })}
+        />
+      </FullScreenSheet>
+      <ExerciseDetailSheet
+        exerciseId={exerciseSheet.id}
+        show={exerciseSheet.open}
+        onClose={() => setExerciseSheet({ open: false })}
+        buttonText="Close"
+      />
+
+      <FullScreenSheet
+        show={showModalSetup}
+        onClose={() => setShowModalSetup(false)}
+        title="Workout setup"
+        buttonText="Done"
+      >
+        <SetupFields draft={draft} edit={edit} />
+      </FullScreenSheet>
+
+      <BottomSheet
+        show={showModalReps}
+        onClose={() => setShowModalReps(false)}
+        title={repsValue?.title ?? ""}
+        label="Repetitions"
+        buttonText="Done"
+      >
+        {repsValue &&
+          (repsValue.type ? (
+            <ValueStepper
+              title={String(repsOf(repsValue.description))}
+              type="Reps"
+              onClickRemove={() => edit({ type: "step", index: repsValueIndex, direction: -1 })}
+              onClickAdd={() => edit({ type: "step", index: repsValueIndex, direction: 1 })}
+            />
+          ) : (
+            <ValueStepper
+              title={formatClock(repsValue.time)}
+              type="Minute"
+              onClickRemove={() => edit({ type: "step", index: repsValueIndex, direction: -1 })}
+              onClickAdd={() => edit({ type: "step", index: repsValueIndex, direction: 1 })}
+            />
+          ))}
+      </BottomSheet>
     </main>
+  );
+}
+
+function SetupFields({
+  draft,
+  edit,
+}: {
+  draft: WorkoutDraft;
+  edit: (change: DraftChange) => void;
+}) {
+  const step = (type: "rounds" | "restExercise" | "restRounds", direction: 1 | -1) => () =>
+    edit({ type, direction });
+  return (
+    <>
+      <label class="builder-field">
+        <span>
+          Workout Name <span class="muted">(required)</span>
+        </span>
+        <input
+          type="text"
+          value={draft.workoutName}
+          onInput={(event) => edit({ type: "name", text: event.currentTarget.value })}
+        />
+      </label>
+      <label class="builder-field">
+        <span>
+          Workout Description <span class="muted">(required)</span>
+        </span>
+        <textarea
+          rows={4}
+          value={draft.workoutDescription}
+          onInput={(event) => edit({ type: "description", text: event.currentTarget.value })}
+        />
+      </label>
+      <ValueStepper
+        title={String(draft.workoutRounds)}
+        type="Rounds"
+        onClickRemove={step("rounds", -1)}
+        onClickAdd={step("rounds", 1)}
+      />
+      <ValueStepper
+        title={formatClock(draft.workoutRestExercise)}
+        type="Exercise Rest"
+        onClickRemove={step("restExercise", -1)}
+        onClickAdd={step("restExercise", 1)}
+      />
+      {showsRoundsRest(draft.workoutRounds, draft.workoutBuilder.length) && (
+        <ValueStepper
+          title={formatClock(draft.workoutRestRounds)}
+          type="Rounds Rest"
+          onClickRemove={step("restRounds", -1)}
+          onClickAdd={step("restRounds", 1)}
+        />
+      )}
+    </>
   );
 }

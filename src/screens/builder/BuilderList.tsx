@@ -1,0 +1,128 @@
+// The workout's entries in their order. Rows move by dragging their handle (touch or mouse), or with
+// the arrow keys on a focused handle; every move is read out to screen readers.
+import Sortable from "sortablejs";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { assetUrl } from "../../app/assets";
+import { formatClock } from "../../app/time";
+import { titleCase, type BuilderEntry } from "./builderRules";
+import { Bars, Trash } from "./icons";
+
+interface BuilderListProps {
+  entries: readonly BuilderEntry[];
+  onOpen: (index: number) => void;
+  onRemove: (index: number) => void;
+  onMove: (from: number, to: number | undefined) => void;
+}
+
+/** Rows are keyed by entry, so a move keeps each row's element; a changed entry is a new row. */
+const rowKeys = new WeakMap<BuilderEntry, number>();
+let lastKey = 0;
+function rowKey(entry: BuilderEntry): number {
+  let key = rowKeys.get(entry);
+  if (key === undefined) rowKeys.set(entry, (key = ++lastKey));
+  return key;
+}
+
+/** "x 12 reps" for a repetition entry, "0:30 min" for a timed one. */
+export function entryLine(entry: Pick<BuilderEntry, "type" | "description" | "time">): string {
+  return entry.type ? `${entry.description} reps` : `${formatClock(entry.time)} min`;
+}
+
+export function BuilderList({ entries, onOpen, onRemove, onMove }: BuilderListProps) {
+  const list = useRef<HTMLOListElement>(null);
+  const latestMove = useRef(onMove);
+  latestMove.current = onMove;
+  const [announcement, setAnnouncement] = useState("");
+  const focusAfterMove = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (!list.current) return;
+    const sortable = Sortable.create(list.current, {
+      handle: ".builder-handle",
+      animation: 150,
+      // The same pointer-driven drag for mouse and touch, drawn on the body so the list stays Preact's.
+      forceFallback: true,
+      fallbackOnBody: true,
+      onEnd(event) {
+        const { item, from, oldIndex, newIndex } = event;
+        if (oldIndex === undefined) return;
+        // Put the row back where it was: the list redraws itself in the new order.
+        from.removeChild(item);
+        from.insertBefore(item, from.children[oldIndex] ?? null);
+        latestMove.current(oldIndex, newIndex);
+      },
+    });
+    return () => sortable.destroy();
+  }, []);
+
+  useLayoutEffect(() => {
+    const at = focusAfterMove.current;
+    if (at === undefined) return;
+    focusAfterMove.current = undefined;
+    list.current?.querySelectorAll<HTMLElement>(".builder-handle")[at]?.focus();
+  }, [entries]);
+
+  const moveByKey = (index: number, key: string) => {
+    const to = key === "ArrowUp" ? index - 1 : key === "ArrowDown" ? index + 1 : undefined;
+    if (to === undefined) return false;
+    const entry = entries[index];
+    if (!entry || to < 0 || to >= entries.length) return true;
+    focusAfterMove.current = to;
+    onMove(index, to);
+    setAnnouncement(`${titleCase(entry.title)} moved to position ${to + 1} of ${entries.length}.`);
+    return true;
+  };
+
+  return (
+    <>
+      <p id="builder-move-hint" class="visually-hidden">
+        Drag the handle, or press the up and down arrow keys, to move the exercise.
+      </p>
+      <ol class="builder-list" ref={list}>
+        {entries.map((entry, index) => {
+          const title = titleCase(entry.title);
+          return (
+            <li key={rowKey(entry)} class="builder-row">
+              <button
+                type="button"
+                class="icon-button builder-handle"
+                aria-label={`Move ${title}, position ${index + 1} of ${entries.length}`}
+                aria-describedby="builder-move-hint"
+                onKeyDown={(event) => {
+                  if (moveByKey(index, event.key)) event.preventDefault();
+                }}
+              >
+                <Bars aria-hidden="true" />
+              </button>
+              <button type="button" class="builder-entry" onClick={() => onOpen(index)}>
+                <img
+                  class="builder-picture"
+                  src={assetUrl(entry.img)}
+                  alt=""
+                  width={80}
+                  height={80}
+                  decoding="async"
+                />
+                <span class="builder-texts">
+                  <span class="builder-title">{title}</span>
+                  <span class="builder-line muted">{entryLine(entry)}</span>
+                </span>
+              </button>
+              <button
+                type="button"
+                class="icon-button builder-remove"
+                aria-label={`Remove ${title}`}
+                onClick={() => onRemove(index)}
+              >
+                <Trash aria-hidden="true" size={20} />
+              </button>
+            </li>
+          );
+        })}
+      </ol>
+      <p class="visually-hidden" role="status" aria-live="polite">
+        {announcement}
+      </p>
+    </>
+  );
+}

@@ -1,0 +1,105 @@
+// The exercise picker's content: the search field, the type chips and the library list, where a tap
+// on an exercise adds it to the workout and a tap on its picture tells about it.
+import { SearchBox } from "../../app/widgets/SearchBox";
+import { SectionHeading } from "../../app/widgets/SectionHeading";
+import type { ExerciseBasics } from "../../content/types";
+import { titleCase } from "./builderRules";
+import { Plus } from "./icons";
+import { LazyPicture } from "./LazyPicture";
+
+interface ExercisePickerProps {
+  search: string;
+  onSearch: (text: string) => void;
+  onClearSearch: () => void;
+  /** Hidden while the on-screen keyboard is up. */
+  showChips: boolean;
+  chips: readonly string[];
+  chipCounts: readonly number[];
+  chosenChip: string;
+  onChip: (chip: string) => void;
+  exercises: readonly ExerciseBasics[];
+  counters: ReadonlyMap<number, number>;
+  onAdd: (record: ExerciseBasics) => void;
+  onAbout: (id: number) => void;
+}
+
+export function ExercisePicker(props: ExercisePickerProps) {
+  const { search, exercises, counters } = props;
+  return (
+    <>
+      <SearchBox
+        value={search}
+        onChange={props.onSearch}
+        placeholder=""
+        cleanSearch={props.onClearSearch}
+      />
+      {props.showChips && (
+        <div class="chips" role="group" aria-label="Exercise type">
+          {props.chips.map((chip, index) => (
+            <button
+              key={chip}
+              type="button"
+              class="chip"
+              aria-pressed={chip === props.chosenChip}
+              onClick={() => props.onChip(chip)}
+            >
+              {props.chipCounts[index]} {chip === "" ? "All" : chip}
+            </button>
+          ))}
+        </div>
+      )}
+      {exercises.length > 0 ? (
+        <ul class="picker-list">
+          {exercises.map((record) => (
+            <PickerRow
+              key={record.id}
+              record={record}
+              count={counters.get(record.id) ?? 0}
+              onAdd={props.onAdd}
+              onAbout={props.onAbout}
+            />
+          ))}
+        </ul>
+      ) : (
+        <SectionHeading title="Empty Exercise" description={`No results found for ${search}`} />
+      )}
+    </>
+  );
+}
+
+interface PickerRowProps {
+  record: ExerciseBasics;
+  count: number;
+  onAdd: (record: ExerciseBasics) => void;
+  onAbout: (id: number) => void;
+}
+
+function PickerRow({ record, count, onAdd, onAbout }: PickerRowProps) {
+  const title = titleCase(record.title);
+  return (
+    <li class="picker-row">
+      <button
+        type="button"
+        class="picker-picture"
+        aria-label={`About ${title}`}
+        onClick={() => onAbout(record.id)}
+      >
+        <LazyPicture path={record.img} size={80} />
+      </button>
+      <button
+        type="button"
+        class="picker-add"
+        aria-label={count > 0 ? `Add ${title}, added ${count}` : `Add ${title}`}
+        onClick={() => onAdd(record)}
+      >
+        <span class="picker-texts">
+          <span class="picker-title">{title}</span>
+          <span class="picker-equipment muted">{record.equipment}</span>
+        </span>
+        <span class="picker-count" aria-hidden="true">
+          {count > 0 ? count : <Plus aria-hidden="true" />}
+        </span>
+      </button>
+    </li>
+  );
+}

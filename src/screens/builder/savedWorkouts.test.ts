@@ -1,0 +1,251 @@
+import { describe, expect, it } from "vitest";
+import { findExerciseBasics } from "../../content/exercises";
+import type { ExerciseBasics, WorkoutRecord } from "../../content/types";
+import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";
+import {
+  buildWorkoutRecord,
+  draftProblem,
+  drawWorkoutId,
+  EDITED_GONE,
+  NO_FREE_ID,
+  saveIntoList,
+  workoutToEdit,
+} from "./savedWorkouts";
+
+const exercise = (id: number): ExerciseBasics => {
+  const record = findExerciseBasics(id);
+  if (!record) throw new Error(`no exercise ${id}`);
+  return record;
+};
+const apply = (draft: WorkoutDraft, changes: DraftChange[]) => changes.reduce(changeDraft, draft);
+const repeat = (change: DraftChange, times: number) => Array.from({ length: times }, () => change);
+const howTo = (id: number) => `How to do ${id}.`;
+
+/** Push-ups x 12, Plank Hold 40 s, Squats x 10; 3 rounds, 40 s between exercises, 90 s between rounds. */
+const WORKED = apply(
+  { ...NEW_DRAFT, workoutName: "Morning", workoutDescription: "Short and sharp" },
+  [
+    { type: "add", record: exercise(5) },
+    { type: "add", record: exercise(12) },
+    { type: "add", record: exercise(8) },
+    ...repeat({ type: "step", index: 0, direction: 1 }, 2),
+    { type: "step", index: 1, direction: 1 },
+    ...repeat({ type: "rounds", direction: 1 }, 2),
+    { type: "restExercise", direction: 1 },
+    ...repeat({ type: "restRounds", direction: 1 }, 3),
+  ],
+);
+
+describe("the saved record", () => {
+  const record = buildWorkoutRecord(WORKED, "id-0427", howTo);
+
+  it("has the worked example's figures, rounds and rests, field by field in order", () => {
+    expect(Object.keys(record)).toEqual([
+      "id",
+      "title",
+      "img",
+      "time",
+      "kcal",
+      "rounds",
+      "level",
+      "focus",
+      "muscle",
+      "equipment",
+      "type",
+      "description",
+      "exercises",
+      "workoutBuilderOriginal",
+      "originalExerciseLength",
+      "workoutRestExercise",
+      "workoutRestRounds",
+    ]);
+    expect(record).toMatchObject({
+      id: "id-0427",
+      title: "Morning",
+      img: "../img/builder.png",
+      time: 9,
+      kcal: "~76",
+      rounds: 3,
+      level: "Easy",
+      focus: "Chest,Abs,Hamstrings",
+      muscle: "",
+      equipment: "No Equipment",
+      type: "timer",
+      description: "Short and sharp",
+      originalExerciseLength: 3,
+      workoutRestExercise: 40,
+      workoutRestRounds: 90,
+    });
+    expect(record.exercises.map((e) => e.rest)).toEqual([90, 40, 40, 90, 40, 40, 90, 40, 40]);
+    expect(record.exercises.map((e) => e.time)).toEqual([36, 40, 30, 36, 40, 30, 36, 40, 30]);
+    expect(record.workoutBuilderOriginal.map((e) => [e.id, e.rest, e.select])).toEqual([
+      [5, 90, 1],
+      [12, 40, 1],
+      [8, 40, 1],
+    ]);
+    expect(record.exercises.every((e) => e.select === 1)).toBe(true);
+  });
+
+  it("copies every library field into each entry, in the library's order, with its how-to text", () => {
+    const entry = record.exercises[0];
+    expect(Object.keys(entry ?? {})).toEqual([
+      "id",
+      "title",
+      "timed",
+      "select",
+      "time",
+      "description",
+      "type",
+      "rest",
+      "img",
+      "equipment",
+      "primary",
+      "secondary",
+      "content",
+      "showcase",
+      "wtype",
+      "disclaimer",
+      "video",
+    ]);
+    expect(entry).toMatchObject({
+      ...exercise(5),
+      description: "x 12",
+      time: 36,
+      select: 1,
+      rest: 90,
+      content: "How to do 5.",
+    });
+  });
+
+  it("counts a doubled exercise as select 2 on both entries", () => {
+    const doubled = apply(WORKED, [{ type: "add", record: exercise(5) }]);
+    const saved = buildWorkoutRecord(doubled, "id-0001", howTo);
+    expect(saved.workoutBuilderOriginal.map((e) => [e.id, e.select])).toEqual([
+      [5, 2],
+      [12, 1],
+      [8, 1],
+      [5, 2],
+    ]);
+  });
+
+  it("lays one exercise over 5 rounds out as 5 entries that all rest the rounds rest", () => {
+    const single = apply({ ...NEW_DRAFT, workoutName: "n", workoutDescription: "d" }, [
+      { type: "add", record: exercise(12) },
+      ...repeat({ type: "rounds", direction: 1 }, 4),
+    ]);
+    const saved = buildWorkoutRecord(single, "id-0002", howTo);
+    expect(saved.exercises.map((e) => e.rest)).toEqual([60, 60, 60, 60, 60]);
+    expect(saved.workoutRestRounds).toBe(60);
+  });
+
+  it("one 10 s hold gives 0 minutes and ~0", () => {
+    const short = apply(NEW_DRAFT, [
+      { type: "add", record: exercise(12) },
+      ...repeat({ type: "step", index: 0, direction: -1 }, 2),
+    ]);
+    expect(buildWorkoutRecord(short, "id-0003", howTo)).toMatchObject({ time: 0, kcal: "~0" });
+  });
+});
+
+describe("checks before saving", () => {
+  it.each([
+    [{}, "Please enter a name for your workout."],
+    [{ workoutName: "n" }, "Please enter a description for your workout."],
+    [{ workoutName: "n", workoutDescription: "d" }, "Please add some exercises."],
+    [
+      { workoutName: " ", workoutDescription: " ", workoutBuilder: WORKED.workoutBuilder },
+      undefined,
+    ],
+  ])("%j fails with %j", (fields, toast) => {
+    expect(draftProblem({ ...NEW_DRAFT, ...fields })).toBe(toast);
+  });
+});
+
+describe("ids", () => {
+  it("draws four random digits, leading zeros kept, and draws again while the id is taken", () => {
+    const draws = [0.0427, 0.0427, 0.9999, 0.5];
+    const random = () => draws.shift() ?? 0;
+    expect(drawWorkoutId(new Set(["id-0427", "id-9999"]), random)).toBe("id-5000");
+    expect(drawWorkoutId(new Set(), () => 0)).toBe("id-0000");
+  });
+
+  it("gives none when all 10,000 are taken, and saving then writes nothing", () => {
+    const all = Array.from({ length: 10_000 }, (_, n) => ({
+      id: `id-${String(n).padStart(4, "0")}`,
+    }));
+    expect(drawWorkoutId(new Set(all.map((w) => w.id)), Math.random)).toBeUndefined();
+    expect(saveIntoList(all, WORKED, undefined, howTo, Math.random)).toEqual({
+      ok: false,
+      toast: NO_FREE_ID,
+    });
+  });
+});
+
+describe("saving into the stored list", () => {
+  const stored = [{ id: "id-0001", title: "A" }, { id: "id-0002", title: "B" }, { id: 7 }];
+
+  it("appends a new workout at the end", () => {
+    const outcome = saveIntoList(stored, WORKED, undefined, howTo, () => 0.5);
+    expect(outcome).toMatchObject({ ok: true, toast: "Workout created successfully!" });
+    if (!outcome.ok) return;
+    expect(outcome.list.map((w) => (w as WorkoutRecord).id)).toEqual([
+      "id-0001",
+      "id-0002",
+      7,
+      "id-5000",
+    ]);
+  });
+
+  it("puts an edit in place of its workout, keeping id and position", () => {
+    const outcome = saveIntoList(stored, WORKED, "id-0001", howTo, () => 0.5);
+    expect(outcome).toMatchObject({ ok: true, toast: "Workout successfully edited!" });
+    if (!outcome.ok) return;
+    expect(outcome.list.map((w) => (w as WorkoutRecord).title)).toEqual([
+      "Morning",
+      "B",
+      undefined,
+    ]);
+    expect((outcome.list[0] as WorkoutRecord).id).toBe("id-0001");
+  });
+
+  it("writes nothing for an edit whose workout was deleted meanwhile", () => {
+    expect(saveIntoList(stored, WORKED, "id-0404", howTo, Math.random)).toEqual({
+      ok: false,
+      toast: EDITED_GONE,
+    });
+  });
+});
+
+describe("loading for editing", () => {
+  const saved = buildWorkoutRecord(WORKED, "id-0427", howTo);
+  const stored: unknown[] = JSON.parse(JSON.stringify([{ id: "id-0001" }, saved]));
+
+  it("loads one round, the texts, rounds and rests; saved unchanged, the record is the same", () => {
+    const loaded = workoutToEdit(stored, "id-0427");
+    expect(loaded).toMatchObject({
+      workoutName: "Morning",
+      workoutDescription: "Short and sharp",
+      workoutRounds: 3,
+      workoutRestExercise: 40,
+      workoutRestRounds: 90,
+      tags: "Chest,Abs,Hamstrings",
+    });
+    expect(loaded?.workoutBuilder).toHaveLength(3);
+    if (!loaded) return;
+    expect(buildWorkoutRecord(loaded, "id-0427", () => "other")).toEqual(saved);
+  });
+
+  it("reads stored numbers as whole numbers within the steppers' bounds", () => {
+    const odd = [{ ...saved, rounds: "4", workoutRestExercise: 0, workoutRestRounds: "x" }];
+    expect(workoutToEdit(odd, "id-0427")).toMatchObject({
+      workoutRounds: 4,
+      workoutRestExercise: 10,
+      workoutRestRounds: 60,
+    });
+  });
+
+  it("finds nothing for an id that is not stored", () => {
+    expect(workoutToEdit(stored, "id-9999")).toBeUndefined();
+    expect(workoutToEdit([], "id-0427")).toBeUndefined();
+  });
+});

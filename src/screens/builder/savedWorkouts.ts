@@ -1,0 +1,223 @@
+// The user's own workouts under "workoutsList": the record that saving builds, with its rounds laid
+// out, a fresh id, the checks before saving, and the workout that an edit loads.
+import { wholeMinutes } from "../../app/time";
+import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
+import {
+  EXERCISE_REST,
+  ROUNDS,
+  ROUNDS_REST,
+  getTags,
+  totalsOf,
+  type BuilderEntry,
+} from "./builderRules";
+import type { WorkoutDraft } from "./draft";
+
+export const CUSTOM_COVER = "../img/builder.png";
+
+/** The first check that fails, as the toast that tells it; undefined when the draft can be saved. */
+export function draftProblem(draft: WorkoutDraft): string | undefined {
+  if (draft.workoutName === "") return "Please enter a name for your workout.";
+  if (draft.workoutDescription === "") return "Please enter a description for your workout.";
+  if (draft.workoutBuilder.length === 0) return "Please add some exercises.";
+  return undefined;
+}
+
+type HowTo = (id: number) => string | undefined;
+
+/** An entry in the library's field order, its `select` and `rest` set, its how-to text filled in. */
+function savedEntry(
+  entry: BuilderEntry,
+  select: number,
+  rest: number,
+  howTo: HowTo,
+): WorkoutExercise {
+  return {
+    id: entry.id,
+    title: entry.title,
+    timed: entry.timed,
+    select,
+    time: entry.time,
+    description: entry.description,
+    type: entry.type,
+    rest,
+    img: entry.img,
+    equipment: entry.equipment,
+    primary: entry.primary,
+    secondary: entry.secondary,
+    content: entry.content ?? howTo(entry.id) ?? "",
+    showcase: entry.showcase,
+    wtype: entry.wtype,
+    disclaimer: entry.disclaimer,
+    video: entry.video,
+  };
+}
+
+/**
+ * The record of the draft, in the catalog's field order: `exercises` holds the rounds one after
+ * another, each round's first entry resting `workoutRestRounds` and the others `workoutRestExercise`.
+ */
+export function buildWorkoutRecord(draft: WorkoutDraft, id: string, howTo: HowTo): WorkoutRecord {
+  const list = draft.workoutBuilder;
+  const counts = new Map<number, number>();
+  for (const entry of list) counts.set(entry.id, (counts.get(entry.id) ?? 0) + 1);
+  const round = list.map((entry, index) =>
+    savedEntry(
+      entry,
+      counts.get(entry.id) ?? 0,
+      index === 0 ? draft.workoutRestRounds : draft.workoutRestExercise,
+      howTo,
+    ),
+  );
+  const exercises: WorkoutExercise[] = [];
+  for (let r = 0; r < draft.workoutRounds; r++)
+    exercises.push(...round.map((entry) => ({ ...entry })));
+  const totals = totalsOf(list, draft.workoutRounds);
+  const minutes = wholeMinutes(totals.totalDurationTime);
+  return {
+    id,
+    title: draft.workoutName,
+    img: CUSTOM_COVER,
+    time: minutes > 0 ? minutes : 0,
+    kcal: `~${totals.calorieBurnResult > 0 ? totals.calorieBurnResult : 0}`,
+    rounds: draft.workoutRounds,
+    level: totals.workoutLevel,
+    focus: draft.tags,
+    muscle: "",
+    equipment: "No Equipment",
+    type: "timer",
+    description: draft.workoutDescription,
+    exercises,
+    workoutBuilderOriginal: round,
+    originalExerciseLength: list.length,
+    workoutRestExercise: draft.workoutRestExercise,
+    workoutRestRounds: draft.workoutRestRounds,
+  };
+}
+
+const ID_COUNT = 10_000;
+
+const idText = (n: number) => `id-${String(n).padStart(4, "0")}`;
+
+/**
+ * "id-" and four random digits, drawn again while the id is taken; undefined when all 10,000 are.
+ * `random` gives a number in [0, 1), as Math.random does.
+ */
+export function drawWorkoutId(
+  taken: ReadonlySet<string>,
+  random: () => number,
+): string | undefined {
+  let free = ID_COUNT;
+  for (let n = 0; n < ID_COUNT; n++) if (taken.has(idText(n))) free--;
+  if (free === 0) return undefined;
+  for (;;) {
+    const id = idText(Math.min(ID_COUNT - 1, Math.floor(random() * ID_COUNT)));
+    if (!taken.has(id)) return id;
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const idOf = (value: unknown) => (isObject(value) ? String(value.id) : undefined);
+
+export function takenIds(list: readonly unknown[]): Set<string> {
+  return new Set(list.map(idOf).filter((id) => id !== undefined));
+}
+
+export type SaveOutcome =
+  { ok: true; list: unknown[]; toast: string } | { ok: false; toast: string };
+
+export const NO_FREE_ID =
+  "You have 10,000 saved workouts, the most there can be. Delete one to save a new workout.";
+export const EDITED_GONE =
+  "This workout was deleted meanwhile, so your changes could not be saved.";
+
+/**
+ * The stored list with the draft saved into it: a new workout appended under a fresh id, an edit in
+ * place of the workout with its id. Nothing to replace, or no id left, is an outcome without a list.
+ */
+export function saveIntoList(
+  stored: readonly unknown[],
+  draft: WorkoutDraft,
+  editId: string | undefined,
+  howTo: HowTo,
+  random: () => number,
+): SaveOutcome {
+  if (editId === undefined) {
+    const id = drawWorkoutId(takenIds(stored), random);
+    if (id === undefined) return { ok: false, toast: NO_FREE_ID };
+    return {
+      ok: true,
+      list: [...stored, buildWorkoutRecord(draft, id, howTo)],
+      toast: "Workout created successfully!",
+    };
+  }
+  const at = stored.findIndex((record) => idOf(record) === editId);
+  if (at < 0) return { ok: false, toast: EDITED_GONE };
+  const list = [...stored];
+  list[at] = buildWorkoutRecord(draft, editId, howTo);
+  return { ok: true, list, toast: "Workout successfully edited!" };
+}
+
+/** A stored number read as a whole number within its stepper's bounds; anything else is the default. */
+function wholeWithin(
+  value: unknown,
+  bounds: { lowest: number; highest: number },
+  fallback: number,
+) {
+  const n = Number.parseInt(String(value), 10);
+  if (Number.isNaN(n)) return fallback;
+  return Math.min(bounds.highest, Math.max(bounds.lowest, n));
+}
+
+/** A stored entry the builder can hold: it needs a library id, a title and a time. */
+function loadedEntry(value: unknown): BuilderEntry | undefined {
+  if (!isObject(value) || typeof value.id !== "number" || typeof value.title !== "string")
+    return undefined;
+  const time = Number(value.time);
+  if (!Number.isFinite(time)) return undefined;
+  const text = (key: string) => (typeof value[key] === "string" ? (value[key] as string) : "");
+  const description = text("description");
+  const entry: BuilderEntry = {
+    id: value.id,
+    title: value.title,
+    timed: value.timed === "time" ? "time" : "reps",
+    select: 0,
+    time,
+    description,
+    type: typeof value.type === "boolean" ? value.type : description !== "",
+    rest: Number(value.rest) || 0,
+    img: text("img"),
+    equipment: text("equipment"),
+    primary: text("primary"),
+    secondary: text("secondary"),
+    showcase: text("showcase"),
+    wtype: value.wtype === "stretch" ? "stretch" : "body weight",
+    disclaimer: text("disclaimer"),
+    video: text("video"),
+  };
+  if (typeof value.content === "string") entry.content = value.content;
+  return entry;
+}
+
+/**
+ * The stored workout with that id as the builder takes it for editing; undefined when there is none.
+ * Its tags follow from the loaded list, keeping the stored focus when the list names no muscle.
+ */
+export function workoutToEdit(stored: readonly unknown[], id: string): WorkoutDraft | undefined {
+  const record = stored.find((entry) => idOf(entry) === id);
+  if (!isObject(record)) return undefined;
+  const original = Array.isArray(record.workoutBuilderOriginal)
+    ? record.workoutBuilderOriginal
+    : [];
+  const workoutBuilder = original.map(loadedEntry).filter((entry) => entry !== undefined);
+  return {
+    workoutBuilder,
+    workoutName: typeof record.title === "string" ? record.title : "",
+    workoutDescription: typeof record.description === "string" ? record.description : "",
+    workoutRounds: wholeWithin(record.rounds, ROUNDS, 1),
+    workoutRestExercise: wholeWithin(record.workoutRestExercise, EXERCISE_REST, 30),
+    workoutRestRounds: wholeWithin(record.workoutRestRounds, ROUNDS_REST, 60),
+    tags: getTags(workoutBuilder, typeof record.focus === "string" ? record.focus : ""),
+  };
+}
