@@ -19,12 +19,20 @@ interface OverlayState {
   question: Question | null;
 }
 
+/**
+ * Every question this app asks is whether to throw something away (quit a run, reset, delete, leave
+ * unsaved): "No" keeps the user's work, so it is the prominent answer and has the focus, and "Yes" is
+ * drawn as the destructive one. Escape, and a close by the browser itself, answer "No".
+ */
 function QuestionDialog({ question }: { question: Question }) {
   const dialog = useRef<HTMLDialogElement>(null);
+  const answered = useRef(false);
   useEffect(() => {
     dialog.current?.showModal();
   }, []);
   const answer = (yes: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
     dialog.current?.close();
     question.answer(yes);
   };
@@ -42,17 +50,23 @@ function QuestionDialog({ question }: { question: Question }) {
         event.stopPropagation();
         answer(false);
       }}
+      // A browser may close a modal dialog by itself (a back gesture); the question must not hang.
+      onCancel={(event) => {
+        event.preventDefault();
+        answer(false);
+      }}
+      onClose={() => answer(false)}
     >
       {question.title && <h2 id="question-title">{question.title}</h2>}
       <p id="question-message">{question.message}</p>
       <div class="question-dialog-buttons">
         {question.kind === "confirm" ? (
           <>
-            <button type="button" class="button button--quiet" onClick={() => answer(false)}>
-              No
-            </button>
-            <button type="button" class="button" onClick={() => answer(true)} autoFocus>
+            <button type="button" class="button button--destructive" onClick={() => answer(true)}>
               Yes
+            </button>
+            <button type="button" class="button" onClick={() => answer(false)} autoFocus>
+              No
             </button>
           </>
         ) : (

@@ -26,6 +26,8 @@ export interface ControllerHost {
 }
 
 export interface ExerciseController {
+  /** The seconds the phase started with. */
+  readonly length: number;
   readonly remaining: number;
   /** "0:30" down to "0:00". */
   timeText(): string;
@@ -101,6 +103,7 @@ export function createExerciseController(
   }
 
   const controller: ExerciseController = {
+    length: timerLength,
     get remaining() {
       return remaining;
     },

@@ -20,7 +20,7 @@ const timed: RunExercise = {
   rest: 0,
 };
 const reps: RunExercise = { ...timed, title: "Squats", type: true, description: "x 10" };
-const phase = { remaining: 27, timeText: "0:27", repetitionText: "1/10" };
+const phase = { length: 30, remaining: 27, timeText: "0:27", repetitionText: "1/10" };
 
 describe("the running view's second button", () => {
   it.each([

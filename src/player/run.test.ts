@@ -176,10 +176,11 @@ describe("breaks", () => {
       status: "break",
       index: 1,
       timerLength: 7,
-      phase: { remaining: length },
+      // The break's own length, which the rest ring drains from.
+      phase: { length, remaining: length },
     });
     seconds(length);
-    expect(run.getState()).toMatchObject({ status: "running", phase: { remaining: 7 } });
+    expect(run.getState()).toMatchObject({ status: "running", phase: { length: 7, remaining: 7 } });
     // The break's last three seconds tick, its end sounds no snap.
     expect(since(14 + length - 3)).toEqual([
       `${11 + length} tones`,

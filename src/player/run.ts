@@ -47,7 +47,7 @@ export interface RunState {
   elapsed: number;
   progress: { seconds: number; percentage: number; total: number };
   /** The current phase's controller read-outs; null in "off" and "complete". */
-  phase: { remaining: number; timeText: string; repetitionText: string } | null;
+  phase: { length: number; remaining: number; timeText: string; repetitionText: string } | null;
   /** "3 of 12": the number of the current (or upcoming) exercise and how many there are. */
   position: { number: number; of: number };
   exercise: RunExercise | null;
@@ -142,6 +142,7 @@ export function createRun({
       elapsed,
       progress: { seconds: progressSeconds, percentage, total: totalDuration },
       phase: controller && {
+        length: controller.length,
         remaining: controller.remaining,
         timeText: controller.timeText(),
         repetitionText: controller.repetitionText(),

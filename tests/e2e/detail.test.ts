@@ -158,6 +158,15 @@ describe("a saved workout", () => {
     await question
       .getByText("Your saved workout will be deleted. This action cannot be undone!")
       .waitFor();
+    // The answer that keeps the workout is the focused one; Escape answers it and is not also the
+    // screen's back button, which would leave for /build.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe("No");
+    await page.keyboard.press("Escape");
+    await question.waitFor({ state: "hidden" });
+    expect((await storeOf(page)).workoutsList).toBe(SAVED);
+    expect(pathOf(page)).toBe("/app/id-0421");
+
+    await page.getByRole("button", { name: "Delete workout" }).click();
     await question.getByRole("button", { name: "No" }).click();
     expect((await storeOf(page)).workoutsList).toBe(SAVED);
     expect(pathOf(page)).toBe("/app/id-0421");

@@ -140,6 +140,15 @@ describe("a catalog workout", () => {
     await seconds(page, 3);
     expect(await text(page, ".player-elapsed")).toBe("Elapsed 0:15");
 
+    // Escape answers the question as "No" does: the run goes on.
+    await page.getByRole("button", { name: "Pause" }).click();
+    await frame(page);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("No");
+    await page.keyboard.press("Escape");
+    await seconds(page, 2);
+    expect(await text(page, ".player-elapsed")).toBe("Elapsed 0:17");
+    expect(new URL(page.url()).pathname).toBe("/go");
+
     await page.getByRole("button", { name: "Pause" }).click();
     await frame(page);
     await question.getByRole("button", { name: "Yes" }).click();
