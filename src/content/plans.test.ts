@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { estimateCalories, wholeMinutes } from "../app/time";
+import { wholeMinutes, workoutCalories } from "../core/arithmetic";
 import { findExerciseBasics } from "./exercises";
 import {
   PLAN_COUNT,
@@ -101,7 +101,7 @@ describe("plan 1", () => {
       const duration = planDayDuration(day(1, week, dayId));
       expect(duration).toBe(seconds);
       expect(wholeMinutes(duration)).toBe(minutes);
-      expect(estimateCalories(80, 2, duration)).toBe(kcal);
+      expect(workoutCalories(duration)).toBe(kcal);
     },
   );
 });

@@ -1,6 +1,7 @@
 // The built-in plan catalog. Plans are written as compact day definitions (plansData.ts); this file
 // writes every round out, derives the day titles, equipment and notes, and stamps each day's
 // completion from the store's answer at every build.
+import { workoutSeconds } from "../core/arithmetic";
 import { findExerciseBasics } from "./exercises";
 import {
   PLAN_DEFINITIONS,
@@ -15,8 +16,6 @@ export const PLAN_COUNT = PLAN_DEFINITIONS.length;
 
 const DEFAULT_ROUND_REST = 120;
 const DEFAULT_EXERCISE_REST = 30;
-/** Flat seconds per entry that day durations count for the breaks. */
-const REST_PERIOD = 30;
 
 export function planCover(cover: string): string {
   return `../img/covers/plans/${cover}.jpg`;
@@ -168,7 +167,7 @@ export function findPlanDay(
     : findPlanWeek(catalog, plan, week)?.data.find((d) => d.id === id);
 }
 
-/** Seconds a day lasts as the screens count it: every entry's time plus 30 per entry for breaks. */
+/** Seconds a day lasts as the screens count it. */
 export function planDayDuration(day: Pick<PlanDay, "workouts">): number {
-  return day.workouts.reduce((sum, entry) => sum + entry.time + REST_PERIOD, 0);
+  return workoutSeconds(day.workouts);
 }

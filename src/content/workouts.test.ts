@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { estimateCalories } from "../app/time";
+import { workoutCalories } from "../core/arithmetic";
 import { findExerciseBasics } from "./exercises";
 import { LEVELS, type WorkoutExercise, type WorkoutRecord } from "./types";
 import { WorkoutCatalog, findCatalogWorkout } from "./workouts";
@@ -194,7 +194,7 @@ describe("every catalog workout", () => {
 
       const seconds = w.exercises.reduce((sum, e) => sum + e.time + 30, 0);
       expect(w.time).toBe(Math.floor(seconds / 60));
-      expect(w.kcal).toBe(`~${estimateCalories(80, 2, seconds)}`);
+      expect(w.kcal).toBe(`~${workoutCalories(seconds)}`);
 
       const firstMuscles = w.workoutBuilderOriginal
         .map((e) => e.primary.split(",")[0]!.trim())

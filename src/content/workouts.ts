@@ -1,13 +1,10 @@
 // The built-in workout catalog. Each workout is written once as a compact definition; its entries,
 // minutes, calories and focus are derived here, so the record invariants hold by construction.
-import { estimateCalories, wholeMinutes } from "../app/time";
+import { wholeMinutes, workoutCalories, workoutSeconds } from "../core/arithmetic";
 import { findExerciseBasics } from "./exercises";
 import type { ExerciseBasics, WorkoutExercise, WorkoutRecord } from "./types";
 import { WORKOUT_DEFINITIONS, type WorkoutDefinition } from "./workoutsData";
 import { itemDescription, itemSeconds, parseRound, type RoundItem } from "./workoutsRound";
-
-/** Flat seconds counted per entry for the breaks, whatever the rest values are. */
-const BREAK_ALLOWANCE = 30;
 
 /**
  * Entries from id 134 on were composed from a leaner copy of the library: singular "Dumbbell" and no
@@ -77,13 +74,13 @@ export function buildWorkout(definition: WorkoutDefinition): WorkoutRecord {
   for (let r = 0; r < definition.rounds; r++) {
     exercises.push(...round.map((entry) => ({ ...entry })));
   }
-  const seconds = exercises.reduce((sum, entry) => sum + entry.time + BREAK_ALLOWANCE, 0);
+  const seconds = workoutSeconds(exercises);
   return {
     id: definition.id,
     title: definition.title,
     img: workoutCover(definition.cover),
     time: wholeMinutes(seconds),
-    kcal: `~${estimateCalories(80, 2, seconds)}`,
+    kcal: `~${workoutCalories(seconds)}`,
     rounds: definition.rounds,
     level: definition.level,
     focus: focusOf(round),

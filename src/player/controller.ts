@@ -1,6 +1,6 @@
 // One phase of a run, an exercise or a break: its countdown, its per-second cues, and the decision
 // of when the phase ends. A controller lives exactly as long as its phase and never acts once disposed.
-import { formatClock } from "../app/time";
+import { formatClock } from "../core/arithmetic";
 import type { RunExercise } from "../content/types";
 import type { KeyValueStore } from "../store/keyValueStore";
 import { readFlag } from "../store/keys";

@@ -21,6 +21,8 @@ export interface PlayerLaunchState {
   planTitle?: string;
 }
 
+/** The break both starting screens hand the player for entries without a rest of their own. */
+export const STARTING_REST_PERIOD = 30;
 export const FALLBACK_REST_PERIOD = 20;
 export const FALLBACK_TOTAL_DURATION = 525;
 

@@ -1,7 +1,7 @@
 // A workout run as a state machine: the get-ready countdown, each exercise with a break before all
 // but the first, and the finish. It owns the run's four one-second clocks through one scheduler and
 // hands each phase to its own ExerciseController. No UI in here: screens subscribe to the state.
-import { estimateCalories, formatClock } from "../app/time";
+import { formatClock, workoutCalories } from "../core/arithmetic";
 import type { RunExercise, WorkoutRecord } from "../content/types";
 import type { Haptics, Sound } from "../platform/types";
 import type { KeyValueStore } from "../store/keyValueStore";
@@ -23,8 +23,6 @@ export type RunVariant = "standalone" | "plan";
 export const GET_READY_SECONDS = 9;
 /** The length a run starts with before the first exercise's time replaces it. */
 const INITIAL_TIMER_LENGTH = 30;
-const BODY_WEIGHT = 80;
-const KILOGRAMS = 2;
 const COUNTDOWN_WORDS = ["one", "two", "three"] as const;
 
 export interface RunOptions {
@@ -200,7 +198,7 @@ export function createRun({
   function finish(): void {
     if (finished) return;
     finished = true;
-    const calories = estimateCalories(BODY_WEIGHT, KILOGRAMS, elapsed);
+    const calories = workoutCalories(elapsed);
     const date = now();
     try {
       finishSaved = finishRun(

@@ -2,7 +2,7 @@
 import { Pause, Volume2 } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { assetUrl } from "../../app/assets";
-import { formatClock } from "../../app/time";
+import { formatClock } from "../../core/arithmetic";
 import type { RunState } from "../run";
 import { WorkoutProgressBar } from "../WorkoutProgressBar";
 

@@ -1,7 +1,7 @@
 // The history card: the count of finished workouts and the newest of them, each with a label of how
 // long ago it was that renews itself while the screen stays open.
 import { useEffect, useLayoutEffect, useMemo, useState } from "preact/hooks";
-import { formatClock } from "../../app/time";
+import { formatClock } from "../../core/arithmetic";
 import type { ActivityRecord } from "../../store/recording";
 import { msUntilLabelChanges, relativeTimeLabel } from "./relativeTime";
 import { ReportCard } from "./ReportCard";

@@ -7,7 +7,7 @@ import { useBackButton } from "../../app/lifecycle";
 import { navigate, reload } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
-import { formatClock } from "../../app/time";
+import { formatClock } from "../../core/arithmetic";
 import { platform } from "../../platform/current";
 import { HistoryCard } from "./HistoryCard";
 import { ReportCard } from "./ReportCard";

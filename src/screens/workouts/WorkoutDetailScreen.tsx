@@ -7,6 +7,7 @@ import { Link } from "../../app/Link";
 import { navigate } from "../../app/navigation";
 import type { ScreenProps } from "../../app/screen";
 import { appStore } from "../../app/store";
+import { workoutSeconds } from "../../core/arithmetic";
 import { ReadMore } from "../../app/widgets/ReadMore";
 import type { WorkoutRecord } from "../../content/types";
 import { platform } from "../../platform/current";
@@ -21,13 +22,7 @@ import {
   WorkoutSettingsSheet,
 } from "./detailParts";
 import { ExerciseDetailSheet } from "./ExerciseDetailSheet";
-import {
-  backPath,
-  findDetailWorkout,
-  launchStateOf,
-  withoutWorkout,
-  workoutDuration,
-} from "./workoutDetail";
+import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetail";
 
 const DELETE_TITLE = "Are you sure?";
 const DELETE_MESSAGE = "Your saved workout will be deleted. This action cannot be undone!";
@@ -141,7 +136,7 @@ function WorkoutView({
           {workout.level}
         </span>
         <h1 class="detail-header-title">{workout.title}</h1>
-        <DetailFigures seconds={workoutDuration(workout.exercises)} rounds={workout.rounds} />
+        <DetailFigures seconds={workoutSeconds(workout.exercises)} rounds={workout.rounds} />
       </DetailHeader>
 
       <section class="detail-card">

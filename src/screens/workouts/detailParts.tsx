@@ -4,7 +4,7 @@ import { ArrowLeft, ChevronRight, Clock, Flame, Repeat, type LucideIcon } from "
 import type { ComponentChildren } from "preact";
 import { assetUrl } from "../../app/assets";
 import { Link } from "../../app/Link";
-import { estimateCalories, wholeMinutes } from "../../app/time";
+import { wholeMinutes, workoutCalories } from "../../core/arithmetic";
 import { BottomSheet } from "../../app/widgets/Sheets";
 import type { WorkoutExercise } from "../../content/types";
 import { FeedbackSettings } from "../settings/FeedbackSettings";
@@ -61,7 +61,7 @@ export function DetailFigures({ seconds, rounds }: { seconds: number; rounds: nu
         <Clock aria-hidden="true" size={16} /> {wholeMinutes(seconds)} Min
       </span>
       <span class="detail-figure-kcal">
-        <Flame aria-hidden="true" size={16} /> ~{estimateCalories(80, 2, seconds)} kCal
+        <Flame aria-hidden="true" size={16} /> ~{workoutCalories(seconds)} kCal
       </span>
       <span>
         <Repeat aria-hidden="true" size={16} /> {rounds} Rounds

@@ -8,7 +8,6 @@ import {
   findDetailWorkout,
   launchStateOf,
   withoutWorkout,
-  workoutDuration,
 } from "./workoutDetail";
 
 const catalog7 = WorkoutCatalog.find((w) => w.id === 7) as WorkoutRecord;
@@ -49,17 +48,6 @@ describe("findDetailWorkout", () => {
     const found = findDetailWorkout("id-0421", storeWith(list));
     expect(found.workout?.title).toBe("Mine id-0421");
     expect(found.workout?.description).toBe("");
-  });
-});
-
-describe("workoutDuration", () => {
-  it.each([
-    ["none", [], 0],
-    ["20 entries of 30 s", Array.from({ length: 20 }, () => ({ time: 30 })), 1200],
-    ["times as text", [{ time: "20" }, { time: 40 }], 120],
-    ["an unreadable time counts as 0", [{ time: "x" }, { time: 10 }], 70],
-  ])("%s", (_name, exercises, seconds) => {
-    expect(workoutDuration(exercises as { time: number }[])).toBe(seconds);
   });
 });
 

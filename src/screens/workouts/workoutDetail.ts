@@ -1,14 +1,11 @@
-// The rules of the workout detail screen: which workout a route value names, its duration, the text
-// of an exercise row, where "back" leads and what the player is handed.
-import { estimateCalories, formatClock } from "../../app/time";
+// The rules of the workout detail screen: which workout a route value names, the text of an
+// exercise row, where "back" leads and what the player is handed.
+import { formatClock, workoutCalories, workoutSeconds } from "../../core/arithmetic";
 import { findCatalogWorkout } from "../../content/workouts";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
-import type { PlayerLaunchState } from "../../player/launch";
+import { STARTING_REST_PERIOD, type PlayerLaunchState } from "../../player/launch";
 import type { KeyValueStore } from "../../store/keyValueStore";
 import { isArray, readJson } from "../../store/keys";
-
-/** Flat seconds counted per entry for the breaks, and the break the player is handed. */
-export const REST_ALLOWANCE = 30;
 
 /** A route value containing "id" names one of the user's own workouts. */
 export function isCustomValue(value: string): boolean {
@@ -49,14 +46,6 @@ export function findDetailWorkout(value: string, store: KeyValueStore): FoundWor
   return { custom: true, workout: drawable(record) };
 }
 
-/** Seconds of play: every entry's time plus the flat break allowance per entry. */
-export function workoutDuration(exercises: readonly Pick<WorkoutExercise, "time">[]): number {
-  return exercises.reduce((sum, entry) => {
-    const seconds = Number(entry.time);
-    return sum + (Number.isFinite(seconds) && seconds > 0 ? seconds : 0) + REST_ALLOWANCE;
-  }, 0);
-}
-
 /** The two bold parts of a row's line: "x 10" reps in "0:30" min, or only "0:20" min when timed. */
 export function exerciseRowParts(entry: Pick<WorkoutExercise, "description" | "time">): {
   reps: string | null;
@@ -74,14 +63,14 @@ export function backPath(value: string, found: FoundWorkout): string {
 }
 
 export function launchStateOf(workout: WorkoutRecord): PlayerLaunchState {
-  const totalDurationTime = workoutDuration(workout.exercises);
+  const totalDurationTime = workoutSeconds(workout.exercises);
   return {
-    restPeriod: REST_ALLOWANCE,
+    restPeriod: STARTING_REST_PERIOD,
     totalDurationTime,
     fullExercise: [workout],
     exercises: workout.exercises,
     exercisesId: workout.id,
-    totalCalories: estimateCalories(80, 2, totalDurationTime),
+    totalCalories: workoutCalories(totalDurationTime),
   };
 }
 

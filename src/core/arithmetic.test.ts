@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { estimateCalories, formatClock, wholeMinutes } from "./time";
+import {
+  estimateCalories,
+  formatClock,
+  wholeMinutes,
+  workoutCalories,
+  workoutSeconds,
+} from "./arithmetic";
 
 describe("formatClock", () => {
   it.each([
@@ -47,7 +53,19 @@ describe("estimateCalories", () => {
     expect(estimateCalories(weight, unit, seconds)).toBe(kcal);
   });
 
-  it("takes weight 80 in kilograms when weight and unit are missing", () => {
+  it("takes weight 80 in kilograms when weight and unit are missing, as every workout does", () => {
     expect(estimateCalories(undefined, undefined, 720)).toBe(101);
+    expect([59, 60, 525, 720].map(workoutCalories)).toEqual([0, 8, 67, 101]);
+  });
+});
+
+describe("workoutSeconds", () => {
+  it.each([
+    ["none", [], 0],
+    ["20 entries of 30 s", Array.from({ length: 20 }, () => ({ time: 30 })), 1200],
+    ["times as text", [{ time: "20" }, { time: 40 }], 120],
+    ["an unreadable time counts as 0", [{ time: "x" }, { time: 10 }], 70],
+  ])("%s", (_name, exercises, seconds) => {
+    expect(workoutSeconds(exercises)).toBe(seconds);
   });
 });
