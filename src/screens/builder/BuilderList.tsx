@@ -3,7 +3,7 @@
 import Sortable from "sortablejs";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { assetUrl } from "../../app/assets";
-import { formatClock } from "../../app/time";
+import { formatClock } from "../../core/arithmetic";
 import { titleCase, type BuilderEntry } from "./builderRules";
 import { Bars, Trash } from "./icons";
 

@@ -7,7 +7,7 @@ import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import type { ScreenProps } from "../../app/screen";
 import { appStore } from "../../app/store";
-import { formatClock } from "../../app/time";
+import { formatClock } from "../../core/arithmetic";
 import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
 import { loadExerciseLibrary, findExercise } from "../../content/exerciseLibrary";
 import { EXERCISE_BASICS } from "../../content/exercises";

@@ -1,14 +1,12 @@
 // The rules of the workout being built: its totals and level, its focus tags, the steppers' bounds,
 // adding, removing and moving entries. Pure functions over plain lists.
-import { estimateCalories, wholeMinutes } from "../../app/time";
+import { wholeMinutes, workoutCalories, workoutSeconds } from "../../core/arithmetic";
 import type { ExerciseBasics, Level, WorkoutExercise } from "../../content/types";
 import { focusOf } from "../../content/workouts";
 
 /** One entry of the workout being built: a copy of a library record with its own reps and time. */
 export type BuilderEntry = Omit<WorkoutExercise, "content"> & { content?: string };
 
-/** Flat seconds counted per entry for the breaks; the two rest values never enter the totals. */
-const BREAK_ALLOWANCE = 30;
 const SECONDS_PER_REP = 3;
 
 export interface Totals {
@@ -25,11 +23,11 @@ export function levelOf(seconds: number): Level {
 }
 
 export function totalsOf(list: readonly Pick<BuilderEntry, "time">[], rounds: number): Totals {
-  const perRound = list.reduce((sum, entry) => sum + entry.time + BREAK_ALLOWANCE, 0);
-  const totalDurationTime = perRound * rounds;
+  // The flat break allowance stands for the breaks: the two rest values never enter the totals.
+  const totalDurationTime = workoutSeconds(list) * rounds;
   return {
     totalDurationTime,
-    calorieBurnResult: estimateCalories(80, 2, totalDurationTime),
+    calorieBurnResult: workoutCalories(totalDurationTime),
     workoutLevel: levelOf(totalDurationTime),
   };
 }

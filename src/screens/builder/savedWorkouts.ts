@@ -1,6 +1,6 @@
 // The user's own workouts under "workoutsList": the record that saving builds, with its rounds laid
 // out, a fresh id, the checks before saving, and the workout that an edit loads.
-import { wholeMinutes } from "../../app/time";
+import { wholeMinutes } from "../../core/arithmetic";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
 import {
   EXERCISE_REST,
