@@ -12,6 +12,7 @@ import {
   ChevronDown as LucideChevronDown,
   ChevronRight as LucideChevronRight,
   Clock as LucideClock,
+  Download as LucideDownload,
   Dumbbell as LucideDumbbell,
   Flame as LucideFlame,
   Heart as LucideHeart,
@@ -23,6 +24,7 @@ import {
   Share2 as LucideShare2,
   ShieldCheck as LucideShieldCheck,
   Star as LucideStar,
+  Upload as LucideUpload,
   X as LucideX,
   type LucideIcon,
 } from "lucide-preact";
@@ -94,6 +96,7 @@ export const Check = lucideIcon("check", LucideCheck);
 export const ChevronDown = lucideIcon("chevron-down", LucideChevronDown);
 export const ChevronRight = lucideIcon("chevron-right", LucideChevronRight);
 export const Clock = lucideIcon("clock", LucideClock);
+export const Download = lucideIcon("download", LucideDownload);
 export const Dumbbell = lucideIcon("dumbbell", LucideDumbbell);
 export const Flame = lucideIcon("flame", LucideFlame);
 export const Heart = lucideIcon("heart", LucideHeart);
@@ -108,4 +111,5 @@ export const Shapes = lucideIcon("shapes", LucideShapes);
 export const Share2 = lucideIcon("share-2", LucideShare2);
 export const ShieldCheck = lucideIcon("shield-check", LucideShieldCheck);
 export const Star = lucideIcon("star", LucideStar);
+export const Upload = lucideIcon("upload", LucideUpload);
 export const X = lucideIcon("x", LucideX);

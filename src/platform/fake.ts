@@ -1,7 +1,7 @@
 // An in-memory platform that records every call, for tests of screens and rules.
 import { createBackButtonStack } from "./backButtonStack";
 import { memoryBackend } from "./memoryStorage";
-import type { HistoryEntry, Platform } from "./types";
+import type { HistoryEntry, PickedFile, Platform } from "./types";
 
 export interface FakePlatform extends Platform {
   /** Every platform call, as "capability.method arg". */
@@ -11,6 +11,10 @@ export interface FakePlatform extends Platform {
   /** Answers the next confirm dialogs in order; unanswered ones say no. */
   answers: boolean[];
   entries: HistoryEntry[];
+  /** Files handed to the user, in order. */
+  savedFiles: { name: string; text: string }[];
+  /** The files the next pickers return in order; an empty queue means the user closed the picker. */
+  pickedFiles: PickedFile[];
 }
 
 export function createFakePlatform(
@@ -23,6 +27,8 @@ export function createFakePlatform(
   const popListeners = new Set<() => void>();
   const entries: HistoryEntry[] = [{ path: "/", hash: "", state: null }];
   const answers: boolean[] = [];
+  const savedFiles: { name: string; text: string }[] = [];
+  const pickedFiles: PickedFile[] = [];
   const split = (path: string): Omit<HistoryEntry, "state"> => {
     const at = path.indexOf("#");
     return at < 0 ? { path, hash: "" } : { path: path.slice(0, at), hash: path.slice(at) };
@@ -32,6 +38,8 @@ export function createFakePlatform(
     calls,
     answers,
     entries,
+    savedFiles,
+    pickedFiles,
     pressBack: () => back.press(),
     setKeyboard: (visible) => keyboardListeners.forEach((listener) => listener(visible)),
     device: { isNative: options.isNative ?? false, isIos: options.isIos ?? false },
@@ -73,6 +81,17 @@ export function createFakePlatform(
     outside: {
       openExternal: (url) => log(`outside.openExternal ${url}`),
       openInApp: (url) => log(`outside.openInApp ${url}`),
+    },
+    files: {
+      saveText: async (name, text) => {
+        log(`files.saveText ${name}`);
+        savedFiles.push({ name, text });
+        return "saved";
+      },
+      pickText: async (accept) => {
+        log(`files.pickText ${accept}`);
+        return pickedFiles.shift() ?? null;
+      },
     },
     dialogs: {
       toast: (message) => log(`dialogs.toast ${message}`),

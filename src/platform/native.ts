@@ -2,6 +2,7 @@
 import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
+import { Filesystem } from "@capacitor/filesystem";
 import { Haptics, ImpactStyle } from "@capacitor/haptics";
 import { Keyboard } from "@capacitor/keyboard";
 import { Preferences } from "@capacitor/preferences";
@@ -10,6 +11,7 @@ import { StatusBar, Style } from "@capacitor/status-bar";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { createBackButtonStack } from "./backButtonStack";
 import { createMediaSound } from "./nativeMedia";
+import { createNativeFiles } from "./nativeFiles";
 import { createPreferencesStorage } from "./preferencesStorage";
 import type { Dialogs, Platform } from "./types";
 import { createWebPlatform } from "./web";
@@ -80,5 +82,6 @@ export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> 
       openExternal: (url) => void window.open(url, "_system"),
       openInApp: (url) => void Browser.open({ url }).catch(ignore),
     },
+    files: createNativeFiles(Filesystem, Share),
   };
 }

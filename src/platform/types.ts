@@ -88,6 +88,20 @@ export interface OutsidePages {
   openInApp(url: string): void;
 }
 
+/** A file the user picked; `size` is in bytes, known before the text is read. */
+export interface PickedFile {
+  readonly name: string;
+  readonly size: number;
+  text(): Promise<string>;
+}
+
+export interface Files {
+  /** Hands the user a text file: a download on the web, the share sheet on a phone. */
+  saveText(name: string, text: string): Promise<"saved" | "cancelled" | "failed">;
+  /** The file the user picked, or null when they closed the picker. */
+  pickText(accept: string): Promise<PickedFile | null>;
+}
+
 export interface Dialogs {
   toast(message: string): void;
   confirm(title: string, message: string): Promise<boolean>;
@@ -107,5 +121,6 @@ export interface Platform {
   share: Share;
   mail: Mail;
   outside: OutsidePages;
+  files: Files;
   dialogs: Dialogs;
 }

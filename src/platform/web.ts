@@ -10,6 +10,7 @@ import type {
   Share,
   StorageBackend,
 } from "./types";
+import { webFiles } from "./files";
 import { resolveAssetPath } from "./assetPath";
 import { memoryBackend } from "./memoryStorage";
 
@@ -191,6 +192,7 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
       openExternal: (url) => openLink(url, "_blank"),
       openInApp: (url) => openLink(url, "_blank"),
     },
+    files: webFiles(),
     dialogs,
   };
 }

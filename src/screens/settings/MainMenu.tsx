@@ -3,10 +3,12 @@ import {
   Bug,
   ChevronDown,
   ChevronRight,
+  Download,
   MessageCircleQuestionMark,
   Share2,
   ShieldCheck,
   Star,
+  Upload,
   type AppIcon,
 } from "../../app/icons";
 import { useId, useState } from "preact/hooks";
@@ -14,6 +16,7 @@ import { APP_VERSION, privacyPolicyUrl, shareUrl, supportMail } from "../../app/
 import { navigate } from "../../app/navigation";
 import { DATA_TRACKING_NOTE, MENU_DISCLAIMER } from "../../content/questions";
 import { platform } from "../../platform/current";
+import { backUpData, restoreFromBackup } from "./backupActions";
 import { BUG_REPORT_BODY, bugReportSubject, rateLink } from "./MainMenuRules";
 import "./MainMenu.css";
 
@@ -32,7 +35,13 @@ async function shareApp(): Promise<void> {
   else if (outcome === "failed") dialogs.toast(SHARE_UNAVAILABLE_MESSAGE);
 }
 
-const ROWS: readonly { label: string; icon: AppIcon; act: () => void }[] = [
+interface MenuRow {
+  label: string;
+  icon: AppIcon;
+  act: () => void;
+}
+
+const ROWS: readonly MenuRow[] = [
   {
     label: "Rate the app",
     icon: Star,
@@ -61,22 +70,35 @@ const ROWS: readonly { label: string; icon: AppIcon; act: () => void }[] = [
   },
 ];
 
+/** The user's own data, kept apart from the rows about the app. */
+const DATA_ROWS: readonly MenuRow[] = [
+  { label: "Back up my data", icon: Download, act: () => void backUpData() },
+  { label: "Restore from a backup", icon: Upload, act: () => void restoreFromBackup() },
+];
+
+function MenuRows({ rows, label }: { rows: readonly MenuRow[]; label?: string }) {
+  return (
+    <ul class="main-menu-rows" aria-label={label}>
+      {rows.map(({ label: rowLabel, icon: Icon, act }) => (
+        <li key={rowLabel}>
+          <button type="button" class="main-menu-row" onClick={act}>
+            <Icon aria-hidden="true" class="main-menu-icon" />
+            <span class="main-menu-label">{rowLabel}</span>
+            <ChevronRight aria-hidden="true" class="main-menu-chevron" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 export function MainMenu() {
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const disclaimerId = useId();
   return (
     <nav class="main-menu" aria-label="Main menu">
-      <ul class="main-menu-rows">
-        {ROWS.map(({ label, icon: Icon, act }) => (
-          <li key={label}>
-            <button type="button" class="main-menu-row" onClick={act}>
-              <Icon aria-hidden="true" class="main-menu-icon" />
-              <span class="main-menu-label">{label}</span>
-              <ChevronRight aria-hidden="true" class="main-menu-chevron" />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <MenuRows rows={ROWS} />
+      <MenuRows rows={DATA_ROWS} label="Your data" />
       <section class="main-menu-notes">
         <button
           type="button"

@@ -1,0 +1,156 @@
+import { describe, expect, it } from "vitest";
+import {
+  backupFileName,
+  backupText,
+  checkBackup,
+  collectBackup,
+  ownedKeys,
+  restoreChanges,
+  summarizeBackup,
+} from "./backup";
+import { createStore, memoryBackend } from "./keyValueStore";
+import type { StoreKey } from "./keys";
+
+const PLAN_DAYS = ["plan1-week1-workout1", "plan1-week1-workout2", "plan2-week3-workout4"];
+const KEYS = ownedKeys(PLAN_DAYS);
+const NOW = new Date(2026, 11, 24, 9, 30);
+
+const ownWorkout = (n: number) => ({
+  id: `id-${String(n).padStart(4, "0")}`,
+  title: `Mine ${n} <b>bold</b>`,
+  exercises: [{ title: "Push Ups", time: 30 }],
+  rounds: 2,
+});
+const activity = (n: number) => ({
+  id: n,
+  timeAgo: NOW.toISOString(),
+  date: "24:Dec:26",
+  title: "Big Arms",
+  img: "../img/covers/workouts/1.jpg",
+  kcal: "42",
+  level: "Easy",
+  time: 300,
+  totalKcal: 42,
+  totalTime: 300,
+});
+
+function richValues(): Record<string, string> {
+  return {
+    sound: "false",
+    voice: "true",
+    vibrate: "true",
+    autoNext: "true",
+    autoNextSound: "false",
+    gender: "female",
+    challengeTypeFilter: "Hard",
+    workoutTypeFilter: "",
+    exerciseTypeFilter: "Stretch",
+    totalWorkoutsDone: "5000",
+    totalTimeDone: "1500000",
+    totalCaloriesBurn: "210000",
+    activities: JSON.stringify(Array.from({ length: 5000 }, (_, n) => activity(n))),
+    weekValueCalories: "[0,120,35,0,0,0,0]",
+    weekValueTime: "[0,900,300,0,0,0,0]",
+    weekValueWorkout: "[0,2,1,0,0,0,0]",
+    endOfWeek: "27:Dec:26",
+    favorites: "[3,7]",
+    favoritesItem: JSON.stringify([ownWorkout(3), ownWorkout(7)]),
+    workoutsList: JSON.stringify(Array.from({ length: 500 }, (_, n) => ownWorkout(n))),
+    onLoadCounter: "12",
+    "plan1-week1-workout1": "true",
+    "plan2-week3-workout4": "true",
+  };
+}
+
+const storeOf = (values: Record<string, string>) => {
+  const backend = memoryBackend(values);
+  return { backend, store: createStore(backend, () => {}) };
+};
+
+describe("backup", () => {
+  it("round-trips every key and value of a rich store, and only the keys the app owns", () => {
+    const values = richValues();
+    const { store } = storeOf({ ...values, someoneElses: "keep out" });
+    const text = backupText(collectBackup(store, KEYS, NOW));
+    expect(JSON.parse(text)).toMatchObject({ app: "Velmora", format: 1 });
+
+    const check = checkBackup(text, text.length, KEYS);
+    if (!check.ok) throw new Error(check.reason);
+    expect(summarizeBackup(check.backup)).toEqual({
+      createdAt: NOW,
+      ownWorkouts: 500,
+      historyEntries: 5000,
+      planDaysDone: 2,
+      favourites: 2,
+    });
+
+    // The phone restored onto holds other data, some of it under keys the backup lacks.
+    const target = storeOf({ "plan1-week1-workout2": "true", sound: "true", activities: "[]" });
+    expect(target.store.writeAll(restoreChanges(check.backup, KEYS))).toBe(true);
+    for (const key of KEYS) expect(target.store.read(key as StoreKey)).toBe(values[key] ?? null);
+  });
+
+  it("names the file by the local date", () => {
+    expect(backupFileName(new Date(2027, 0, 5, 23, 59))).toBe("velmora-backup-2027-01-05.json");
+  });
+
+  const good = { app: "Velmora", format: 1, createdAt: NOW.toISOString(), data: { sound: "true" } };
+  const withData = (data: Record<string, unknown>) => JSON.stringify({ ...good, data });
+
+  it.each([
+    ["not JSON", "hello there", "It is not a JSON file"],
+    ["another app's file", JSON.stringify({ ...good, app: "Other" }), "not a Velmora backup"],
+    ["a JSON list", "[1,2,3]", "not a Velmora backup"],
+    ["a truncated backup", JSON.stringify(good).slice(0, 40), "damaged or cut short"],
+    ["a newer format", JSON.stringify({ ...good, format: 2 }), "newer version of Velmora"],
+    ["a header without its time", JSON.stringify({ ...good, createdAt: "yesterday" }), "header"],
+    ["a key it does not own", withData({ theme: "dark" }), '"theme", which is not Velmora data'],
+    [
+      "a __proto__ key",
+      '{"app":"Velmora","format":1,"createdAt":"2026-12-24T09:30:00.000Z","data":{"__proto__":"x"}}',
+      '"__proto__"',
+    ],
+    ["a value that is not text", withData({ totalTimeDone: 5 }), '"totalTimeDone"'],
+    ["a broken flag", withData({ sound: "yes" }), '"sound"'],
+    ["a negative count", withData({ totalTimeDone: "-5" }), '"totalTimeDone"'],
+    ["an unknown voice", withData({ gender: "robot" }), '"gender"'],
+    ["a short week array", withData({ weekValueTime: "[1,2]" }), '"weekValueTime"'],
+    [
+      "a week array of text",
+      withData({ weekValueCalories: '["a",0,0,0,0,0,0]' }),
+      '"weekValueCalories"',
+    ],
+    ["a broken week stamp", withData({ endOfWeek: "Sunday" }), '"endOfWeek"'],
+    ["broken JSON in a list", withData({ workoutsList: '[{"id":' }), '"workoutsList"'],
+    [
+      "an own workout without exercises",
+      withData({ workoutsList: '[{"id":"id-0001","title":"A"}]' }),
+      '"workoutsList"',
+    ],
+    [
+      "a history entry of the wrong shape",
+      withData({ activities: '[{"title":1}]' }),
+      '"activities"',
+    ],
+    ["favourites that are not ids", withData({ favorites: "[{}]" }), '"favorites"'],
+    [
+      "a plan day marked other than done",
+      withData({ "plan1-week1-workout1": "false" }),
+      '"plan1-week1-workout1"',
+    ],
+    [
+      "a plan day outside the catalog",
+      withData({ "plan9-week9-workout9": "true" }),
+      '"plan9-week9-workout9"',
+    ],
+  ])("refuses %s", (_, text, reason) => {
+    const check = checkBackup(text, text.length, KEYS);
+    expect(check.ok).toBe(false);
+    if (!check.ok) expect(check.reason).toContain(reason);
+  });
+
+  it("refuses a file over 20 MB by its size alone", () => {
+    const check = checkBackup("", 20 * 1024 * 1024 + 1, KEYS);
+    expect(check).toEqual({ ok: false, reason: expect.stringContaining("over 20 MB") });
+  });
+});
