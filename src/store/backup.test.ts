@@ -9,9 +9,8 @@ import {
   summarizeBackup,
 } from "./backup";
 import { createStore, memoryBackend } from "./keyValueStore";
-import type { StoreKey } from "./keys";
 
-const PLAN_DAYS = ["plan1-week1-workout1", "plan1-week1-workout2", "plan2-week3-workout4"];
+const PLAN_DAYS = ["plan1-week1-workout1", "plan1-week1-workout2", "plan2-week3-workout4"] as const;
 const KEYS = ownedKeys(PLAN_DAYS);
 const NOW = new Date(2026, 11, 24, 9, 30);
 
@@ -87,7 +86,7 @@ describe("backup", () => {
     // The phone restored onto holds other data, some of it under keys the backup lacks.
     const target = storeOf({ "plan1-week1-workout2": "true", sound: "true", activities: "[]" });
     expect(target.store.writeAll(restoreChanges(check.backup, KEYS))).toBe(true);
-    for (const key of KEYS) expect(target.store.read(key as StoreKey)).toBe(values[key] ?? null);
+    for (const key of KEYS) expect(target.store.read(key)).toBe(values[key] ?? null);
   });
 
   it("names the file by the local date", () => {

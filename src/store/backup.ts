@@ -1,7 +1,7 @@
 // The backup file: every key the app owns in one JSON document, and the checks a file must pass
 // before any of it may replace what the store holds.
 import * as v from "valibot";
-import { KEYS, type StoreKey } from "./keys";
+import { KEYS, WRITE_AHEAD_KEY, type PlanDayKey, type StoreKey } from "./keys";
 import type { KeyValueStore } from "./keyValueStore";
 
 export const BACKUP_APP = "Velmora";
@@ -33,19 +33,26 @@ export function backupFileName(now: Date): string {
   return `velmora-backup-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
 }
 
-/** The fixed keys of the key table, then the plan-day keys the caller names. */
-export function ownedKeys(planDayKeys: readonly string[]): string[] {
-  return [...Object.keys(KEYS), ...planDayKeys];
+/** The user's data under the key table's names, without the store's own bookkeeping. */
+type DataKey = Exclude<keyof typeof KEYS, typeof WRITE_AHEAD_KEY>;
+
+const DATA_KEYS = (Object.keys(KEYS) as (keyof typeof KEYS)[]).filter(
+  (key): key is DataKey => key !== WRITE_AHEAD_KEY,
+);
+
+/** The named keys of the user's data, then the plan-day keys the caller names. */
+export function ownedKeys(planDayKeys: readonly PlanDayKey[]): StoreKey[] {
+  return [...DATA_KEYS, ...planDayKeys];
 }
 
 export function collectBackup(
   store: KeyValueStore,
-  keys: readonly string[],
+  keys: readonly StoreKey[],
   now: Date,
 ): BackupFile {
   const data: Record<string, string> = {};
   for (const key of keys) {
-    const value = store.read(key as StoreKey);
+    const value = store.read(key);
     if (value !== null) data[key] = value;
   }
   return { app: BACKUP_APP, format: BACKUP_FORMAT, createdAt: now.toISOString(), data };
@@ -109,7 +116,7 @@ function json(schema: v.GenericSchema) {
   );
 }
 
-const VALUE_SCHEMAS: Record<StoreKey, v.GenericSchema> = {
+const VALUE_SCHEMAS: Record<DataKey, v.GenericSchema> = {
   sound: flag,
   voice: flag,
   vibrate: flag,
@@ -136,7 +143,7 @@ const VALUE_SCHEMAS: Record<StoreKey, v.GenericSchema> = {
 const planDayDone = v.literal("true");
 
 function schemaOf(key: string): v.GenericSchema {
-  return Object.hasOwn(VALUE_SCHEMAS, key) ? VALUE_SCHEMAS[key as StoreKey] : planDayDone;
+  return Object.hasOwn(VALUE_SCHEMAS, key) ? VALUE_SCHEMAS[key as DataKey] : planDayDone;
 }
 
 const envelope = v.object({
@@ -180,7 +187,7 @@ export function checkBackup(text: string, byteSize: number, keys: readonly strin
   // The raw object, not valibot's copy: the copy leaves out "__proto__", which JSON.parse makes an own
   // key like any other, and such a key must be refused rather than dropped in silence.
   const data = (parsed as { data: Record<string, string> }).data;
-  const owned = new Set(keys);
+  const owned = new Set<string>(keys);
   for (const [key, value] of Object.entries(data)) {
     if (!owned.has(key))
       return { ok: false, reason: `This backup holds "${key}", which is not Velmora data.` };
@@ -206,7 +213,7 @@ export function summarizeBackup(backup: BackupFile): BackupSummary {
     createdAt: new Date(backup.createdAt),
     ownWorkouts: listLength(data.get("workoutsList")),
     historyEntries: listLength(data.get("activities")),
-    planDaysDone: [...data.keys()].filter((key) => !Object.hasOwn(KEYS, key)).length,
+    planDaysDone: [...data.keys()].filter((key) => !Object.hasOwn(VALUE_SCHEMAS, key)).length,
     favourites: listLength(data.get("favorites")),
   };
 }
@@ -214,8 +221,8 @@ export function summarizeBackup(backup: BackupFile): BackupSummary {
 /** Every owned key to its backed-up value, or removed when the backup does not hold it. */
 export function restoreChanges(
   backup: BackupFile,
-  keys: readonly string[],
+  keys: readonly StoreKey[],
 ): [key: StoreKey, value: string | null][] {
   const data = new Map(Object.entries(backup.data));
-  return keys.map((key) => [key as StoreKey, data.get(key) ?? null]);
+  return keys.map((key) => [key, data.get(key) ?? null]);
 }

@@ -74,7 +74,10 @@ describe("backup and restore", () => {
       .poll(() => page.getByRole("status").textContent())
       .toBe("Your data was restored from the backup.");
     expect(new URL(page.url()).pathname).toBe("/");
-    expect(await storeOf(page)).toEqual(before);
+    // The rebuild on "/" counts one more visit over the restored counter.
+    const after = await storeOf(page);
+    expect(after.onLoadCounter).toBe(String(Number(before.onLoadCounter) + 1));
+    expect({ ...after, onLoadCounter: before.onLoadCounter }).toEqual(before);
 
     await page.goto(url("/reports"));
     await page.getByText("3 Workouts").waitFor();

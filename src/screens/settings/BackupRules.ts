@@ -1,7 +1,7 @@
 // The texts of backing up and restoring, and which plan-day keys the backup carries.
 import { buildPlanCatalog } from "../../content/plans";
 import type { BackupSummary } from "../../store/backup";
-import { planDayKey } from "../../store/keys";
+import { planDayKey, type PlanDayKey } from "../../store/keys";
 
 export const BACKUP_SAVED_MESSAGE = "Your backup is ready.";
 export const BACKUP_FAILED_MESSAGE = "The backup could not be saved. Nothing was changed.";
@@ -10,7 +10,7 @@ export const UNREADABLE_FILE_MESSAGE = "This file could not be read.";
 export const RESTORE_TITLE = "Restore from a backup";
 
 /** Every plan day of the catalog, as the keys its completion flags live under. */
-export function catalogPlanDayKeys(): string[] {
+export function catalogPlanDayKeys(): PlanDayKey[] {
   return buildPlanCatalog(() => false).flatMap((plan) =>
     plan.exercise.flatMap((week) => week.data.map((day) => planDayKey(plan.id, week.id, day.id))),
   );
