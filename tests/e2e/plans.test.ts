@@ -1,6 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { findExerciseBasics } from "../../src/content/exercises";
+import { buildPlanCatalog, findPlanDay } from "../../src/content/plans";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+import { pauseSoon } from "./clock";
 
 useBrowser();
 
@@ -9,6 +12,116 @@ const days = (page: Page) => page.locator(".plan-day");
 const doneRows = (page: Page) => page.locator(".plan-day--done").allTextContents();
 const goal = (page: Page) => page.locator(".plan-goal-figures").textContent();
 const toastText = (page: Page) => page.getByRole("status").textContent();
+
+// Plan 1, day 1: five rounds of four exercises of "x 10" (30 s each); 2 min before each later round,
+// 30 s before every other exercise; the get-ready count of 9 first.
+const DAY_1_SECONDS = 9 + 20 * 30 + 4 * 120 + 15 * 30;
+const START = new Date(2025, 11, 20, 9, 0).getTime();
+const catalog = buildPlanCatalog(() => false);
+const firstEntry = (week: number, day: number) => findPlanDay(catalog, 1, week, day)?.workouts[0];
+
+describe("a plan day, from the Plans card to done", () => {
+  it("runs plan 1 day 1 to its end; the overview shows it done and Plans lists the plan as active", async () => {
+    const { page, errors } = await openApp("/", {
+      storage: { autoNext: "true" },
+      beforeLoad: (p) => p.clock.install({ time: START }),
+    });
+    const all = page.getByRole("region", { name: "All challenges" });
+    await all.getByRole("link", { name: /Full body muscle building/ }).click();
+    await page.getByRole("heading", { name: "Full body muscle building" }).waitFor();
+    await page.getByRole("link", { name: "Day 1", exact: true }).click();
+
+    await page.getByRole("heading", { name: "Day 1 - Full body muscle building" }).waitFor();
+    expect(pathOf(page)).toBe("/app-plan/1/1/1");
+    expect(await page.locator(".detail-figures").textContent()).toBe(" 20 Min ~168 kCal 5 Rounds");
+    await page.getByRole("heading", { name: "Exercises (20)" }).waitFor();
+    expect(await page.locator(".detail-exercise").first().textContent()).toBe(
+      `${firstEntry(1, 1)?.title}x 10 reps in 0:30 min`,
+    );
+    expect(await page.getByRole("navigation", { name: "Tabs" }).count()).toBe(0);
+
+    await page.getByRole("button", { name: "Start workout" }).click();
+    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    expect(pathOf(page)).toBe("/go-plan");
+    await pauseSoon(page);
+    // The day's own rests hold: three seconds short of its length the last exercise still runs.
+    await page.clock.runFor((DAY_1_SECONDS - 3) * 1000);
+    await expect
+      .poll(() => page.locator(".player-position").textContent())
+      .toBe("Exercise 20 of 20");
+    await page.clock.runFor(3000);
+    await page.clock.resume();
+    const heading = page.getByRole("heading", { name: /Completed/ });
+    await heading.waitFor();
+    expect(await heading.innerText()).toBe("DAY 1 - FULL BODY MUSCLE BUILDING\nCOMPLETED");
+    expect(await page.locator(".player-figures dd").allTextContents()).toEqual([
+      "20",
+      "210 kCal",
+      "25:39",
+    ]);
+    expect((await storeOf(page))["plan1-week1-workout1"]).toBe("true");
+
+    await page.getByRole("button", { name: "Finish" }).click();
+    await page.getByRole("link", { name: "Day 1 Completed" }).waitFor();
+    expect(pathOf(page)).toBe("/main-plan/1");
+    expect(await goal(page)).toBe("Your Goal1 of 30 DaysProgress3%");
+
+    await page.getByRole("link", { name: "Back" }).click();
+    const active = page.getByRole("region", { name: "Active challenges" });
+    await expect
+      .poll(() => active.locator(".cover-card-title").allTextContents())
+      .toEqual(["Full body muscle building"]);
+    expect(await active.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("3");
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a plan day's page", () => {
+  it("closes only the settings sheet with the back button, then leads to the overview", async () => {
+    const { page, errors } = await openApp("/app-plan/1/2/1", { storage: { vibrate: "false" } });
+    await page.getByRole("heading", { name: "Day 8 - Full body muscle building" }).waitFor();
+    expect(await page.locator(".detail-figures").textContent()).toBe(" 9 Min ~76 kCal 3 Rounds");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Workout settings" }).click();
+    const sheet = page.getByRole("dialog", { name: "Workout Settings" });
+    await sheet.waitFor();
+    await sheet.getByRole("switch", { name: "Counting Voice for Auto Next" }).waitFor();
+    await sheet.getByRole("switch", { name: "Vibrate" }).click();
+    await expect.poll(async () => (await storeOf(page)).vibrate).toBe("true");
+    await expectAccessible(page);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+    expect(pathOf(page)).toBe("/app-plan/1/2/1");
+
+    await page.locator(".detail-exercise").first().click();
+    const exercise = findExerciseBasics(firstEntry(2, 1)?.id);
+    const detail = page.getByRole("dialog", { name: exercise?.title });
+    await detail.getByRole("heading", { name: "Muscle Group" }).waitFor();
+    await expectAccessible(page);
+    await detail.getByRole("button", { name: "Close", exact: true }).last().click();
+    await expect.poll(() => detail.isVisible()).toBe(false);
+
+    await page.keyboard.press("Escape");
+    await expect.poll(() => pathOf(page)).toBe("/main-plan/1/2/1");
+    await page.getByRole("heading", { name: "Full body muscle building" }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["/app-plan/1/9/9", "Day not found", "Back to the plan", "/main-plan/1"],
+    ["/app-plan/x/y/z", "Day not found", "Back to plans", "/"],
+    ["/app-plan/1/1/4", "Day 4 is a rest day", "Back to the plan", "/main-plan/1/1/4"],
+  ])("%s says %s and offers %s", async (path, title, back, to) => {
+    const { page, errors } = await openApp(path);
+    await page.getByRole("heading", { name: title }).waitFor();
+    expect(await page.getByRole("button", { name: "Start workout" }).count()).toBe(0);
+    await expectAccessible(page);
+    await page.getByRole("link", { name: back }).click();
+    await expect.poll(() => pathOf(page)).toBe(to);
+    expect(errors).toEqual([]);
+  });
+});
 
 describe("a plan's overview", () => {
   it("marks and undoes a rest day, each toast still up after the rebuild", async () => {

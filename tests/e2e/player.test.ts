@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+import { pauseSoon } from "./clock";
 
 useBrowser();
 
@@ -22,18 +23,6 @@ async function openBigArms(settings: Record<string, string>) {
   // From here time moves only by the test's steps, so the checks' own time never moves the run.
   await pauseSoon(app.page);
   return app;
-}
-
-/** Pauses the page clock just ahead of now; on a busy machine "just ahead" may pass first, so retry. */
-async function pauseSoon(page: Page) {
-  for (let attempt = 1; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      return await page.clock.pauseAt(now + 100);
-    } catch (error) {
-      if (attempt === 3 || !String(error).includes("to the past")) throw error;
-    }
-  }
 }
 
 const seconds = (page: Page, count: number) => page.clock.runFor(count * 1000);

@@ -1,8 +1,7 @@
 // One workout, from the catalog or the user's own list: its figures and exercises, the exercise
 // sheet, the feedback settings, and the start into the player.
 import { Pencil, SlidersHorizontal, Trash } from "lucide-preact";
-import { useState } from "preact/hooks";
-import { useBackButton, useKeepAwake } from "../../app/lifecycle";
+import { useKeepAwake } from "../../app/lifecycle";
 import { Link } from "../../app/Link";
 import { navigate } from "../../app/navigation";
 import type { ScreenProps } from "../../app/screen";
@@ -19,38 +18,20 @@ import {
   HeaderButton,
   NotFoundState,
   StartWorkoutBar,
-  WorkoutSettingsSheet,
+  useDetailSheets,
 } from "./detailParts";
-import { ExerciseDetailSheet } from "./ExerciseDetailSheet";
 import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetail";
 
 const DELETE_TITLE = "Are you sure?";
 const DELETE_MESSAGE = "Your saved workout will be deleted. This action cannot be undone!";
 const DELETED_TOAST = "You have successfully deleted the workout.";
 
-interface ExerciseSheetState {
-  open: boolean;
-  id: number | undefined;
-}
-
-const CLOSED: ExerciseSheetState = { open: false, id: undefined };
-
 export function WorkoutDetailScreen({ params }: ScreenProps) {
   const value = params.value ?? "";
   const found = findDetailWorkout(value, appStore());
   const back = backPath(value, found);
-  const [exerciseSheet, setExerciseSheet] = useState(CLOSED);
-  const [settingsShown, setSettingsShown] = useState(false);
-
+  const { sheets, openSettings, openExercise } = useDetailSheets(back);
   useKeepAwake("keepAwake");
-  useBackButton(() => {
-    if (settingsShown || exerciseSheet.open) {
-      setSettingsShown(false);
-      setExerciseSheet(CLOSED);
-    } else {
-      navigate(back);
-    }
-  });
 
   async function handleDelete() {
     const yes = await platform().dialogs.confirm(DELETE_TITLE, DELETE_MESSAGE);
@@ -70,9 +51,9 @@ export function WorkoutDetailScreen({ params }: ScreenProps) {
           value={value}
           custom={found.custom}
           back={back}
-          onSettings={() => setSettingsShown(true)}
+          onSettings={openSettings}
           onDelete={() => void handleDelete()}
-          onExercise={(id) => setExerciseSheet({ open: true, id })}
+          onExercise={openExercise}
         />
       ) : (
         <NotFoundState
@@ -86,13 +67,7 @@ export function WorkoutDetailScreen({ params }: ScreenProps) {
           backLabel={found.custom ? "Back to your workouts" : "Back to workouts"}
         />
       )}
-      <ExerciseDetailSheet
-        exerciseId={exerciseSheet.id}
-        show={exerciseSheet.open}
-        onClose={() => setExerciseSheet(CLOSED)}
-        buttonText="Close"
-      />
-      <WorkoutSettingsSheet show={settingsShown} onClose={() => setSettingsShown(false)} />
+      {sheets}
     </main>
   );
 }

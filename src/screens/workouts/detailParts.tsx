@@ -1,13 +1,18 @@
 // The parts that a workout's detail page and a plan day's page share: the cover header, the row of
-// figures, the exercise list, the settings sheet, the start bar and the not-found state.
+// figures, the exercise list, the two sheets with their back-button rule, the start bar and the
+// not-found state.
 import { ArrowLeft, ChevronRight, Clock, Flame, Repeat, type LucideIcon } from "lucide-preact";
 import type { ComponentChildren } from "preact";
+import { useState } from "preact/hooks";
 import { assetUrl } from "../../app/assets";
+import { useBackButton } from "../../app/lifecycle";
 import { Link } from "../../app/Link";
+import { navigate } from "../../app/navigation";
 import { wholeMinutes, workoutCalories } from "../../core/arithmetic";
 import { BottomSheet } from "../../app/widgets/Sheets";
 import type { WorkoutExercise } from "../../content/types";
 import { FeedbackSettings } from "../settings/FeedbackSettings";
+import { ExerciseDetailSheet } from "./ExerciseDetailSheet";
 import { exerciseRowParts } from "./workoutDetail";
 import "./detailParts.css";
 
@@ -119,13 +124,51 @@ export function ExerciseList({
   );
 }
 
-/** "Workout Settings": the feedback panel with its auto-next switches. */
-export function WorkoutSettingsSheet({ show, onClose }: { show: boolean; onClose: () => void }) {
-  return (
-    <BottomSheet show={show} onClose={onClose} title="Workout Settings" buttonText="Done">
-      <FeedbackSettings next />
-    </BottomSheet>
+interface ExerciseSheetState {
+  open: boolean;
+  id: number | undefined;
+}
+
+const CLOSED: ExerciseSheetState = { open: false, id: undefined };
+
+/**
+ * The exercise sheet and the "Workout Settings" sheet (the feedback panel with its auto-next
+ * switches), and the back button: it closes whichever is open, else it loads `back`.
+ */
+export function useDetailSheets(back: string) {
+  const [exerciseSheet, setExerciseSheet] = useState(CLOSED);
+  const [settingsShown, setSettingsShown] = useState(false);
+  useBackButton(() => {
+    if (settingsShown || exerciseSheet.open) {
+      setSettingsShown(false);
+      setExerciseSheet(CLOSED);
+    } else {
+      navigate(back);
+    }
+  });
+  const sheets = (
+    <>
+      <ExerciseDetailSheet
+        exerciseId={exerciseSheet.id}
+        show={exerciseSheet.open}
+        onClose={() => setExerciseSheet(CLOSED)}
+        buttonText="Close"
+      />
+      <BottomSheet
+        show={settingsShown}
+        onClose={() => setSettingsShown(false)}
+        title="Workout Settings"
+        buttonText="Done"
+      >
+        <FeedbackSettings next />
+      </BottomSheet>
+    </>
   );
+  return {
+    sheets,
+    openSettings: () => setSettingsShown(true),
+    openExercise: (id: number) => setExerciseSheet({ open: true, id }),
+  };
 }
 
 export function StartWorkoutBar({ onStart }: { onStart: () => void }) {
