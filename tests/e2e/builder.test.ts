@@ -1,0 +1,339 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { WorkoutRecord } from "../../src/content/types";
+import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+
+useBrowser();
+
+const START = new Date(2025, 11, 20, 9, 0).getTime();
+const OLDER: Partial<WorkoutRecord> = {
+  id: "id-0001",
+  title: "Older one",
+  img: "../img/builder.png",
+  time: 4,
+  kcal: "~34",
+  rounds: 2,
+  level: "Easy",
+  exercises: [],
+  workoutBuilderOriginal: [],
+};
+const SEEDED = JSON.stringify([OLDER]);
+// Names and descriptions are the user's own text: markup stays text, a long word wraps.
+const NAME = `Morning <b>mix</b> ${"W".repeat(40)}`;
+const DESCRIPTION = `Short and sharp ${"x".repeat(80)}`;
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const toast = (page: Page) => page.locator(".toast");
+const picker = (page: Page) => page.getByRole("dialog", { name: /Exercises added$/ });
+const setup = (page: Page) => page.getByRole("dialog", { name: "Workout setup" });
+const rowTitles = (page: Page) => page.locator(".builder-row .builder-title").allTextContents();
+const figures = (page: Page) => page.locator(".builder-figures dd").allTextContents();
+const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth);
+const savedList = async (page: Page) =>
+  JSON.parse((await storeOf(page)).workoutsList ?? "[]") as WorkoutRecord[];
+
+async function expectToast(page: Page, message: string) {
+  await expect.poll(() => toast(page).textContent()).toBe(message);
+}
+
+async function addExercises(page: Page, search: string, names: string[]) {
+  await page.getByRole("button", { name: "Add Exercise" }).click();
+  const sheet = picker(page);
+  await sheet.getByRole("searchbox").fill(search);
+  for (const name of names) await sheet.getByRole("button", { name: `Add ${name}` }).click();
+  await sheet.getByRole("button", { name: "Done" }).click();
+  await expect.poll(() => sheet.isVisible()).toBe(false);
+}
+
+/** Steps an entry's value in the repetitions sheet. */
+async function stepEntry(page: Page, title: string, caption: string, presses: number) {
+  await page.locator(".builder-entry", { hasText: title }).click();
+  const sheet = page.getByRole("dialog", { name: title });
+  for (let i = 0; i < presses; i++)
+    await sheet.getByRole("button", { name: `More ${caption}` }).click();
+  await sheet.getByRole("button", { name: "Done" }).click();
+  await expect.poll(() => sheet.isVisible()).toBe(false);
+}
+
+/** A mouse drag from one row's handle to another row's place. */
+async function mouseDrag(page: Page, fromTitle: string, toTitle: string) {
+  const from = await page
+    .getByRole("button", { name: new RegExp(`^Move ${fromTitle},`) })
+    .boundingBox();
+  const to = await page.locator(".builder-row", { hasText: toTitle }).boundingBox();
+  if (!from || !to) throw new Error("rows not laid out");
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, to.y + 8, { steps: 12 });
+  // The library looks at the pointer every 50 ms; let it see where the drag ends.
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+/** A finger drag from one row's handle to another row's place, through the touch events. */
+async function touchDrag(page: Page, fromTitle: string, toTitle: string) {
+  const handle = page.getByRole("button", { name: new RegExp(`^Move ${fromTitle},`) });
+  const from = await handle.boundingBox();
+  const to = await page.locator(".builder-row", { hasText: toTitle }).boundingBox();
+  if (!from || !to) throw new Error("rows not laid out");
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: from.x + from.width / 2, y }];
+  const startY = from.y + from.height / 2;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(startY) });
+  const endY = to.y + 8;
+  for (let step = 1; step <= 12; step++) {
+    const y = startY + ((endY - startY) * step) / 12;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y) });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+async function runToTheEnd(page: Page) {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      break;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes("to the past")) throw error;
+    }
+  }
+  // 9 s to get ready, 318 s of exercises and 420 s of rests.
+  await page.clock.runFor(747_000);
+  await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
+  await page.clock.resume();
+}
+
+describe("an own workout", () => {
+  it("is built by tapping, saved, run, edited in place with touch and keys, and deleted", async () => {
+    const { page, errors, url } = await openApp("/build", {
+      storage: { workoutsList: SEEDED, autoNext: "true" },
+      beforeLoad: (p) => p.clock.install({ time: START }),
+    });
+    await page.getByRole("heading", { name: "Builder", level: 1 }).waitFor();
+    await page.getByRole("button", { name: "Create workout" }).click();
+    await expect.poll(() => pathOf(page)).toBe("/builder");
+    await page.getByRole("heading", { name: "Exercise (0)" }).waitFor();
+    expect(await figures(page)).toEqual(["0", "~0", "1"]);
+    await page.getByText("Please add some exercises before starting.").waitFor();
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Save workout" }).click();
+    await expectToast(page, "Please enter a name for your workout.");
+    await page.getByRole("button", { name: "Workout Setup" }).click();
+    const alert = page.getByRole("dialog", { name: "Please add some exercises before setup." });
+    await alert.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => setup(page).isVisible()).toBe(false);
+
+    await page.getByRole("button", { name: "Add Exercise" }).click();
+    await picker(page).getByRole("heading", { name: "0 Exercises added" }).waitFor();
+    await expectAccessible(page);
+    await picker(page).getByRole("button", { name: "Done" }).click();
+    await addExercises(page, "push-ups", ["Push-ups"]);
+    await addExercises(page, "plank hold", ["Plank Hold"]);
+    await addExercises(page, "squats", ["Squats"]);
+    expect(await rowTitles(page)).toEqual(["Push-ups", "Plank Hold", "Squats"]);
+    await stepEntry(page, "Push-ups", "Reps", 2);
+    await stepEntry(page, "Plank Hold", "Minute", 1);
+    expect(await page.locator(".builder-line").allTextContents()).toEqual([
+      "x 12 reps",
+      "0:40 min",
+      "x 10 reps",
+    ]);
+    expect(await figures(page)).toEqual(["3", "~25", "1"]);
+
+    await page.getByRole("button", { name: "Workout Setup" }).click();
+    const sheet = setup(page);
+    await sheet.getByRole("textbox", { name: /Workout Name/ }).fill(NAME);
+    expect(await sheet.getByRole("group", { name: "Rounds Rest" }).count()).toBe(0);
+    for (let i = 0; i < 2; i++)
+      await sheet.getByRole("button", { name: "More Rounds", exact: true }).click();
+    await sheet.getByRole("button", { name: "More Exercise Rest" }).click();
+    for (let i = 0; i < 3; i++)
+      await sheet.getByRole("button", { name: "More Rounds Rest" }).click();
+    expect(await sheet.locator("output").allTextContents()).toEqual(["3", "0:40", "1:30"]);
+    await expectAccessible(page);
+    await sheet.getByRole("button", { name: "Done" }).click();
+    expect(await figures(page)).toEqual(["9", "~76", "3"]);
+
+    await page.getByRole("button", { name: "Save workout" }).click();
+    await expectToast(page, "Please enter a description for your workout.");
+    await page.getByRole("button", { name: "Workout Setup" }).click();
+    await sheet.getByRole("textbox", { name: /Workout Description/ }).fill(DESCRIPTION);
+    await sheet.getByRole("button", { name: "Done" }).click();
+    await page.getByRole("button", { name: "Save workout" }).click();
+
+    await expect.poll(() => pathOf(page)).toBe("/build");
+    await expectToast(page, "Workout created successfully!");
+    expect(await page.locator(".custom-card-title").allTextContents()).toEqual([NAME, "Older one"]);
+    expect(await page.locator(".custom-card-figures").first().textContent()).toBe(
+      " 9 Minutes ~76 kCal 3 Rounds",
+    );
+    // The toast fades in over the page; axe judges the page once it has gone.
+    await toast(page).waitFor({ state: "detached" });
+    await expectAccessible(page);
+    const saved = (await savedList(page))[1];
+    if (!saved) throw new Error("nothing saved");
+    expect(String(saved.id)).toMatch(/^id-\d{4}$/);
+    expect(saved.exercises.map((e) => e.rest)).toEqual([90, 40, 40, 90, 40, 40, 90, 40, 40]);
+    expect(saved).toMatchObject({
+      title: NAME,
+      time: 9,
+      kcal: "~76",
+      focus: "Chest,Abs,Hamstrings",
+    });
+    expect(await pageWidth(page)).toBeLessThanOrEqual(390);
+
+    await page.locator(".custom-card").first().click();
+    await expect.poll(() => pathOf(page)).toBe(`/app/${saved.id}`);
+    await page.getByRole("heading", { name: NAME, level: 1 }).waitFor();
+    await page.getByRole("heading", { name: "Exercises (9)" }).waitFor();
+    expect(await pageWidth(page)).toBeLessThanOrEqual(390);
+    await page.getByRole("button", { name: "Start workout" }).click();
+    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await runToTheEnd(page);
+    const [activity] = JSON.parse((await storeOf(page)).activities ?? "[]") as { title: string }[];
+    expect(activity?.title).toBe(NAME);
+    expect(await pageWidth(page)).toBeLessThanOrEqual(390);
+    await page.getByRole("button", { name: "Finish" }).click();
+    await expect.poll(() => pathOf(page)).toBe("/reports");
+    await page.getByText(NAME).first().waitFor();
+    expect(await pageWidth(page)).toBeLessThanOrEqual(390);
+
+    await page.goto(url(`/app/${saved.id}`));
+    await page.getByRole("link", { name: "Edit workout" }).click();
+    await expect.poll(() => pathOf(page)).toBe(`/builder/edit/${saved.id}`);
+    await page.getByRole("heading", { name: "Edit", level: 1 }).waitFor();
+    expect(await rowTitles(page)).toEqual(["Push-ups", "Plank Hold", "Squats"]);
+    expect(await figures(page)).toEqual(["9", "~76", "3"]);
+    await expectAccessible(page);
+
+    await touchDrag(page, "Squats", "Push-ups");
+    await expect.poll(() => rowTitles(page)).toEqual(["Squats", "Push-ups", "Plank Hold"]);
+    await page.getByRole("button", { name: /^Move Push-ups,/ }).focus();
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(() => rowTitles(page)).toEqual(["Squats", "Plank Hold", "Push-ups"]);
+    await page.getByText("Push-ups moved to position 3 of 3.").waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe(
+      "Move Push-ups, position 3 of 3",
+    );
+    await page.keyboard.press("ArrowUp");
+    await page.keyboard.press("ArrowUp");
+    await expect.poll(() => rowTitles(page)).toEqual(["Push-ups", "Squats", "Plank Hold"]);
+    await mouseDrag(page, "Plank Hold", "Squats");
+    await expect.poll(() => rowTitles(page)).toEqual(["Push-ups", "Plank Hold", "Squats"]);
+
+    await page.getByRole("button", { name: "Save workout" }).click();
+    await expect.poll(() => pathOf(page)).toBe("/build");
+    await expectToast(page, "Workout successfully edited!");
+    const edited = await savedList(page);
+    expect(edited.map((w) => w.id)).toEqual(["id-0001", saved.id]);
+    expect(edited[1]?.workoutBuilderOriginal.map((e) => e.title)).toEqual([
+      "Push-ups",
+      "Plank Hold",
+      "Squats",
+    ]);
+    expect(edited[1]?.focus).toBe("Chest,Abs,Hamstrings");
+
+    await page.locator(".custom-card").first().click();
+    await page.getByRole("button", { name: "Delete workout" }).click();
+    await page
+      .getByRole("dialog", { name: "Are you sure?" })
+      .getByRole("button", { name: "Yes" })
+      .click();
+    await expect.poll(() => pathOf(page)).toBe("/build");
+    await expectToast(page, "You have successfully deleted the workout.");
+    expect((await savedList(page)).map((w) => w.id)).toEqual(["id-0001"]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the builder", () => {
+  it("asks before quitting; the back button closes every sheet first; the chip is remembered", async () => {
+    const { page, errors } = await openApp("/builder");
+    await page.getByRole("button", { name: "Add Exercise" }).click();
+    const sheet = picker(page);
+    await sheet.getByRole("button", { name: "4 Kettlebell" }).click();
+    expect(await sheet.locator(".picker-title").allTextContents()).toEqual([
+      "Kettlebell Single Arm Clean And Press",
+      "Kettlebell Squats",
+      "One-Arm Kettlebell Push And Press",
+      "Upright Kettlebell Front Rows",
+    ]);
+    await sheet.getByRole("button", { name: "Add Kettlebell Squats" }).click();
+    await sheet.getByRole("button", { name: "Add Kettlebell Squats, added 1" }).click();
+    await sheet.getByRole("heading", { name: "2 Exercises added" }).waitFor();
+    await sheet.getByRole("searchbox").fill("zzz");
+    await sheet.getByRole("heading", { name: "Empty Exercise" }).waitFor();
+    await sheet.getByText("No results found for zzz").waitFor();
+    await sheet.getByRole("button", { name: "Clear search" }).click();
+    expect(await sheet.locator(".picker-row").count()).toBe(180);
+    await sheet.getByRole("button", { name: "About Kettlebell Squats" }).click();
+    const about = page.getByRole("dialog", { name: "Kettlebell Squats" });
+    await about.getByRole("heading", { name: "Muscle Group" }).waitFor();
+    await expectAccessible(page);
+
+    await page.keyboard.press("Escape");
+    await expect.poll(() => about.isVisible()).toBe(false);
+    expect(await sheet.isVisible()).toBe(false);
+    await page.keyboard.press("Escape");
+    const quit = page.getByRole("dialog", { name: "Are you sure you want to quit?" });
+    await quit.getByText("This workout will not be saved.").waitFor();
+    await quit.getByRole("button", { name: "No" }).click();
+    expect(pathOf(page)).toBe("/builder");
+    expect(await page.locator(".builder-row").count()).toBe(2);
+
+    // Without exercises the draft cannot be saved, however complete its texts are.
+    await page.getByRole("button", { name: "Workout Setup" }).click();
+    await setup(page)
+      .getByRole("textbox", { name: /Workout Name/ })
+      .fill("n");
+    await setup(page)
+      .getByRole("textbox", { name: /Workout Description/ })
+      .fill("d");
+    await setup(page).getByRole("button", { name: "Done" }).click();
+    for (let i = 0; i < 2; i++)
+      await page.getByRole("button", { name: "Remove Kettlebell Squats" }).first().click();
+    await page.getByRole("button", { name: "Save workout" }).click();
+    await expectToast(page, "Please add some exercises.");
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await quit.getByRole("button", { name: "Yes" }).click();
+    await expect.poll(() => pathOf(page)).toBe("/build");
+    await page.getByRole("link", { name: "Create Workout" }).waitFor();
+    const store = await storeOf(page);
+    expect(store.workoutsList).toBeUndefined();
+    expect(store.exerciseTypeFilter).toBe("Kettlebell");
+
+    await page.getByRole("link", { name: "Create Workout" }).click();
+    await page.getByRole("button", { name: "Add Exercise" }).click();
+    await expect
+      .poll(() =>
+        picker(page).getByRole("button", { name: "4 Kettlebell" }).getAttribute("aria-pressed"),
+      )
+      .toBe("true");
+    expect(await picker(page).locator(".picker-row").count()).toBe(4);
+    expect(errors).toEqual([]);
+  });
+
+  it("an edit whose workout was deleted meanwhile writes nothing and says so", async () => {
+    const saved = { ...OLDER, description: "d", workoutBuilderOriginal: [] as unknown[] };
+    const { page, errors } = await openApp("/builder/edit/id-0001", {
+      storage: { workoutsList: JSON.stringify([saved]) },
+    });
+    await page.getByRole("heading", { name: "Edit", level: 1 }).waitFor();
+    await addExercises(page, "squats", ["Squats"]);
+    await page.evaluate(() => localStorage.setItem("workoutsList", "[]"));
+    await page.getByRole("button", { name: "Save workout" }).click();
+    await expectToast(
+      page,
+      "This workout was deleted meanwhile, so your changes could not be saved.",
+    );
+    await expect.poll(() => pathOf(page)).toBe("/build");
+    expect((await storeOf(page)).workoutsList).toBe("[]");
+    expect(errors).toEqual([]);
+  });
+});
