@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { buildPlanCatalog } from "../../src/content/plans";
 import { WorkoutCatalog } from "../../src/content/workouts";
@@ -119,6 +120,37 @@ describe("the Workout tab", () => {
     await page.keyboard.press("Escape");
     await page.getByRole("heading", { name: "Plans" }).waitFor();
     expect(new URL(page.url()).pathname).toBe("/");
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a level chip row wider than the phone", () => {
+  /** Where the row's chips stand: which one shows whole, and which edges fade. */
+  const rowState = (page: Page) =>
+    page.locator(".chips").evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      const whole = [...row.querySelectorAll("button")].filter((chip) => {
+        const at = chip.getBoundingClientRect();
+        return at.left >= box.left && at.right <= box.right;
+      });
+      return {
+        whole: whole.map((chip) => chip.textContent?.replace(/^\d+ /, "")),
+        fades: [row.getAttribute("data-more-start"), row.getAttribute("data-more-end")],
+      };
+    });
+
+  it("opens on the remembered chip, fades the edge that hides chips and brings a tapped chip in", async () => {
+    const { page, errors } = await openApp("/workout", {
+      storage: { workoutTypeFilter: "Advanced" },
+    });
+    await page.getByRole("button", { name: /Advanced$/, pressed: true }).waitFor();
+    const entered = await rowState(page);
+    expect(entered.whole).toContain("Advanced");
+    expect(entered.fades).toEqual(["true", "false"]);
+
+    await page.getByRole("button", { name: /All$/ }).click();
+    await expect.poll(async () => (await rowState(page)).fades).toEqual(["false", "true"]);
+    expect((await rowState(page)).whole).toContain("All");
     expect(errors).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { useBackButton, useKeepAwake } from "../../app/lifecycle";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
 import { CoverCard } from "../../app/widgets/CoverCard";
-import { LevelChips } from "../../app/widgets/LevelChips";
+import { ChipRow } from "../../app/widgets/ChipRow";
 import { BottomSheet } from "../../app/widgets/Sheets";
 import type { PlanRecord } from "../../content/types";
 import { platform } from "../../platform/current";
@@ -106,8 +106,9 @@ export function PlansScreen() {
   return (
     <main class="screen plans-screen">
       <PageTitle title="Plans" icon={Settings} iconLabel="Menu" onClick={() => setOpenMenu(true)} />
-      <LevelChips
-        levels={challengeFilterList}
+      <ChipRow
+        label="Level"
+        chips={challengeFilterList}
         counts={counts}
         chosen={challengeType}
         onChoose={chooseLevel}

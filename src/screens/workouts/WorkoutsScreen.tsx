@@ -8,7 +8,7 @@ import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
 import type { ScreenProps } from "../../app/screen";
 import { CoverCard } from "../../app/widgets/CoverCard";
-import { LevelChips } from "../../app/widgets/LevelChips";
+import { ChipRow } from "../../app/widgets/ChipRow";
 import { FIRST_BATCH, useProgressiveItems } from "../../app/widgets/progressiveList";
 import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
@@ -139,8 +139,9 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
         favList={favList}
         openFav={() => setOpenFav(true)}
       />
-      <LevelChips
-        levels={workoutFilterList}
+      <ChipRow
+        label="Level"
+        chips={workoutFilterList}
         counts={CHIP_COUNTS}
         chosen={workoutType}
         onChoose={chooseChip}
