@@ -1,6 +1,7 @@
 // Every navigation (a link, a load, a reload, back and forward) rebuilds the whole interface on its path.
 import { platform } from "../platform/current";
 import type { HistoryEntry } from "../platform/types";
+import { keepScrollForReload } from "./ScrollToTop";
 
 export type Build = (entry: HistoryEntry) => void;
 
@@ -41,10 +42,11 @@ export function redirect(to: string): void {
   build?.(history.current());
 }
 
-/** Builds the current path again, keeping its launch record. */
+/** Builds the current path again, keeping its launch record and the page's scroll position. */
 export function reload(): void {
   const history = platform().history;
   const entry = history.current();
+  keepScrollForReload(entry.path);
   history.replace(entry.path + entry.hash, entry.state);
   build?.(history.current());
 }

@@ -146,6 +146,19 @@ describe("a plan's overview", () => {
     await expect.poll(() => doneRows(page)).toEqual([]);
     expect((await storeOf(page))["plan1-week1-workout4"]).toBeUndefined();
     expect(pathOf(page)).toBe("/main-plan/1");
+
+    // Far down the page the rebuild keeps the user's place.
+    await page.getByRole("heading", { name: "Week 5" }).scrollIntoViewIfNeeded();
+    const before = await page.evaluate(() => window.scrollY);
+    expect(before).toBeGreaterThan(1000);
+    await page
+      .getByRole("button", { name: /^Rest Day/ })
+      .last()
+      .click();
+    await expect.poll(() => toastText(page)).toBe("You have completed your rest day!");
+    await expect.poll(() => doneRows(page)).toEqual(["Rest Day Completed"]);
+    // The row that was tapped lost its second line, which the page's end may take back.
+    expect(before - (await page.evaluate(() => window.scrollY))).toBeLessThan(10);
     expect(errors).toEqual([]);
   });
 

@@ -11,7 +11,7 @@ function setUp(plan: string, storage: Record<string, string> = {}): FakePlatform
   const fake = createFakePlatform({ storage });
   fake.entries.splice(0, 1, { path: `/main-plan/${plan}`, hash: "", state: null });
   installPlatform(fake);
-  installStore(createStore(fake.storage, () => {}));
+  installStore(createStore(fake.storage, () => void fake.calls.push("store.refused")));
   render(<PlanOverviewScreen params={{ plan }} hash="" launch={undefined} />);
   return fake;
 }
@@ -81,6 +81,19 @@ describe("PlanOverviewScreen", () => {
     expect(fake.storage.read("plan1-week1-workout4")).toBe(after);
     expect(fake.calls).toContain(`dialogs.toast ${toast}`);
     expect(path(fake)).toBe("/main-plan/1");
+  });
+
+  it("on a full phone says only that, and keeps the rest day as it was", () => {
+    const fake = setUp("1");
+    const shown = fake.entries[0];
+    fake.storage.write = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    fireEvent.click(screen.getAllByRole("button", { name: /^Rest Day/ })[0] as HTMLElement);
+    expect(fake.storage.read("plan1-week1-workout4")).toBeNull();
+    expect(fake.calls).toEqual(["store.refused"]);
+    // Not rebuilt: the entry is the one the screen opened on.
+    expect(fake.entries[0]).toBe(shown);
   });
 
   it("leads back to the plan's card on the Plans screen", () => {

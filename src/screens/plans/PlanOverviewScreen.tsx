@@ -78,8 +78,8 @@ function PlanView({ plan, back }: { plan: PlanRecord; back: string }) {
   function toggleRestDay(weekId: number, day: PlanDay) {
     const store = appStore();
     const key = planDayKey(plan.id, weekId, day.id);
-    if (day.completed) store.remove(key);
-    else if (!store.write(key, "true")) return;
+    // A refused change has been told to the user already, and the row stays as it is.
+    if (!(day.completed ? store.remove(key) : store.write(key, "true"))) return;
     platform().dialogs.toast(day.completed ? REST_UNDONE_TOAST : REST_DONE_TOAST);
     reload();
   }
