@@ -109,6 +109,21 @@ describe("a catalog workout", () => {
     await page.clock.resume();
     await page.getByRole("button", { name: "Finish" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/reports");
+    // Reports shows the run just finished.
+    await page.getByText("1/4 Workouts").waitFor();
+    expect(await page.locator(".ring-figures li").allTextContents()).toEqual([
+      "50/1200 Calories",
+      "1/4 Workouts",
+    ]);
+    expect(await page.locator(".report-totals dd").allTextContents()).toEqual(["1", "50", "6:09"]);
+    expect(
+      await page.getByRole("figure", { name: "Calories per day" }).getByText("Sat:").textContent(),
+    ).toBe("Sat: 50 Calories");
+    expect(await page.locator(".history-title").allTextContents()).toEqual(["Big Arms"]);
+    expect(await page.locator(".history-when time").textContent()).toMatch(
+      /^(just now|\d+ seconds ago)$/,
+    );
+    expect(await page.locator(".history-time").innerText()).toBe("min\n6:09");
     expect(errors).toEqual([]);
   });
 

@@ -1,0 +1,208 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+
+useBrowser();
+
+const ZEROS = "[0,0,0,0,0,0,0]";
+// Saturday 20 December 2025, in the week that ends on Sunday the 21st.
+const NOW = new Date(2025, 11, 20, 9, 0).getTime();
+const MINUTE = 60_000;
+
+/** The Reports screen, by what a person sees and what a screen reader reads. */
+function reportsPage(page: Page) {
+  const texts = (selector: string) => page.locator(selector).allTextContents();
+  return {
+    ready: () => page.getByRole("heading", { name: "Reports" }).waitFor(),
+    ringFigures: () => texts(".ring-figures li"),
+    totals: () => texts(".report-totals dd"),
+    bars: () =>
+      page
+        .getByRole("figure", { name: "Calories per day" })
+        .getByRole("listitem")
+        .allTextContents(),
+    levels: () =>
+      page
+        .getByRole("figure", { name: "Workouts per level" })
+        .getByRole("listitem")
+        .allTextContents(),
+    historyCount: () => page.locator(".report-card .report-eyebrow").last().textContent(),
+    rowTitles: () => texts(".history-title"),
+    rowTimes: () => texts(".history-when"),
+    newestLabel: () => page.locator(".history-when time").first().textContent(),
+    footnote: () => page.getByText("Only the last 10 workout logs shown."),
+    emptyHistory: () => page.locator(".history-empty").innerText(),
+    async clear(answer: "Yes" | "No") {
+      await page.getByRole("button", { name: "Clear history" }).click();
+      const question = page.getByRole("dialog", { name: "Confirm" });
+      await question.getByText("Are you sure you want to reset all your activity data?").waitFor();
+      await question.getByRole("button", { name: answer }).click();
+    },
+  };
+}
+
+function entry(title: string, level: string, minutesAgo: number, totalTime: number) {
+  const at = new Date(NOW - minutesAgo * MINUTE);
+  return {
+    id: 1,
+    timeAgo: at.toISOString(),
+    date: at.toLocaleString("en-US"),
+    title,
+    img: "../img/covers/workouts/01.jpg",
+    kcal: "~50",
+    level,
+    time: 6,
+    totalKcal: 50,
+    totalTime,
+  };
+}
+
+/** Twelve finished workouts an hour apart, oldest first as the store keeps them; the newest just now. */
+const HISTORY = Array.from({ length: 12 }, (_, i) =>
+  entry(
+    `Workout ${i + 1}`,
+    ["Easy", "Normal", "Hard", "Advanced", "Expert"][i % 5] ?? "",
+    (11 - i) * 60,
+    369 + i,
+  ),
+);
+
+const SEEDED = {
+  totalCaloriesBurn: "1500",
+  totalWorkoutsDone: "12",
+  totalTimeDone: "3725",
+  activities: JSON.stringify(HISTORY),
+  weekValueCalories: "[0,120,35,0,0,1500,0]",
+  weekValueTime: "[0,900,300,0,0,3725,0]",
+  weekValueWorkout: "[0,2,1,0,0,9,0]",
+  endOfWeek: "21:Dec:25",
+  sound: "false",
+  gender: "female",
+  favorites: "[3]",
+  favoritesItem: "[]",
+  workoutsList: "[]",
+  "plan1-week1-workout1": "true",
+  onLoadCounter: "4",
+};
+
+const openAt = (path: string, storage?: Record<string, string>) =>
+  openApp(path, { storage, beforeLoad: (page) => page.clock.install({ time: NOW }) });
+
+describe("Reports", () => {
+  it("on a fresh install shows zeros and the empty history, putting back the three week keys", async () => {
+    const { page, errors } = await openAt("/reports");
+    const reports = reportsPage(page);
+    await reports.ready();
+    expect(await reports.ringFigures()).toEqual(["0/1200 Calories", "0/4 Workouts"]);
+    expect(await reports.totals()).toEqual(["0", "0", "0:00"]);
+    expect(await reports.bars()).toEqual(
+      ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"].map((day) => `${day}: 0 Calories`),
+    );
+    expect(await reports.levels()).toEqual(["Easy: 0", "Normal: 0", "Hard: 0", "Advanced: 0"]);
+    expect(await page.locator(".polar-wedge").count()).toBe(0);
+    expect(await reports.historyCount()).toBe("0 Workouts");
+    expect(await reports.emptyHistory()).toBe(
+      "Once you start training,\nall finished workouts will be listed here.",
+    );
+    expect(await storeOf(page)).toEqual({
+      weekValueCalories: ZEROS,
+      weekValueTime: ZEROS,
+      weekValueWorkout: ZEROS,
+    });
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the totals, the week, the levels and the ten newest of twelve entries, renewing their labels", async () => {
+    const { page, errors } = await openAt("/reports", SEEDED);
+    const reports = reportsPage(page);
+    await reports.ready();
+    await page.clock.pauseAt(NOW + 5000);
+    expect(await reports.ringFigures()).toEqual(["1,500/1200 Calories", "12/4 Workouts"]);
+    expect(await reports.totals()).toEqual(["12", "1,500", "62:05"]);
+    expect(await reports.bars()).toEqual([
+      "Mon: 0 Calories",
+      "Tue: 120 Calories",
+      "Wed: 35 Calories",
+      "Thu: 0 Calories",
+      "Fri: 0 Calories",
+      "Sat: 1500 Calories",
+      "Sun: 0 Calories",
+    ]);
+    // Workouts 5 and 10 have a level of their own, which counts nowhere.
+    expect(await reports.levels()).toEqual(["Easy: 3", "Normal: 3", "Hard: 2", "Advanced: 2"]);
+    expect(await reports.historyCount()).toBe("12 Workouts");
+    expect(await reports.rowTitles()).toEqual(
+      [12, 11, 10, 9, 8, 7, 6, 5, 4, 3].map((n) => `Workout ${n}`),
+    );
+    const times = await reports.rowTimes();
+    expect(times[0]).toBe(`just now | ${HISTORY[11]?.date}`);
+    expect(times[1]).toBe(`1 hour ago | ${HISTORY[10]?.date}`);
+    expect(times[9]).toBe(`9 hours ago | ${HISTORY[2]?.date}`);
+    expect(await page.locator(".history-time").first().innerText()).toBe("min\n6:20");
+    await reports.footnote().waitFor();
+
+    // The labels renew by themselves while the screen stays open.
+    await page.clock.runFor(5100);
+    expect(await reports.newestLabel()).toBe("10 seconds ago");
+    await page.clock.runFor(50_000);
+    expect(await reports.newestLabel()).toBe("1 minute ago");
+    // axe waits on the page's timers, which a paused clock holds back.
+    await page.clock.resume();
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows zeros for week figures stamped with a past week", async () => {
+    const { page } = await openAt("/reports", { ...SEEDED, endOfWeek: "14:Dec:25" });
+    const reports = reportsPage(page);
+    await reports.ready();
+    expect(await reports.bars()).toEqual(
+      ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"].map((day) => `${day}: 0 Calories`),
+    );
+    expect(await reports.totals()).toEqual(["12", "1,500", "62:05"]);
+  });
+
+  it("clears nothing on no, and on yes empties the figures only, with the toast", async () => {
+    const { page, errors } = await openAt("/reports", SEEDED);
+    const reports = reportsPage(page);
+    await reports.ready();
+    const before = await storeOf(page);
+
+    await reports.clear("No");
+    expect(await storeOf(page)).toEqual(before);
+    expect(await reports.historyCount()).toBe("12 Workouts");
+
+    await reports.clear("Yes");
+    await page
+      .getByRole("status")
+      .getByText("All your activity data has been successfully reset!")
+      .waitFor();
+    await expect.poll(() => reports.historyCount()).toBe("0 Workouts");
+    expect(await reports.ringFigures()).toEqual(["0/1200 Calories", "0/4 Workouts"]);
+    expect(await reports.totals()).toEqual(["0", "0", "0:00"]);
+    expect(await reports.levels()).toEqual(["Easy: 0", "Normal: 0", "Hard: 0", "Advanced: 0"]);
+    expect(await reports.rowTitles()).toEqual([]);
+    const cleared = ["totalCaloriesBurn", "totalWorkoutsDone", "totalTimeDone", "activities"];
+    const untouched = Object.fromEntries(
+      Object.entries(before).filter(([key]) => !cleared.includes(key)),
+    );
+    expect(await storeOf(page)).toEqual({
+      ...untouched,
+      weekValueCalories: ZEROS,
+      weekValueTime: ZEROS,
+      weekValueWorkout: ZEROS,
+    });
+    expect(new URL(page.url()).pathname).toBe("/reports");
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("leads to Plans with the back button", async () => {
+    const { page } = await openAt("/reports", SEEDED);
+    await reportsPage(page).ready();
+    await page.keyboard.press("Escape");
+    await page.getByRole("heading", { name: "Plans" }).waitFor();
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+});
