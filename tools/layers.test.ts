@@ -35,8 +35,17 @@ const CASES: [string, string, string | null][] = [
     "export const later = (f: () => void) => setTimeout(f, 10);",
     "no-restricted-globals",
   ],
+  ["src/player/a.test.ts", 'import { createManualClock } from "../platform/manualClock";', null],
+  ["src/player/b.test.ts", 'import { useRun } from "./useRun";', "no-restricted-imports"],
   ["src/player/useRun.ts", 'import { useState } from "preact/hooks";', null],
   ["src/screens/a.tsx", 'import { Haptics } from "@capacitor/haptics";', "no-restricted-imports"],
+  [
+    "src/screens/b.tsx",
+    'document.addEventListener("visibilitychange", () => {});',
+    "no-restricted-properties",
+  ],
+  ["src/screens/c.tsx", "export const now = () => performance.now();", "no-restricted-globals"],
+  ["src/app/a.tsx", 'export const focus = () => document.querySelector("h1");', null],
   ["src/platform/a.ts", 'import { Haptics } from "@capacitor/haptics";', null],
 ];
 

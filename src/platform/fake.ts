@@ -1,13 +1,17 @@
 // An in-memory platform that records every call, for tests of screens and rules.
 import { createBackButtonStack } from "./backButtonStack";
+import { createManualClock, type ManualClock } from "./manualClock";
 import { memoryBackend } from "./memoryStorage";
-import type { HistoryEntry, PickedFile, Platform } from "./types";
+import type { HistoryEntry, PageEvent, PickedFile, Platform } from "./types";
 
 export interface FakePlatform extends Platform {
   /** Every platform call, as "capability.method arg". */
   calls: string[];
+  clock: ManualClock;
   pressBack(): boolean;
   setKeyboard(visible: boolean): void;
+  /** The page going out of sight, coming back or thawing, as the phone or browser would report it. */
+  firePageEvent(event: PageEvent): void;
   /** Answers the next confirm dialogs in order; unanswered ones say no. */
   answers: boolean[];
   entries: HistoryEntry[];
@@ -17,13 +21,20 @@ export interface FakePlatform extends Platform {
   pickedFiles: PickedFile[];
 }
 
-export function createFakePlatform(
-  options: { isNative?: boolean; isIos?: boolean; storage?: Record<string, string> } = {},
-): FakePlatform {
+interface FakeOptions {
+  isNative?: boolean;
+  isIos?: boolean;
+  storage?: Record<string, string>;
+  /** Where the clock starts, in milliseconds since the epoch. */
+  time?: number;
+}
+
+export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const calls: string[] = [];
   const log = (call: string) => void calls.push(call);
   const back = createBackButtonStack();
   const keyboardListeners = new Set<(visible: boolean) => void>();
+  const pageListeners = new Set<{ event: PageEvent; listener: () => void }>();
   const popListeners = new Set<() => void>();
   const entries: HistoryEntry[] = [{ path: "/", hash: "", state: null }];
   const answers: boolean[] = [];
@@ -42,7 +53,18 @@ export function createFakePlatform(
     pickedFiles,
     pressBack: () => back.press(),
     setKeyboard: (visible) => keyboardListeners.forEach((listener) => listener(visible)),
+    firePageEvent(event) {
+      for (const entry of pageListeners) if (entry.event === event) entry.listener();
+    },
     device: { isNative: options.isNative ?? false, isIos: options.isIos ?? false },
+    clock: createManualClock(options.time),
+    lifecycle: {
+      on(event, listener) {
+        const entry = { event, listener };
+        pageListeners.add(entry);
+        return () => void pageListeners.delete(entry);
+      },
+    },
     storage: memoryBackend(options.storage),
     history: {
       current: () => entries.at(-1) ?? { path: "/", hash: "", state: null },

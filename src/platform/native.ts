@@ -12,14 +12,36 @@ import { KeepAwake } from "@capacitor-community/keep-awake";
 import { createBackButtonStack } from "./backButtonStack";
 import { createMediaSound } from "./nativeMedia";
 import { createNativeFiles } from "./nativeFiles";
+import { webClock } from "./page";
 import { createPreferencesStorage } from "./preferencesStorage";
-import type { Dialogs, Platform } from "./types";
-import { createWebPlatform } from "./web";
+import type { Dialogs, Lifecycle, Platform } from "./types";
+import { webHistory, webSound } from "./web";
 
 const ignore = () => {};
 
+/** The app going to the background and back, as the phone reports it, in place of the page's events. */
+function nativeLifecycle(): Lifecycle {
+  return {
+    on(event, listener) {
+      const handle =
+        event === "show"
+          ? App.addListener("appStateChange", ({ isActive }) => {
+              if (isActive) listener();
+            })
+          : event === "hide"
+            ? App.addListener("pause", listener)
+            : App.addListener("resume", listener);
+      return () => void handle.then((h) => h.remove()).catch(ignore);
+    },
+  };
+}
+
+/**
+ * Built from the phone's plugins alone. Of the web versions only those without listeners of their
+ * own are reused (history, audio elements, the timers), so no browser listener runs beside a native one.
+ */
 export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> {
-  const web = createWebPlatform(dialogs);
+  const history = webHistory();
   const isIos = Capacitor.getPlatform() === "ios";
   const back = createBackButtonStack();
   void App.addListener("backButton", ({ canGoBack }) => {
@@ -30,10 +52,12 @@ export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> 
   });
 
   return {
-    ...web,
     device: { isNative: true, isIos },
+    clock: webClock(),
+    lifecycle: nativeLifecycle(),
     storage: await createPreferencesStorage(Preferences),
-    sound: isIos ? createMediaSound() : web.sound,
+    history,
+    sound: isIos ? createMediaSound() : webSound(history),
     haptics: {
       impact: (style) =>
         void Haptics.impact({
@@ -83,5 +107,6 @@ export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> 
       openInApp: (url) => void Browser.open({ url }).catch(ignore),
     },
     files: createNativeFiles(Filesystem, Share),
+    dialogs,
   };
 }

@@ -108,8 +108,37 @@ export interface Dialogs {
   alert(message: string): Promise<void>;
 }
 
+export type TimerHandle = unknown;
+
+/** Time as an input: tests hand in a clock that moves only when told. */
+export interface Clock {
+  /** Milliseconds on a monotonic scale. */
+  now(): number;
+  /** Never fires before `ms` have passed on `now()`'s scale. */
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+export interface PlatformClock extends Clock {
+  /** The calendar's present, for date stamps and relative times. */
+  date(): Date;
+}
+
+/**
+ * The page (or app) going out of sight, coming back, and thawing after the system froze it. A
+ * hidden or frozen page misses its timers, so whatever keeps time catches up on "show" and "resume".
+ */
+export type PageEvent = "show" | "hide" | "resume";
+
+export interface Lifecycle {
+  /** Calls the listener at every event of that kind. Returns an unsubscribe. */
+  on(event: PageEvent, listener: () => void): () => void;
+}
+
 export interface Platform {
   device: Device;
+  clock: PlatformClock;
+  lifecycle: Lifecycle;
   storage: StorageBackend;
   history: AppHistory;
   sound: Sound;

@@ -6,13 +6,16 @@ import type {
   Dialogs,
   Haptics,
   KeepAwake,
+  Lifecycle,
   Platform,
   Share,
+  Sound,
   StorageBackend,
 } from "./types";
 import { webFiles } from "./files";
 import { resolveAssetPath } from "./assetPath";
 import { memoryBackend } from "./memoryStorage";
+import { webClock, webLifecycle } from "./page";
 
 function webStorage(): StorageBackend {
   try {
@@ -62,7 +65,7 @@ interface WakeLockSentinelLike {
 }
 
 /** Screen Wake Lock; the browser drops the lock when the page is hidden, so it is taken again on return. */
-function webKeepAwake(): KeepAwake {
+function webKeepAwake(lifecycle: Lifecycle): KeepAwake {
   let wanted = false;
   let lock: WakeLockSentinelLike | null = null;
   const wakeLock = (
@@ -85,7 +88,7 @@ function webKeepAwake(): KeepAwake {
       .catch(() => {});
   }
 
-  document.addEventListener("visibilitychange", () => {
+  lifecycle.on("show", () => {
     if (wanted) acquire();
   });
   return {
@@ -97,6 +100,20 @@ function webKeepAwake(): KeepAwake {
       wanted = false;
       void lock?.release().catch(() => {});
       lock = null;
+    },
+  };
+}
+
+/** A new audio element per cue, not kept: cues never wait for or stop each other. */
+export function webSound(history: AppHistory): Sound {
+  return {
+    play(path) {
+      try {
+        const audio = new Audio(resolveAssetPath(path, history.baseUrl()));
+        void audio.play().catch(() => {});
+      } catch {
+        // No audio on this browser: the cue is silent and the run goes on.
+      }
     },
   };
 }
@@ -162,22 +179,16 @@ function openLink(href: string, target?: string): void {
 
 export function createWebPlatform(dialogs: Dialogs): Platform {
   const history = webHistory();
+  const lifecycle = webLifecycle();
   return {
     device: { isNative: false, isIos: false },
+    clock: webClock(),
+    lifecycle,
     storage: webStorage(),
     history,
-    sound: {
-      play(path) {
-        try {
-          const audio = new Audio(resolveAssetPath(path, history.baseUrl()));
-          void audio.play().catch(() => {});
-        } catch {
-          // No audio on this browser: the cue is silent and the run goes on.
-        }
-      },
-    },
+    sound: webSound(history),
     haptics: webHaptics(),
-    keepAwake: webKeepAwake(),
+    keepAwake: webKeepAwake(lifecycle),
     statusBar: { setDark: () => {} },
     keyboard: { onChange: () => () => {} },
     backButton: webBackButton(),

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { installStore } from "../app/store";
 import type { RunExercise } from "../content/types";
 import { installPlatform } from "../platform/current";
@@ -38,6 +38,7 @@ const settled = {
   gender: "male",
 };
 
+const START = new Date(2025, 11, 20, 9, 0).getTime();
 let fake: FakePlatform;
 
 function open(
@@ -48,25 +49,18 @@ function open(
     given,
   }: { storage?: Record<string, string>; plan?: boolean; given?: FakePlatform } = {},
 ) {
-  fake = given ?? createFakePlatform({ storage });
+  fake = given ?? createFakePlatform({ storage, time: START });
   installPlatform(fake);
   installStore(createStore(fake.storage, () => {}));
   const Screen = plan ? PlanPlayerScreen : WorkoutPlayerScreen;
   return render(<Screen params={{}} hash="" launch={launch} />);
 }
 
-const seconds = (count: number) => act(() => void vi.advanceTimersByTime(count * 1000));
+const seconds = (count: number) => act(() => fake.clock.advance(count * 1000));
 const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 const path = () => fake.entries.at(-1)?.path;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "Date"] });
-  vi.setSystemTime(new Date(2025, 11, 20, 9, 0));
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
 
 describe("opening", () => {
   it.each([undefined, {}, { exercises: [] }])("without exercises (%j) leads to Plans", (launch) => {
@@ -135,6 +129,26 @@ describe("a run through the views", () => {
     await seconds(10);
     expect(live?.textContent).toBe("Rest, 30 seconds, next: Squats");
   });
+});
+
+describe("a page that was out of sight", () => {
+  it.each(["show", "resume"] as const)(
+    "shows the phase it missed at once on %s, and stops listening once left",
+    async (event) => {
+      const { unmount } = open(launchOf([timed, reps]));
+      await seconds(9);
+      // Hidden or frozen: no timer fired for 7 seconds, so the exercise ended and a break began.
+      act(() => fake.clock.freeze(7000));
+      expect(screen.getByRole("heading", { name: "Plank" })).toBeTruthy();
+      act(() => fake.firePageEvent(event));
+      expect(screen.getByText("Next exercise coming up!")).toBeTruthy();
+      expect(screen.getByText("0:28", { selector: ".player-large" })).toBeTruthy();
+      unmount();
+      act(() => fake.clock.freeze(60_000));
+      fake.firePageEvent(event);
+      expect(fake.storage.read("totalWorkoutsDone")).toBeNull();
+    },
+  );
 });
 
 describe("the pause question", () => {

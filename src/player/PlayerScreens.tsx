@@ -17,20 +17,12 @@ import {
   quitRoute,
 } from "./playerRules";
 import { createRun, type RunState, type RunVariant } from "./run";
-import { realClock } from "./scheduler";
 import { useRun } from "./useRun";
 import { BreakView } from "./views/BreakView";
 import { CompleteView } from "./views/CompleteView";
 import { GetReadyView } from "./views/GetReadyView";
 import { RunningView } from "./views/RunningView";
 import "./player.css";
-
-const browserClock = () =>
-  realClock({
-    now: () => performance.now(),
-    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-    clearTimeout: (handle: number) => window.clearTimeout(handle),
-  });
 
 /**
  * A player opened without its launch record (a typed address) gives way to Plans, leaving no entry
@@ -50,16 +42,18 @@ function useAnnouncement(state: RunState): string {
 }
 
 function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVariant }) {
-  const [run, state] = useRun(() =>
-    createRun({
+  const [run, state] = useRun(() => {
+    const { sound, haptics, clock } = platform();
+    return createRun({
       launch,
       store: appStore(),
-      sound: platform().sound,
-      haptics: platform().haptics,
-      clock: browserClock(),
+      sound,
+      haptics,
+      clock,
       variant,
-    }),
-  );
+      now: () => clock.date(),
+    });
+  });
   const [settingsShown, setSettingsShown] = useState(false);
   const asking = useRef(false);
   const live = useRef(true);

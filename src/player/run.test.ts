@@ -3,7 +3,7 @@ import type { RunExercise } from "../content/types";
 import type { StorageBackend } from "../platform/types";
 import { createStore, memoryBackend } from "../store/keyValueStore";
 import type { PlayerLaunchState } from "./launch";
-import { createManualClock } from "./manualClock";
+import { createManualClock } from "../platform/manualClock";
 import { createRun, type RunVariant } from "./run";
 
 const timed = (title: string, time: number, rest = 0): RunExercise => ({

@@ -3,7 +3,7 @@
 // hands each phase to its own ExerciseController. No UI in here: screens subscribe to the state.
 import { formatClock, workoutCalories } from "../core/arithmetic";
 import type { RunExercise, WorkoutRecord } from "../content/types";
-import type { Haptics, Sound } from "../platform/types";
+import type { Clock, Haptics, Sound } from "../platform/types";
 import type { KeyValueStore } from "../store/keyValueStore";
 import { readFlag } from "../store/keys";
 import { finishRun, type ActivitySource, type FinishTarget } from "../store/recording";
@@ -15,7 +15,7 @@ import {
 } from "./controller";
 import { createCues, voiceFileName } from "./cues";
 import { restPeriodOf, totalDurationOf, type PlayerLaunchState } from "./launch";
-import { createScheduler, type Clock, type Ticker } from "./scheduler";
+import { createScheduler, type Ticker } from "./scheduler";
 
 export type { RunStatus } from "./controller";
 export type RunVariant = "standalone" | "plan";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createManualClock } from "./manualClock";
-import { createScheduler, realClock, type Tick } from "./scheduler";
+import { createManualClock } from "../platform/manualClock";
+import { createScheduler, type Tick } from "./scheduler";
 
 function logged() {
   const clock = createManualClock();
@@ -91,22 +91,5 @@ describe("the scheduler", () => {
     broken = false;
     clock.advance(1000);
     expect(ticks).toEqual(["b@1000", "a@2000", "b@2000"]);
-  });
-});
-
-describe("the real clock", () => {
-  it("passes its calls on bound and never asks to wake early", () => {
-    const calls: string[] = [];
-    const clock = realClock({
-      now: () => 12.5,
-      setTimeout: (_fn, ms) => {
-        calls.push(`set ${ms}`);
-        return 7;
-      },
-      clearTimeout: (handle: number) => void calls.push(`clear ${handle}`),
-    });
-    const handle = clock.setTimeout(() => {}, 999.2);
-    clock.clearTimeout(handle);
-    expect([clock.now(), ...calls]).toEqual([12.5, "set 1000", "clear 7"]);
   });
 });

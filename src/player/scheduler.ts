@@ -2,15 +2,7 @@
 // scheduler's time, which stands still while paused); one real timer wakes the scheduler at the
 // earliest due time, and each wake-up runs every due tick of every clock in time order. Chained
 // one-second timeouts would drift and fall to one wake-up a minute on a hidden page.
-
-export type TimerHandle = unknown;
-
-export interface Clock {
-  /** Milliseconds on a monotonic scale. */
-  now(): number;
-  setTimeout(fn: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
+import type { Clock, TimerHandle } from "../platform/types";
 
 export interface Tick {
   /** Scheduler time at which this tick was due. */
@@ -153,21 +145,5 @@ export function createScheduler(clock: Clock, onSettled: () => void = () => {}):
       disarm();
       entries.clear();
     },
-  };
-}
-
-/**
- * The scheduler's clock over the caller's timers (`performance.now`, `setTimeout`): bound, so the
- * browser's functions may be passed as they are, and never waking before the due time.
- */
-export function realClock(timers: {
-  now: () => number;
-  setTimeout: (fn: () => void, ms: number) => TimerHandle;
-  clearTimeout: (handle: never) => void;
-}): Clock {
-  return {
-    now: () => timers.now(),
-    setTimeout: (fn, ms) => timers.setTimeout(fn, Math.ceil(ms)),
-    clearTimeout: (handle) => timers.clearTimeout(handle as never),
   };
 }

@@ -1,5 +1,6 @@
 // A run that lives exactly as long as the screen holding it, and its state as the screen shows it.
 import { useEffect, useState } from "preact/hooks";
+import { platform } from "../platform/current";
 import type { Run, RunState } from "./run";
 
 /**
@@ -15,14 +16,10 @@ export function useRun(create: () => Run): [Run, RunState] {
     const stop = run.subscribe(setState);
     // A tick may have landed between the first build and this subscription.
     setState(run.getState());
-    const catchUp = () => {
-      if (document.visibilityState === "visible") run.catchUp();
-    };
-    document.addEventListener("visibilitychange", catchUp);
-    window.addEventListener("pageshow", catchUp);
+    const { lifecycle } = platform();
+    const comeBack = [lifecycle.on("show", run.catchUp), lifecycle.on("resume", run.catchUp)];
     return () => {
-      document.removeEventListener("visibilitychange", catchUp);
-      window.removeEventListener("pageshow", catchUp);
+      for (const stopListening of comeBack) stopListening();
       stop();
       run.dispose();
     };

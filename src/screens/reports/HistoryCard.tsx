@@ -2,23 +2,11 @@
 // long ago it was that renews itself while the screen stays open.
 import { useEffect, useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { formatClock } from "../../core/arithmetic";
+import { platform } from "../../platform/current";
 import type { ActivityRecord } from "../../store/recording";
 import { msUntilLabelChanges, relativeTimeLabel } from "./relativeTime";
 import { ReportCard } from "./ReportCard";
 import { activityPageSize } from "./reportFigures";
-
-/** Wall-clock time and its timers; tests pass a clock that moves only when told. */
-export interface WallClock {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const browserWallClock: WallClock = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-  clearTimeout: (handle) => window.clearTimeout(handle as number),
-};
 
 /**
  * The time the labels are read at. One timer, armed for the first moment a label would read
@@ -26,22 +14,17 @@ export const browserWallClock: WallClock = {
  * unmount itself, a passive one only at the next frame). A page shown again after being hidden
  * (whose timers the browser held back) builds them at once.
  */
-function useLabelTime(times: readonly number[], clock: WallClock): number {
+function useLabelTime(times: readonly number[]): number {
   const [renewals, setRenewals] = useState(0);
-  const now = clock.now();
+  const { clock } = platform();
+  const now = clock.date().getTime();
   useLayoutEffect(() => {
     if (times.length === 0) return;
     const wait = Math.min(...times.map((time) => msUntilLabelChanges(now - time)));
     const handle = clock.setTimeout(() => setRenewals((n) => n + 1), wait);
     return () => clock.clearTimeout(handle);
   }, [renewals, times, clock]);
-  useEffect(() => {
-    const onShow = () => {
-      if (document.visibilityState === "visible") setRenewals((n) => n + 1);
-    };
-    document.addEventListener("visibilitychange", onShow);
-    return () => document.removeEventListener("visibilitychange", onShow);
-  }, []);
+  useEffect(() => platform().lifecycle.on("show", () => setRenewals((n) => n + 1)), []);
   return now;
 }
 
@@ -77,17 +60,11 @@ function HistoryRow({
 }
 
 /** `activities` newest first. */
-export function HistoryCard({
-  activities,
-  clock = browserWallClock,
-}: {
-  activities: readonly ActivityRecord[];
-  clock?: WallClock;
-}) {
+export function HistoryCard({ activities }: { activities: readonly ActivityRecord[] }) {
   const shown = useMemo(() => activities.slice(0, activityPageSize), [activities]);
   const finishedAt = useMemo(() => shown.map((entry) => Date.parse(entry.timeAgo)), [shown]);
   const renewing = useMemo(() => finishedAt.filter(Number.isFinite), [finishedAt]);
-  const now = useLabelTime(renewing, clock);
+  const now = useLabelTime(renewing);
   return (
     <ReportCard eyebrow={`${activities.length} Workouts`} title="History">
       {shown.length === 0 ? (

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { installStore } from "../../app/store";
 import { installPlatform } from "../../platform/current";
 import { createFakePlatform } from "../../platform/fake";
-import { createManualClock } from "../../player/manualClock";
 import { createStore, memoryBackend } from "../../store/keyValueStore";
 import type { ActivityRecord } from "../../store/recording";
 import { HistoryCard } from "./HistoryCard";
@@ -105,6 +104,12 @@ describe("ReportsScreen", () => {
 });
 
 describe("HistoryCard", () => {
+  const START = Date.UTC(2025, 11, 20, 9, 0);
+  const installClockAt = (time: number) => {
+    const fake = createFakePlatform({ time });
+    installPlatform(fake);
+    return fake;
+  };
   const finished = (title: string, at: number): ActivityRecord => ({
     id: 1,
     timeAgo: new Date(at).toISOString(),
@@ -120,12 +125,10 @@ describe("HistoryCard", () => {
   const labels = () => [...document.querySelectorAll("time")].map((time) => time.textContent);
 
   it("renews its labels as they come due, with one timer that dies with the card", () => {
-    const start = Date.UTC(2025, 11, 20, 9, 0);
-    const clock = createManualClock(start);
+    const { clock } = installClockAt(START);
     const { unmount } = render(
       <HistoryCard
-        activities={[finished("Newest", start - 5000), finished("Older", start - 3_590_000)]}
-        clock={clock}
+        activities={[finished("Newest", START - 5000), finished("Older", START - 3_590_000)]}
       />,
     );
     expect(labels()).toEqual(["just now", "59 minutes ago"]);
@@ -142,12 +145,21 @@ describe("HistoryCard", () => {
     expect(clock.pending()).toBe(0);
   });
 
+  it("renews its labels at once when the page is shown again after its timers were held", () => {
+    const fake = installClockAt(START);
+    render(<HistoryCard activities={[finished("Newest", START - 5000)]} />);
+    act(() => fake.clock.freeze(3 * 60_000));
+    expect(labels()).toEqual(["just now"]);
+    act(() => fake.firePageEvent("show"));
+    expect(labels()).toEqual(["3 minutes ago"]);
+  });
+
   it("lists the ten newest of many, counts them all and notes the limit", () => {
-    const start = Date.UTC(2025, 11, 20, 9, 0);
+    installClockAt(START);
     const activities = Array.from({ length: 12 }, (_, i) =>
-      finished(`Workout ${12 - i}`, start - i * 60_000),
+      finished(`Workout ${12 - i}`, START - i * 60_000),
     );
-    render(<HistoryCard activities={activities} clock={createManualClock(start)} />);
+    render(<HistoryCard activities={activities} />);
     expect(screen.getByText("12 Workouts")).toBeTruthy();
     const titles = [...document.querySelectorAll(".history-title")].map((p) => p.textContent);
     expect(titles).toEqual(activities.slice(0, 10).map((a) => a.title));

@@ -5,7 +5,7 @@ import { appStore, installStore } from "../../app/store";
 import { installPlatform } from "../../platform/current";
 import { createFakePlatform } from "../../platform/fake";
 import type { PlayerLaunchState } from "../../player/launch";
-import { createManualClock } from "../../player/manualClock";
+import { createManualClock } from "../../platform/manualClock";
 import { createRun } from "../../player/run";
 import { createStore, type KeyValueStore } from "../../store/keyValueStore";
 import { AUTO_NEXT_NOTE, FeedbackSettings } from "./FeedbackSettings";

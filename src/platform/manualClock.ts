@@ -1,7 +1,8 @@
 // A clock that moves only when told, for tests of the run and of the screens that show it.
-import type { Clock, TimerHandle } from "./scheduler";
+import type { PlatformClock, TimerHandle } from "./types";
 
-export interface ManualClock extends Clock {
+/** Its `now()` counts milliseconds since the epoch, so `date()` is the calendar at that moment. */
+export interface ManualClock extends PlatformClock {
   /** Moves time on, firing each timer at its own moment, in order. */
   advance(ms: number): void;
   /** Moves time on without firing anything, as a hidden or frozen page does; timers then fire late. */
@@ -25,6 +26,7 @@ export function createManualClock(start = 0): ManualClock {
 
   return {
     now: () => now,
+    date: () => new Date(now),
     setTimeout(fn, ms): TimerHandle {
       const id = nextId++;
       timers.set(id, { at: now + Math.max(0, ms), fn });
