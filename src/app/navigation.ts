@@ -1,7 +1,7 @@
 // Every navigation (a link, a load, a reload, back and forward) rebuilds the whole interface on its path.
 import { platform } from "../platform/current";
 import type { HistoryEntry } from "../platform/types";
-import { keepScrollForReload } from "./ScrollToTop";
+import { keepPlaceForReload } from "./ScrollToTop";
 
 export type Build = (entry: HistoryEntry) => void;
 
@@ -46,7 +46,7 @@ export function redirect(to: string): void {
 export function reload(): void {
   const history = platform().history;
   const entry = history.current();
-  keepScrollForReload(entry.path);
+  keepPlaceForReload(entry.path);
   history.replace(entry.path + entry.hash, entry.state);
   build?.(history.current());
 }

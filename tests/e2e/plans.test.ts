@@ -147,7 +147,7 @@ describe("a plan's overview", () => {
     expect((await storeOf(page))["plan1-week1-workout4"]).toBeUndefined();
     expect(pathOf(page)).toBe("/main-plan/1");
 
-    // Far down the page the rebuild keeps the user's place.
+    // Far down the page the rebuild keeps the user's place and focus.
     await page.getByRole("heading", { name: "Week 5" }).scrollIntoViewIfNeeded();
     const before = await page.evaluate(() => window.scrollY);
     expect(before).toBeGreaterThan(1000);
@@ -159,6 +159,9 @@ describe("a plan's overview", () => {
     await expect.poll(() => doneRows(page)).toEqual(["Rest Day Completed"]);
     // The row that was tapped lost its second line, which the page's end may take back.
     expect(before - (await page.evaluate(() => window.scrollY))).toBeLessThan(10);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(
+      "Rest Day Completed",
+    );
     expect(errors).toEqual([]);
   });
 

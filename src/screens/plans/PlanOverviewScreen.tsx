@@ -164,6 +164,8 @@ function DayRowView({ planId, weekId, day, onRestDay }: DayRowProps) {
   return (
     <button
       type="button"
+      // Its id brings the focus back to it after the rebuild that its tap causes.
+      id={`rest-day-${weekId}-${day.id}`}
       class={row.done ? "plan-day plan-day--done" : "plan-day"}
       aria-pressed={row.done}
       onClick={onRestDay}
