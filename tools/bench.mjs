@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
+import { measurePicker, reportPicker } from "./bench-picker.mjs";
 import { measurePlayer, reportPlayer } from "./bench-player.mjs";
 
 const DIST = "dist";
@@ -194,6 +195,7 @@ try {
   );
 
   reportPlayer(await measurePlayer(browser, base, DIST));
+  reportPicker(await measurePicker(browser, base));
 } finally {
   await browser.close();
   await server.close();

@@ -270,7 +270,7 @@ describe("the builder", () => {
     await sheet.getByRole("heading", { name: "Empty Exercise" }).waitFor();
     await sheet.getByText("No results found for zzz").waitFor();
     await sheet.getByRole("button", { name: "Clear search" }).click();
-    expect(await sheet.locator(".picker-row").count()).toBe(180);
+    await expect.poll(() => sheet.locator(".picker-row").count()).toBe(180);
     await sheet.getByRole("button", { name: "About Kettlebell Squats" }).click();
     const about = page.getByRole("dialog", { name: "Kettlebell Squats" });
     await about.getByRole("heading", { name: "Muscle Group" }).waitFor();
@@ -315,7 +315,7 @@ describe("the builder", () => {
         picker(page).getByRole("button", { name: "4 Kettlebell" }).getAttribute("aria-pressed"),
       )
       .toBe("true");
-    expect(await picker(page).locator(".picker-row").count()).toBe(4);
+    await expect.poll(() => picker(page).locator(".picker-row").count()).toBe(4);
     expect(errors).toEqual([]);
   });
 

@@ -1,11 +1,16 @@
 // The exercise picker's content: the search field, the type chips and the library list, where a tap
 // on an exercise adds it to the workout and a tap on its picture tells about it.
+import { Component } from "preact";
+import { useProgressiveItems } from "../../app/widgets/progressiveList";
 import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
 import type { ExerciseBasics } from "../../content/types";
 import { titleCase } from "./builderRules";
 import { Plus } from "./icons";
 import { LazyPicture } from "./LazyPicture";
+
+/** Rows of a phone's first screenful of the picker, and a little more. */
+const FIRST_ROWS = 10;
 
 interface ExercisePickerProps {
   search: string;
@@ -25,6 +30,8 @@ interface ExercisePickerProps {
 
 export function ExercisePicker(props: ExercisePickerProps) {
   const { search, exercises, counters } = props;
+  // A screenful at once, the rest in the frames after: a search or a chip answers within a frame.
+  const drawn = useProgressiveItems(exercises, FIRST_ROWS);
   return (
     <>
       <SearchBox
@@ -50,7 +57,7 @@ export function ExercisePicker(props: ExercisePickerProps) {
       )}
       {exercises.length > 0 ? (
         <ul class="picker-list">
-          {exercises.map((record) => (
+          {drawn.map((record) => (
             <PickerRow
               key={record.id}
               record={record}
@@ -74,7 +81,18 @@ interface PickerRowProps {
   onAbout: (id: number) => void;
 }
 
-function PickerRow({ record, count, onAdd, onAbout }: PickerRowProps) {
+/** Rows redraw only when their exercise or its counter changes, not with every change of the screen. */
+class PickerRow extends Component<PickerRowProps> {
+  override shouldComponentUpdate(next: PickerRowProps) {
+    return next.record !== this.props.record || next.count !== this.props.count;
+  }
+
+  override render() {
+    return <PickerRowView {...this.props} />;
+  }
+}
+
+function PickerRowView({ record, count, onAdd, onAbout }: PickerRowProps) {
   const title = titleCase(record.title);
   return (
     <li class="picker-row">

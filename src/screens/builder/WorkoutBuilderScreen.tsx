@@ -1,6 +1,6 @@
 // The builder: the workout's figures and entries, and its four sheets (exercise picker, exercise
 // detail, workout setup, repetitions). New at "/builder"; at "/builder/edit/:id" it edits that workout.
-import { useMemo, useReducer, useRef, useState } from "preact/hooks";
+import { useCallback, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { Check, ChevronDown } from "../../app/icons";
 import { useBackButton, useKeyboardVisible } from "../../app/lifecycle";
 import { navigate } from "../../app/navigation";
@@ -145,6 +145,12 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
     setShowModalReps(true);
   };
   const edit = (next: DraftChange) => change(next);
+  // Stable, so the picker's rows need not redraw when the screen does.
+  const handleAddExercise = useCallback(
+    (record: ExerciseBasics) => change({ type: "add", record }),
+    [],
+  );
+  const openExerciseDetail = useCallback((id: number) => setExerciseSheet({ open: true, id }), []);
 
   const chooseChip = (chip: string) => {
     setFilterExerciseValue("");
@@ -222,8 +228,8 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
           onChip={chooseChip}
           exercises={shownExercises}
           counters={counters}
-          onAdd={(record) => edit({ type: "add", record })}
-          onAbout={(id) => setExerciseSheet({ open: true, id })}
+          onAdd={handleAddExercise}
+          onAbout={openExerciseDetail}
         />
       </FullScreenSheet>
       <ExerciseDetailSheet
