@@ -61,6 +61,15 @@ describe("PlanOverviewScreen", () => {
     expect(fake.entries.map((e) => e.path)).toEqual(["/main-plan/1"]);
   });
 
+  it("ignores a yes that arrives after the screen has gone", async () => {
+    const fake = setUp("1", progress);
+    fake.answers.push(true);
+    fireEvent.click(screen.getByRole("button", { name: "Reset progress" }));
+    cleanup();
+    await settle();
+    expect(stored(fake, keys)).toEqual(progress);
+  });
+
   it("offers no reset before a day is done, and shows 0 as 0", () => {
     setUp("3", { "plan1-week1-workout1": "true" });
     expect(screen.queryByRole("button", { name: "Reset progress" })).toBeNull();

@@ -1,7 +1,7 @@
 // One plan: its cover, how far the user has come, its instruction, and every week with every day.
 // Rest days are marked and undone here; the whole plan's progress is reset here.
 import { RotateCcw } from "lucide-preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ChevronRight } from "../../app/icons";
 import { useBackButton } from "../../app/lifecycle";
 import { Link } from "../../app/Link";
@@ -34,7 +34,7 @@ export function PlanOverviewScreen({ params }: ScreenProps) {
   useBackButton(() => navigate(back));
 
   return (
-    <main class="screen screen--no-tabs detail-screen plan-overview">
+    <main class="screen screen--no-tabs detail-screen">
       {plan ? (
         <PlanView plan={plan} back={back} />
       ) : (
@@ -49,10 +49,13 @@ export function PlanOverviewScreen({ params }: ScreenProps) {
   );
 }
 
-/** False once the screen has gone: an answer that arrives later must not act on another screen. */
+/**
+ * False once the screen has gone: an answer that arrives later must not act on another screen. A
+ * layout effect, so that even a screen left within its first frame is known to be gone.
+ */
 function useLive() {
   const live = useRef(true);
-  useEffect(
+  useLayoutEffect(
     () => () => {
       live.current = false;
     },
