@@ -13,9 +13,9 @@ import {
   type ExerciseController,
   type RunStatus,
 } from "./controller";
-import { createCues, voiceFileName } from "./cues";
+import { createCues, voiceFileName, type Cues } from "./cues";
 import { restPeriodOf, totalDurationOf, type PlayerLaunchState } from "./launch";
-import { createScheduler, type Ticker } from "./scheduler";
+import { createScheduler, type Scheduler, type Ticker } from "./scheduler";
 
 export type { RunStatus } from "./controller";
 export type RunVariant = "standalone" | "plan";
@@ -98,176 +98,231 @@ function finishTarget(launch: PlayerLaunchState, variant: RunVariant): FinishTar
   return { variant, workout: isWorkoutRecord(workout) ? workout : undefined };
 }
 
-export function createRun({
-  launch,
-  store,
-  sound,
-  haptics,
-  clock,
-  variant,
-  now = () => new Date(),
-}: RunOptions): Run {
-  const exercises: readonly RunExercise[] = launch.exercises;
-  const restPeriod = restPeriodOf(launch);
-  const totalDuration = totalDurationOf(launch);
-  const autoNextShown = readFlag(store, "autoNext");
+/** What a run holds and where it stands; the steps below read it and move it on. */
+interface RunCore {
+  readonly exercises: readonly RunExercise[];
+  readonly restPeriod: number;
+  readonly totalDuration: number;
+  /** "autoNext" as the screen read it on opening: the large read-out's mode. */
+  readonly autoNextShown: boolean;
+  readonly store: KeyValueStore;
+  readonly scheduler: Scheduler;
+  readonly cues: Cues;
+  readonly target: FinishTarget;
+  readonly now: () => Date;
+  status: RunStatus;
+  index: number;
+  getReady: number;
+  timerLength: number;
+  elapsed: number;
+  progressSeconds: number;
+  percentage: number;
+  controller: ExerciseController | null;
+  /** The elapsed and progress clocks, which stop at the finish. */
+  runningClocks: Ticker[];
+  finished: boolean;
+  finishSaved: boolean | undefined;
+  completion: RunState["completion"];
+  disposed: boolean;
+  /** Something the screens show has changed since the last state went out. */
+  dirty: boolean;
+}
 
-  let status: RunStatus = "off";
-  let index = 0;
-  let getReady = GET_READY_SECONDS;
-  let timerLength = INITIAL_TIMER_LENGTH;
-  let elapsed = 0;
-  let progressSeconds = 0;
-  let percentage = 0;
-  let controller: ExerciseController | null = null;
-  let finished = false;
-  let finishSaved: boolean | undefined;
-  let completion: RunState["completion"] = null;
-  let disposed = false;
-  let dirty = false;
-  const listeners = new Set<(state: RunState) => void>();
+/** The run as it stands before the get-ready count: status "off", nothing elapsed. */
+function openRun(
+  { launch, store, sound, haptics, clock, variant, now = () => new Date() }: RunOptions,
+  onSettled: () => void,
+): RunCore {
+  const scheduler = createScheduler(clock, onSettled);
+  return {
+    exercises: launch.exercises,
+    restPeriod: restPeriodOf(launch),
+    totalDuration: totalDurationOf(launch),
+    autoNextShown: readFlag(store, "autoNext"),
+    store,
+    scheduler,
+    // Ticks caught up after a hidden or frozen page would only burst, so their cues stay silent.
+    cues: createCues({ store, sound, haptics, quiet: () => scheduler.late }),
+    target: finishTarget(launch, variant),
+    now,
+    status: "off",
+    index: 0,
+    getReady: GET_READY_SECONDS,
+    timerLength: INITIAL_TIMER_LENGTH,
+    elapsed: 0,
+    progressSeconds: 0,
+    percentage: 0,
+    controller: null,
+    runningClocks: [],
+    finished: false,
+    finishSaved: undefined,
+    completion: null,
+    disposed: false,
+    dirty: false,
+  };
+}
 
-  const scheduler = createScheduler(clock, flush);
-  const cues = createCues({ store, sound, haptics, quiet: () => scheduler.late });
+function snapshot(run: RunCore): RunState {
+  const { exercises, index, controller } = run;
+  return {
+    status: run.status,
+    index,
+    getReady: run.getReady,
+    timerLength: run.timerLength,
+    elapsed: run.elapsed,
+    progress: {
+      seconds: run.progressSeconds,
+      percentage: run.percentage,
+      total: run.totalDuration,
+    },
+    phase: controller && {
+      length: controller.length,
+      remaining: controller.remaining,
+      timeText: controller.timeText(),
+      repetitionText: controller.repetitionText(),
+    },
+    position: { number: Math.min(index + 1, exercises.length), of: exercises.length },
+    exercise: exercises[index] ?? null,
+    nextExercise: exercises[index + 1] ?? null,
+    isLast: index === exercises.length - 1,
+    autoNext: run.autoNextShown,
+    paused: run.scheduler.paused,
+    finishSaved: run.finishSaved,
+    completion: run.completion,
+  };
+}
 
-  function snapshot(): RunState {
-    const exercise = exercises[index] ?? null;
-    return {
-      status,
-      index,
-      getReady,
-      timerLength,
-      elapsed,
-      progress: { seconds: progressSeconds, percentage, total: totalDuration },
-      phase: controller && {
-        length: controller.length,
-        remaining: controller.remaining,
-        timeText: controller.timeText(),
-        repetitionText: controller.repetitionText(),
-      },
-      position: { number: Math.min(index + 1, exercises.length), of: exercises.length },
-      exercise,
-      nextExercise: exercises[index + 1] ?? null,
-      isLast: index === exercises.length - 1,
-      autoNext: autoNextShown,
-      paused: scheduler.paused,
-      finishSaved,
-      completion,
-    };
+/** Whatever the event, the next running phase starts from the current exercise's time. */
+function keepTimerLength(run: RunCore): void {
+  const exercise = run.exercises[run.index];
+  if (run.status !== "complete" && exercise) run.timerLength = exercise.time;
+}
+
+function setIndex(run: RunCore, next: number): void {
+  run.index = next;
+  keepTimerLength(run);
+  run.dirty = true;
+}
+
+/** Leaves the current phase for the next, with its spoken cue and its own controller. */
+function setStatus(run: RunCore, next: RunStatus): void {
+  run.status = next;
+  keepTimerLength(run);
+  run.dirty = true;
+  run.controller?.dispose();
+  run.controller = null;
+  const exercise = run.exercises[run.index];
+  if (next === "running") {
+    if (exercise) run.cues.speak(voiceFileName(exercise.title));
+    startPhase(run, run.timerLength);
+  } else if (next === "break") {
+    run.cues.speak("rest");
+    startPhase(run, exercise && exercise.rest > 0 ? exercise.rest : run.restPeriod);
+  } else if (next === "complete") {
+    run.cues.speak("workout-complete");
+    for (const clock of run.runningClocks) clock.stop();
   }
+}
 
-  function flush(): void {
-    if (!dirty || disposed) return;
-    dirty = false;
-    state = snapshot();
+function startPhase(run: RunCore, length: number): void {
+  const phase = createExerciseController(hostOf(run), length);
+  run.controller = phase;
+  phase.start();
+}
+
+/** The run as a phase's controller sees it: read afresh at every step. */
+function hostOf(run: RunCore): ControllerHost {
+  return {
+    exercises: run.exercises,
+    currentExercise: () => run.index,
+    setCurrentExercise: (index) => setIndex(run, index),
+    status: () => run.status,
+    setStatus: (status) => setStatus(run, status),
+    finish: () => finish(run),
+    changed: () => void (run.dirty = true),
+    store: run.store,
+    cues: run.cues,
+    scheduler: run.scheduler,
+  };
+}
+
+/** Records the run once, whatever ends it, and shows the completion. */
+function finish(run: RunCore): void {
+  if (run.finished) return;
+  run.finished = true;
+  const { elapsed } = run;
+  const calories = workoutCalories(elapsed);
+  const date = run.now();
+  try {
+    run.finishSaved = finishRun(run.store, run.target, { calories, elapsedSeconds: elapsed }, date);
+  } catch {
+    // Storage that fails even on reading: the run still ends, and says it was not saved.
+    run.finishSaved = false;
+  }
+  run.completion = {
+    exercises: run.exercises.length,
+    calories,
+    timeText: formatClock(elapsed),
+    dateText: date.toDateString(),
+  };
+  setStatus(run, "complete");
+}
+
+/** The run's own three clocks, in this order; each phase's controller adds the fourth. */
+function startClocks(run: RunCore): void {
+  const { scheduler } = run;
+  const elapsedClock = scheduler.every(() => {
+    if (run.status === "complete") return;
+    run.elapsed += 1;
+    run.dirty = true;
+  });
+  const progressClock: Ticker = scheduler.every(() => {
+    if (run.progressSeconds >= run.totalDuration) return progressClock.stop();
+    run.percentage = Math.round((run.progressSeconds / run.totalDuration) * 100);
+    run.progressSeconds += 1;
+    run.dirty = true;
+  });
+  const getReadyClock: Ticker = scheduler.every(() => {
+    run.getReady -= 1;
+    run.dirty = true;
+    const word = COUNTDOWN_WORDS[run.getReady - 1];
+    if (word) run.cues.speak(word);
+    if (run.getReady <= 0) {
+      getReadyClock.stop();
+      setStatus(run, "running");
+    }
+  });
+  run.runningClocks = [elapsedClock, progressClock];
+}
+
+export function createRun(options: RunOptions): Run {
+  const listeners = new Set<(state: RunState) => void>();
+  const run = openRun(options, publish);
+  startClocks(run);
+  keepTimerLength(run);
+  let state = snapshot(run);
+
+  /** Hands the screens a new state once a step or a command has changed what they show. */
+  function publish(): void {
+    if (!run.dirty || run.disposed) return;
+    run.dirty = false;
+    state = snapshot(run);
     for (const listener of listeners) listener(state);
   }
 
-  /** Whatever the event, the next running phase starts from the current exercise's time. */
-  function keepTimerLength(): void {
-    const exercise = exercises[index];
-    if (status !== "complete" && exercise) timerLength = exercise.time;
-  }
-
-  function setIndex(next: number): void {
-    index = next;
-    keepTimerLength();
-    dirty = true;
-  }
-
-  function setStatus(next: RunStatus): void {
-    status = next;
-    keepTimerLength();
-    dirty = true;
-    controller?.dispose();
-    controller = null;
-    const exercise = exercises[index];
-    if (next === "running") {
-      if (exercise) cues.speak(voiceFileName(exercise.title));
-      startPhase(timerLength);
-    } else if (next === "break") {
-      cues.speak("rest");
-      startPhase(exercise && exercise.rest > 0 ? exercise.rest : restPeriod);
-    } else if (next === "complete") {
-      cues.speak("workout-complete");
-      elapsedClock.stop();
-      progressClock.stop();
-    }
-  }
-
-  function finish(): void {
-    if (finished) return;
-    finished = true;
-    const calories = workoutCalories(elapsed);
-    const date = now();
-    try {
-      finishSaved = finishRun(
-        store,
-        finishTarget(launch, variant),
-        { calories, elapsedSeconds: elapsed },
-        date,
-      );
-    } catch {
-      // Storage that fails even on reading: the run still ends, and says it was not saved.
-      finishSaved = false;
-    }
-    completion = {
-      exercises: exercises.length,
-      calories,
-      timeText: formatClock(elapsed),
-      dateText: date.toDateString(),
-    };
-    setStatus("complete");
-  }
-
-  const host: ControllerHost = {
-    exercises,
-    currentExercise: () => index,
-    setCurrentExercise: setIndex,
-    status: () => status,
-    setStatus,
-    finish,
-    changed: () => void (dirty = true),
-    store,
-    cues,
-    scheduler,
-  };
-
-  function startPhase(length: number): void {
-    const phase = createExerciseController(host, length);
-    controller = phase;
-    phase.start();
-  }
-
-  const elapsedClock: Ticker = scheduler.every(() => {
-    if (status === "complete") return;
-    elapsed += 1;
-    dirty = true;
-  });
-  const progressClock: Ticker = scheduler.every(() => {
-    if (progressSeconds >= totalDuration) return progressClock.stop();
-    percentage = Math.round((progressSeconds / totalDuration) * 100);
-    progressSeconds += 1;
-    dirty = true;
-  });
-  const getReadyClock: Ticker = scheduler.every(() => {
-    getReady -= 1;
-    dirty = true;
-    const word = COUNTDOWN_WORDS[getReady - 1];
-    if (word) cues.speak(word);
-    if (getReady <= 0) {
-      getReadyClock.stop();
-      setStatus("running");
-    }
-  });
-  keepTimerLength();
-  let state = snapshot();
-
   /** A user's command: ignored once the run is left or while the pause question is up. */
   function command(act: () => void): void {
-    if (disposed || scheduler.paused) return;
+    if (run.disposed || run.scheduler.paused) return;
     act();
-    flush();
+    publish();
+  }
+
+  function holdClocks(hold: boolean): void {
+    if (run.disposed || run.scheduler.paused === hold) return;
+    if (hold) run.scheduler.pause();
+    else run.scheduler.resume();
+    run.dirty = true;
+    publish();
   }
 
   return {
@@ -278,39 +333,29 @@ export function createRun({
     },
     next: () =>
       command(() => {
-        if (status !== "running" || index >= exercises.length - 1) return;
-        setIndex(index + 1);
-        setStatus("break");
+        if (run.status !== "running" || run.index >= run.exercises.length - 1) return;
+        setIndex(run, run.index + 1);
+        setStatus(run, "break");
       }),
     skip: () =>
       command(() => {
-        if (status === "break") setStatus("running");
+        if (run.status === "break") setStatus(run, "running");
       }),
     complete: () =>
       command(() => {
-        const exercise = exercises[index];
-        if (status === "running" && index === exercises.length - 1 && exercise?.type)
-          controller?.finishWorkout();
+        const exercise = run.exercises[run.index];
+        if (run.status === "running" && run.index === run.exercises.length - 1 && exercise?.type)
+          run.controller?.finishWorkout();
       }),
-    pause() {
-      if (disposed || scheduler.paused) return;
-      scheduler.pause();
-      dirty = true;
-      flush();
-    },
-    resume() {
-      if (disposed || !scheduler.paused) return;
-      scheduler.resume();
-      dirty = true;
-      flush();
-    },
-    catchUp: () => scheduler.runDue(),
+    pause: () => holdClocks(true),
+    resume: () => holdClocks(false),
+    catchUp: () => run.scheduler.runDue(),
     dispose() {
-      if (disposed) return;
-      disposed = true;
-      controller?.dispose();
-      controller = null;
-      scheduler.dispose();
+      if (run.disposed) return;
+      run.disposed = true;
+      run.controller?.dispose();
+      run.controller = null;
+      run.scheduler.dispose();
       listeners.clear();
     },
   };
