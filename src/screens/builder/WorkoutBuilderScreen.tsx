@@ -146,10 +146,11 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
   };
   const edit = (next: DraftChange) => change(next);
   // Stable, so the picker's rows need not redraw when the screen does.
-  const handleAddExercise = useCallback(
-    (record: ExerciseBasics) => change({ type: "add", record }),
-    [],
-  );
+  const handleAddExercise = useCallback((record: ExerciseBasics) => {
+    change({ type: "add", record });
+    // Saving copies the how-to texts: fetch them now, so a save is at once and works offline.
+    void loadExerciseLibrary().catch(() => undefined);
+  }, []);
   const openExerciseDetail = useCallback((id: number) => setExerciseSheet({ open: true, id }), []);
 
   const chooseChip = (chip: string) => {

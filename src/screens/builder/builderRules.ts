@@ -3,11 +3,10 @@
 import { wholeMinutes, workoutCalories, workoutSeconds } from "../../core/arithmetic";
 import type { ExerciseBasics, Level, WorkoutExercise } from "../../content/types";
 import { focusOf } from "../../content/workouts";
+import { SECONDS_PER_REP } from "../../content/workoutsRound";
 
 /** One entry of the workout being built: a copy of a library record with its own reps and time. */
 export type BuilderEntry = Omit<WorkoutExercise, "content"> & { content?: string };
-
-const SECONDS_PER_REP = 3;
 
 export interface Totals {
   totalDurationTime: number;

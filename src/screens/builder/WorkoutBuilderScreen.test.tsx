@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { startNavigation } from "../../app/navigation";
+import { installStore } from "../../app/store";
+import { installPlatform } from "../../platform/current";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake";
+import { createStore } from "../../store/keyValueStore";
+import { WorkoutBuilderScreen } from "./WorkoutBuilderScreen";
+
+function setUp(options: { isNative?: boolean; refuse?: boolean } = {}): FakePlatform {
+  const fake = createFakePlatform({ isNative: options.isNative ?? false });
+  installPlatform(fake);
+  const backend = options.refuse
+    ? {
+        ...fake.storage,
+        write: (key: string, value: string) => {
+          if (key !== "exerciseTypeFilter") throw new DOMException("full", "QuotaExceededError");
+          fake.storage.write(key, value);
+        },
+      }
+    : fake.storage;
+  installStore(createStore(backend, () => fake.calls.push("store refused")));
+  // Navigations are recorded by the fake history; the screen itself stays up for the checks.
+  startNavigation(() => {});
+  render(<WorkoutBuilderScreen params={{}} />);
+  return fake;
+}
+
+const click = (name: string | RegExp) =>
+  fireEvent.click(screen.getAllByRole("button", { name })[0]!);
+
+/** Adds Squats and gives the draft a name and a description, so it can be saved. */
+function composeSavable() {
+  click("Add Exercise");
+  fireEvent.input(screen.getByRole("searchbox"), { target: { value: "squats" } });
+  click(/^Add Squats/);
+  click("Workout Setup");
+  fireEvent.input(screen.getByRole("textbox", { name: /Workout Name/ }), {
+    target: { value: "Legs" },
+  });
+  fireEvent.input(screen.getByRole("textbox", { name: /Workout Description/ }), {
+    target: { value: "Deep squats" },
+  });
+}
+
+afterEach(cleanup);
+
+describe("WorkoutBuilderScreen", () => {
+  it("hides the type chips while the phone's keyboard is up", () => {
+    const fake = setUp({ isNative: true });
+    click("Add Exercise");
+    expect(screen.queryByRole("group", { name: "Exercise type" })).not.toBeNull();
+    act(() => fake.setKeyboard(true));
+    expect(screen.queryByRole("group", { name: "Exercise type" })).toBeNull();
+    act(() => fake.setKeyboard(false));
+    expect(screen.queryByRole("group", { name: "Exercise type" })).not.toBeNull();
+  });
+
+  it("closes all four sheets with one press of the back button, then asks to quit", async () => {
+    const fake = setUp();
+    composeSavable();
+    click("Add Exercise");
+    click("About Squats");
+    fireEvent.click(screen.getByText("Squats", { selector: ".builder-title" }));
+    // Setup, picker, exercise detail and repetitions, all four open at once.
+    expect(document.querySelectorAll('[data-open="true"]')).toHaveLength(4);
+
+    act(() => void fake.pressBack());
+    expect(document.querySelectorAll('[data-open="true"]')).toHaveLength(0);
+    expect(fake.calls.filter((call) => call.startsWith("dialogs.confirm"))).toEqual([]);
+
+    fake.answers.push(true);
+    act(() => void fake.pressBack());
+    await waitFor(() => expect(fake.entries.at(-1)?.path).toBe("/build"));
+    expect(fake.calls).toContain(
+      "dialogs.confirm Are you sure you want to quit?|This workout will not be saved.",
+    );
+    expect(fake.storage.read("workoutsList")).toBeNull();
+  });
+
+  it("saves once however fast the check mark is tapped again", async () => {
+    const fake = setUp();
+    composeSavable();
+    click("Save workout");
+    click("Save workout");
+    await waitFor(() => expect(fake.entries.at(-1)?.path).toBe("/build"));
+    expect(JSON.parse(fake.storage.read("workoutsList") ?? "[]")).toHaveLength(1);
+    expect(fake.calls.filter((call) => call.startsWith("dialogs.toast"))).toEqual([
+      "dialogs.toast Workout created successfully!",
+    ]);
+  });
+
+  it("stays, without a success toast, when the phone refuses the write", async () => {
+    const fake = setUp({ refuse: true });
+    composeSavable();
+    click("Save workout");
+    await waitFor(() => expect(fake.calls).toContain("store refused"));
+    expect(fake.entries.map((entry) => entry.path)).toEqual(["/"]);
+    expect(fake.calls.some((call) => call.includes("successfully"))).toBe(false);
+    expect(screen.getAllByText("Squats").length).toBeGreaterThan(0);
+  });
+});
