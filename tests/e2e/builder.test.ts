@@ -138,6 +138,16 @@ describe("an own workout", () => {
     expect(await rowTitles(page)).toEqual(["Push-ups", "Plank Hold", "Squats"]);
     await stepEntry(page, "Push-ups", "Reps", 2);
     await stepEntry(page, "Plank Hold", "Minute", 1);
+    await page.locator(".builder-entry", { hasText: "Squats" }).click();
+    await page
+      .getByRole("dialog", { name: "Squats" })
+      .getByRole("group", { name: "Reps" })
+      .waitFor();
+    await expectAccessible(page);
+    await page
+      .getByRole("dialog", { name: "Squats" })
+      .getByRole("button", { name: "Done" })
+      .click();
     expect(await page.locator(".builder-line").allTextContents()).toEqual([
       "x 12 reps",
       "0:40 min",
