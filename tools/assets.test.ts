@@ -116,6 +116,14 @@ describe("sounds", () => {
       true,
     );
   });
+
+  it("every MP3 carries the gapless header, so a cue is heard from its first decoded sample", () => {
+    // The Xing/Info tag sits in the first frame, right after the header and the side information;
+    // without it a player keeps the encoder's delay and every cue starts late.
+    const tagged = (bytes: Buffer) => /Xing|Info/.test(bytes.subarray(4, 40).toString("latin1"));
+    const mp3s = allFiles(ASSETS).filter((path) => path.endsWith(".mp3"));
+    expect(mp3s.filter((path) => !tagged(readFileSync(path)))).toEqual([]);
+  });
 });
 
 describe("asset sizes", () => {

@@ -5,6 +5,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { listTitles as readListTitles, spokenCues } from "./make-sounds-cues.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const assets = join(root, "assets");
@@ -12,11 +13,7 @@ const sounds = join(assets, "img", "sounds");
 const VOICE_CUE_MAX = 16 * 1024;
 const ASSETS_MAX = 15 * 1024 * 1024;
 
-const voiceFileName = (title) => title.split(" ").join("-").toLowerCase();
-
-const listTitles = readFileSync(join(root, "tools", "make-sounds-titles.txt"), "utf8")
-  .split("\n")
-  .filter((line) => line.length > 0);
+const listTitles = readListTitles();
 
 const problems = [];
 
@@ -47,32 +44,8 @@ if (existsSync(libraryPath)) {
   }
 }
 
-const CUE_NAMES = [
-  "one",
-  "two",
-  "three",
-  "rest",
-  "workout-complete",
-  "begin",
-  "get-ready",
-  "half-time",
-  "next-step",
-  "rest-for-one-minute",
-  "rest-for-two-minute",
-  "sys_countdown",
-  "sys_ding",
-  "pigeon-left",
-  "pigeon-right",
-  "side-plank-left",
-  "side-plank-right",
-  "lunge-left",
-  "lunge-right",
-];
-const expected = new Set([
-  ...titles.map(voiceFileName),
-  ...CUE_NAMES,
-  ...Array.from({ length: 100 }, (_, i) => `count/${i + 1}`),
-]);
+// Every spoken cue, and the ding that lives beside them in each voice folder.
+const expected = new Set([...spokenCues(titles).map((cue) => cue.name), "sys_ding"]);
 
 // MPEG audio frame header: 11 sync bits, then version, layer, bitrate and sample-rate fields that
 // must not hold their reserved or "free/bad" values.
