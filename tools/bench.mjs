@@ -96,7 +96,11 @@ async function firstScreenScripts(browser, base) {
   return sizes.sort((a, b) => b.gzip - a.gzip);
 }
 
-async function navigationCost(browser, base) {
+/**
+ * Main-thread cost of tapping through `sequence` (tab titles, cycled) `taps` times, each tap's net
+ * figures with the tab it opened.
+ */
+async function navigationCost(browser, base, sequence, taps) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -111,10 +115,11 @@ async function navigationCost(browser, base) {
   const page = await context.newPage();
   await page.goto(base);
   await page.getByRole("heading", { name: "Plans" }).waitFor();
-  const tabs = ["Workout", "Builder", "Reports", "Plans"];
+  // Every tab once, so each screen's code is loaded before the measured taps.
+  const warmUp = ["Workout", "Builder", "Reports", "Plans"];
   const tab = (title) =>
     page.getByRole("navigation", { name: "Tabs" }).getByText(title, { exact: true });
-  for (const title of tabs) {
+  for (const title of warmUp) {
     await tab(title).click();
     await page.waitForLoadState("networkidle");
   }
@@ -151,17 +156,24 @@ async function navigationCost(browser, base) {
   };
   const costs = [];
   const idle = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < taps; i++) {
+    const title = sequence[i % sequence.length];
     idle.push(await measure(null));
-    costs.push(await measure(tabs[i % tabs.length]));
+    costs.push({ title, ...(await measure(title)) });
   }
   await context.close();
-  const net = (part) => {
-    const baseline = median(idle.map((cost) => cost[part]));
-    return costs.map((cost) => Math.max(0, cost[part] - baseline));
-  };
-  return { rebuild: net("rebuild"), frame: net("frame"), rest: net("rest") };
+  const baseline = Object.fromEntries(
+    ["rebuild", "frame", "rest"].map((part) => [part, median(idle.map((cost) => cost[part]))]),
+  );
+  return costs.map(({ title, ...parts }) => ({
+    title,
+    ...Object.fromEntries(
+      Object.entries(parts).map(([part, ms]) => [part, Math.max(0, ms - baseline[part])]),
+    ),
+  }));
 }
+
+const column = (costs, part) => costs.map((cost) => cost[part]);
 
 const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
 const base = server.resolvedUrls.local[0];
@@ -184,14 +196,29 @@ try {
   );
   for (const s of scripts) console.log(`  ${kb(s.gzip).padStart(9)}  ${s.path}`);
 
-  const { rebuild, frame, rest } = await navigationCost(browser, base);
   const figures = (costs) =>
     `median ${median(costs).toFixed(1)} ms, max ${Math.max(...costs).toFixed(1)} ms`;
+  const tabs = await navigationCost(
+    browser,
+    base,
+    ["Workout", "Builder", "Reports", "Plans"],
+    RUNS,
+  );
   console.log(
     `Tab navigation at 4x CPU slowdown, 500 own workouts and 5,000 history entries, ${RUNS} taps:\n` +
-      `  rebuild of the interface (main-thread time of the tap): ${figures(rebuild)} (budget 16 ms)\n` +
-      `  to its first frame painted, with the screen's effects: ${figures(frame)}\n` +
-      `  then the rest of a long list, in the frames after: ${figures(rest)}`,
+      `  rebuild of the interface (main-thread time of the tap): ${figures(column(tabs, "rebuild"))} (budget 16 ms)\n` +
+      `  to its first frame painted, with the screen's effects: ${figures(column(tabs, "frame"))}\n` +
+      `  then the rest of a long list, in the frames after: ${figures(column(tabs, "rest"))}`,
+  );
+
+  // Reports reads and reverses the whole history, counts its levels and draws the ten newest.
+  const reports = (await navigationCost(browser, base, ["Reports", "Plans"], 2 * RUNS)).filter(
+    (cost) => cost.title === "Reports",
+  );
+  console.log(
+    `Reports built from Plans at 4x CPU slowdown, 5,000 history entries, ${reports.length} taps:\n` +
+      `  rebuild of the interface: ${figures(column(reports, "rebuild"))}\n` +
+      `  to its first frame painted, with the screen's effects: ${figures(column(reports, "frame"))}`,
   );
 
   reportPlayer(await measurePlayer(browser, base, DIST));
