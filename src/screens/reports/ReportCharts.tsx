@@ -53,7 +53,7 @@ export function ProgressRings({ calories, workouts }: { calories: number; workou
   const outer = ringGeometry(calories, CALORIE_GOAL, RING_BOX, OUTER_STROKE);
   const inner = ringGeometry(workouts, WORKOUT_GOAL, RING_BOX * INNER_SHARE, INNER_STROKE);
   return (
-    <figure class="report-rings" aria-label="Progress rings">
+    <figure class="report-rings" aria-label="Calories and workouts against their goals">
       <svg viewBox={`0 0 ${RING_BOX} ${RING_BOX}`} aria-hidden="true">
         <RingCircle ring={outer} strokeWidth={OUTER_STROKE} colour="var(--lime)" />
         <RingCircle ring={inner} strokeWidth={INNER_STROKE} colour="var(--coral)" />

@@ -30,7 +30,7 @@ function enterReports() {
   const store = appStore();
   const repairs = weekArrayRepairs(store);
   if (repairs.length > 0) store.writeAll(repairs);
-  return readReport(store, new Date());
+  return readReport(store, platform().clock.date());
 }
 
 /** Empties the totals, the history and the week figures, then shows the screen afresh. */
