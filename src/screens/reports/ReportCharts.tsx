@@ -81,7 +81,7 @@ export function CalorieBarChart({ values }: { values: readonly number[] }) {
   const bars = barLayout(values, BARS);
   return (
     <figure class="report-chart" aria-label="Calories per day">
-      <svg viewBox={`0 0 ${BARS.width} ${BARS.height}`} aria-hidden="true">
+      <svg class="bars" viewBox={`0 0 ${BARS.width} ${BARS.height}`} aria-hidden="true">
         {bars.map((bar, day) => (
           <g key={WEEKDAYS[day]}>
             {bar.height > 0 && (
