@@ -1,4 +1,5 @@
 // Every picture and sound that the data or the code names is among the committed assets, and sound.
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -86,6 +87,17 @@ describe("pictures named by the data", () => {
       (e) => e.img,
     );
     expect(stills).toEqual([]);
+  });
+
+  it("are drawn apart for different exercises", () => {
+    const byContent = new Map<string, string[]>();
+    for (const img of new Set(EXERCISE_BASICS.map((e) => e.img))) {
+      const digest = createHash("sha256")
+        .update(readFileSync(file(img)))
+        .digest("hex");
+      byContent.set(digest, [...(byContent.get(digest) ?? []), img]);
+    }
+    expect([...byContent.values()].filter((imgs) => imgs.length > 1)).toEqual([]);
   });
 });
 

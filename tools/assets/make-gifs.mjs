@@ -15,7 +15,8 @@ const { GIFEncoder, applyPalette } = gifenc;
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const W = 320;
 const H = 320;
-const GROUND = 296; // canvas y of the ground line
+const GROUND_MAX = 304; // lowest canvas y of the ground line
+const MAX_SCALE = 2.1;
 const DELAY = 80; // ms per frame, about 12 fps
 const MAX_BYTES = 40 * 1024;
 
@@ -111,7 +112,7 @@ function bounds(frames, props) {
     y1 = Math.max(y1, y + r);
   };
   for (const { j, p } of frames) {
-    for (const k of POINTS) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 9);
+    for (const k of POINTS) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 11);
     if (p.eq === 'bb') for (const h of [j.handN, j.handF]) grow(h[0], h[1], 24);
     if (p.eq && p.eq.startsWith('kb')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 28);
     if (p.eq && p.eq.startsWith('db')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 14);
@@ -152,25 +153,34 @@ function rect(ctx, x, y, w, h, color) {
   ctx.fillRect(x, y, w, h);
 }
 
-function dumbbell(ctx, hand, elbow, vertical = false) {
+// A dumbbell in the hand: seen along its handle (plates side by side across the forearm) for a
+// neutral grip or a weight held level; seen end-on (one plate) when the palm faces forward or up,
+// as in a curl seen from the side.
+function dumbbell(ctx, hand, elbow, vertical = false, grip = 'across') {
   let dx = hand[0] - elbow[0];
   let dy = hand[1] - elbow[1];
   if (vertical) [dx, dy] = [1, 0];
   const l = Math.hypot(dx, dy) || 1;
   const n = [-dy / l, dx / l]; // handle across the forearm
-  const a = [hand[0] + n[0] * 10, hand[1] + n[1] * 10];
-  const b = [hand[0] - n[0] * 10, hand[1] - n[1] * 10];
-  seg(ctx, a, b, 4, C.ink);
-  for (const e of [a, b]) {
+  const plate = (at, w, h) => {
     ctx.save();
-    ctx.translate(e[0], e[1]);
+    ctx.translate(at[0], at[1]);
     ctx.rotate(Math.atan2(n[1], n[0]));
     ctx.fillStyle = C.coral;
     ctx.beginPath();
-    ctx.roundRect(-4, -8, 8, 16, 2.5);
+    ctx.roundRect(-w / 2, -h / 2, w, h, 3);
     ctx.fill();
     ctx.restore();
+  };
+  if (grip === 'end') {
+    plate(hand, 20, 20);
+    dot(ctx, hand, 4, C.coralDark);
+    return;
   }
+  const a = [hand[0] + n[0] * 12, hand[1] + n[1] * 12];
+  const b = [hand[0] - n[0] * 12, hand[1] - n[1] * 12];
+  seg(ctx, a, b, 5, C.coralDark);
+  for (const e of [a, b]) plate(e, 10, 20);
 }
 function kettlebell(ctx, hand, elbow, down) {
   let dx = hand[0] - elbow[0];
@@ -214,22 +224,31 @@ function drawProp(ctx, pr) {
   }
 }
 
+// Stroke widths of the figure in world pixels: bold enough to read at the 80 px of a list.
+const WIDTH = { thigh: 20, shin: 17, foot: 11, upper: 15, fore: 13, hand: 7.5, torso: 29, neck: 12 };
+const HALO = 6; // the panel-coloured rim that parts a near limb from the body it crosses
+
+// One limb as a chain of points with their stroke widths; with a halo, the rim of every segment is
+// drawn before any of the limb itself, so the limb's own joints stay whole.
+function chain(ctx, points, widths, color, halo, end = 0) {
+  const pass = (extra, ink) => {
+    for (let i = 0; i + 1 < points.length; i++) seg(ctx, points[i], points[i + 1], widths[i] + extra, ink);
+    if (end) dot(ctx, points[points.length - 1], end + extra / 2, ink);
+  };
+  if (halo) pass(HALO, C.bg);
+  pass(0, color);
+}
+
 function drawFigure(ctx, j, p) {
   const eq = p.eq ?? '';
-  const limbSet = (side, color) => {
-    seg(ctx, j['hip' + side], j['knee' + side], 14, color);
-    seg(ctx, j['knee' + side], j['ankle' + side], 12, color);
-    seg(ctx, j['ankle' + side], j['toe' + side], 8, color);
-  };
-  const arm = (side, color) => {
-    seg(ctx, j['sh' + side], j['el' + side], 10.5, color);
-    seg(ctx, j['el' + side], j['hand' + side], 9.5, color);
-    dot(ctx, j['hand' + side], 5.5, color);
-  };
+  const leg = (side, color, halo) =>
+    chain(ctx, [j['hip' + side], j['knee' + side], j['ankle' + side], j['toe' + side]], [WIDTH.thigh, WIDTH.shin, WIDTH.foot], color, halo);
+  const arm = (side, color, halo) =>
+    chain(ctx, [j['sh' + side], j['el' + side], j['hand' + side]], [WIDTH.upper, WIDTH.fore], color, halo, WIDTH.hand);
   const weight = (side) => {
     const hand = j['hand' + side];
     const el = j['el' + side];
-    if (eq === 'db2' || (eq === 'db1' && side === 'N')) dumbbell(ctx, hand, el);
+    if (eq === 'db2' || (eq === 'db1' && side === 'N')) dumbbell(ctx, hand, el, false, p.grip);
     if (eq === 'kb1' && side === 'N') kettlebell(ctx, hand, el, p.kbDown);
   };
   const both = () => {
@@ -239,7 +258,7 @@ function drawFigure(ctx, j, p) {
   };
   const torso = (color) => {
     ctx.strokeStyle = color;
-    ctx.lineWidth = j.front ? 8 : 21;
+    ctx.lineWidth = j.front ? 10 : WIDTH.torso;
     if (j.front) {
       ctx.fillStyle = color;
       ctx.beginPath();
@@ -250,7 +269,7 @@ function drawFigure(ctx, j, p) {
       ctx.closePath();
       ctx.fill();
       ctx.stroke();
-      seg(ctx, j.neck, [(j.shN[0] + j.shF[0]) / 2, (j.shN[1] + j.shF[1]) / 2], 9, color);
+      seg(ctx, j.neck, [(j.shN[0] + j.shF[0]) / 2, (j.shN[1] + j.shF[1]) / 2], WIDTH.neck, color);
     } else {
       const m = [(j.hip[0] + j.neck[0]) / 2 + j.perp[0] * j.torsoBend, (j.hip[1] + j.neck[1]) / 2 + j.perp[1] * j.torsoBend];
       ctx.beginPath();
@@ -261,31 +280,20 @@ function drawFigure(ctx, j, p) {
   };
   if (eq === 'bb') {
     const m = [(j.handN[0] + j.handF[0]) / 2, (j.handN[1] + j.handF[1]) / 2];
-    dot(ctx, m, 22, C.coral);
-    dot(ctx, m, 15, C.coralDark);
-    dot(ctx, m, 4, C.ink);
+    dot(ctx, m, 24, C.coral);
+    dot(ctx, m, 16, C.coralDark);
+    dot(ctx, m, 5, C.ink);
   }
-  if (j.front) {
-    torso(C.ink);
-    limbSet('N', C.ink);
-    limbSet('F', C.ink);
-    dot(ctx, j.head, LEN.head, C.ink);
-    for (const s of ['N', 'F']) {
-      arm(s, C.ink);
-      weight(s);
-    }
-    both();
-    return;
-  }
-  arm('F', C.far);
+  // The far side (the figure's left in the front view) is drawn first and in the lighter shade.
+  arm('F', C.far, false);
   weight('F');
-  limbSet('F', C.far);
+  leg('F', C.far, false);
   torso(C.ink);
-  seg(ctx, j.neck, j.head, 9, C.ink);
+  seg(ctx, j.neck, j.head, WIDTH.neck, C.ink);
   dot(ctx, j.head, LEN.head, C.ink);
-  limbSet('N', C.ink);
+  leg('N', C.ink, !j.front);
   both();
-  arm('N', C.ink);
+  arm('N', C.ink, true);
   weight('N');
 }
 
@@ -335,8 +343,10 @@ export function render(ex) {
   if (floorLow && !anim.noMat) {
     props.unshift({ type: 'mat', x0: x0 - 4, x1: x1 + 4 });
   }
-  // Small movements are drawn a little larger so they read in a list thumbnail.
-  const s = Math.min(1.15, (W - 34) / (x1 - x0), (GROUND - 16) / y1);
+  // The figure fills the frame: as large as its widest reach and its highest point allow, and, when
+  // that leaves room above (a figure on the floor), lifted so that it sits in the middle.
+  const s = Math.min(MAX_SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
+  const ground = Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
   const mid = (x0 + x1) / 2;
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');
@@ -346,8 +356,9 @@ export function render(ex) {
   for (const [i, { j, p }] of frames.entries()) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     rect(ctx, 0, 0, W, H, C.bg);
-    rect(ctx, 0, GROUND, W, 3, C.prop);
-    ctx.setTransform(s, 0, 0, -s, W / 2 - mid * s, GROUND);
+    rect(ctx, 0, ground, W, H - ground, C.white);
+    rect(ctx, 0, ground, W, 4, C.prop);
+    ctx.setTransform(s, 0, 0, -s, W / 2 - mid * s, ground);
     for (const pr of props) drawProp(ctx, pr);
     if (anim.rope) rope(ctx, j, i / n);
     drawFigure(ctx, j, p);

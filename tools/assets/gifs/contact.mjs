@@ -1,33 +1,49 @@
-// Run again: node tools/assets/gifs/contact.mjs OUT.png all|ID... — proof sheets of the exercise animations.
-import { createCanvas } from '@napi-rs/canvas';
-import { writeFileSync } from 'node:fs';
+// Run again: node tools/assets/gifs/contact.mjs OUT_DIR [id ...] — proof sheets of the committed
+// exercise GIFs: every frame of each exercise at the 80 px of the detail lists, twelve to a line,
+// eight exercises to a sheet (sheet-01.png, ...), so that each frame is read at the size users see.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import sharp from 'sharp';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { EXERCISES } from './exercises.mjs';
-import { render } from '../make-gifs.mjs';
-import { ImageData } from '@napi-rs/canvas';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+const CELL = 80;
+const LABEL = 14;
+const ROWS = 8;
+const PER_LINE = 12;
 
 const [out, ...ids] = process.argv.slice(2);
-const all = ids[0] === 'all';
-const list = all ? EXERCISES : ids.map((i) => EXERCISES.find((e) => e.id === Number(i)));
-const cols = all ? 15 : 6;
-const cell = all ? 80 : 160;
-const rows = all ? Math.ceil(list.length / cols) : list.length;
-const canvas = createCanvas(cols * cell, rows * (cell + (all ? 12 : 14)));
-const ctx = canvas.getContext('2d');
-ctx.fillStyle = '#fff';
-ctx.fillRect(0, 0, canvas.width, canvas.height);
-const tmp = createCanvas(320, 320);
-const tctx = tmp.getContext('2d');
-list.forEach((ex, i) => {
-  const { images, n } = render(ex);
-  const picks = all ? [0] : [0, 1, 2, 3, 4, 5].map((k) => Math.floor((k * n) / 6));
-  picks.forEach((f, k) => {
-    const x = all ? (i % cols) * cell : k * cell;
-    const y = all ? Math.floor(i / cols) * (cell + 12) : i * (cell + 14);
-    tctx.putImageData(new ImageData(new Uint8ClampedArray(images[f]), 320, 320), 0, 0);
-    ctx.drawImage(tmp, x, y, cell, cell);
+if (!out) throw new Error('usage: contact.mjs OUT_DIR [id ...]');
+mkdirSync(out, { recursive: true });
+const wanted = new Set(ids.map(Number));
+const list = EXERCISES.filter((e) => wanted.size === 0 || wanted.has(e.id));
+
+async function frames(path) {
+  const { pages = 1 } = await sharp(path).metadata();
+  return Promise.all(
+    Array.from({ length: pages }, async (_, page) =>
+      loadImage(await sharp(path, { page }).resize(CELL, CELL).png().toBuffer()),
+    ),
+  );
+}
+
+for (let sheet = 0; sheet * ROWS < list.length; sheet++) {
+  const rows = list.slice(sheet * ROWS, (sheet + 1) * ROWS);
+  const strips = await Promise.all(rows.map((ex) => frames(join(ROOT, 'assets', 'img', ex.folder, ex.file))));
+  const lines = strips.map((s) => Math.ceil(s.length / PER_LINE));
+  const canvas = createCanvas(PER_LINE * (CELL + 2), lines.reduce((sum, n) => sum + LABEL + n * (CELL + 2), 0));
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.font = '11px sans-serif';
+  let y = 0;
+  rows.forEach((ex, r) => {
     ctx.fillStyle = '#000';
-    ctx.font = '10px sans-serif';
-    if (k === 0) ctx.fillText(`${ex.id} ${ex.title}`.slice(0, all ? 16 : 40), x + 2, y + cell + 10);
+    ctx.fillText(`${ex.id} ${ex.title} (${strips[r].length} frames)`, 2, y + 11);
+    strips[r].forEach((img, c) => ctx.drawImage(img, (c % PER_LINE) * (CELL + 2), y + LABEL + Math.floor(c / PER_LINE) * (CELL + 2)));
+    y += LABEL + lines[r] * (CELL + 2);
   });
-});
-writeFileSync(out, canvas.toBuffer('image/png'));
+  writeFileSync(join(out, `sheet-${String(sheet + 1).padStart(2, '0')}.png`), canvas.toBuffer('image/png'));
+}

@@ -83,7 +83,8 @@ const pushKeys = (o) => {
   const mk = (t, extra = {}) => ({ ...base(t), aN: arm(handN, o.wide ? 1 : -1), aF: arm(handF, o.wide ? 1 : -1), ...extra });
   const up = mk(tUp);
   const down = mk(tDown);
-  if (o.stacked) for (const p of [up, down]) p.lF = [p.lN[0] - 1, p.lN[1] - 1];
+  // Stacked: the far foot rests on the near heel, so the far leg runs a foot's height above it.
+  if (o.stacked) for (const p of [up, down]) Object.assign(p, { lF: [p.lN[0] - 9, p.lN[1] - 9], fF: 20 });
   if (o.legUp) for (const p of [up, down]) p.lF = [p.lN[0] - 26, p.lN[1] - 26];
   if (o.decline) for (const p of [up, down]) p.fN = p.fF = -40;
   const props = o.decline ? [{ type: 'chair', x: -30, w: 42, h: 46, back: 'left' }] : [];
@@ -143,6 +144,17 @@ export const FAMILIES = {
       const b = { ...lungePose('F', 'N', o), px: ['hip', 0] };
       const mid = { ...st, px: ['hip', 0] };
       return { keys: [{ ...mid, d: 0.8 }, { ...a, hold: 0.1 }, { ...mid, d: 0.8 }, { ...b, hold: 0.1 }], frames: 20 };
+    }
+    if (o.forward) {
+      // A step forward from feet together into the lunge and back: the back foot stays put.
+      const together = { ...st, px: ['ankleF', 0] };
+      const low = { ...lungePose('N', 'F', o), px: ['ankleF', 0] };
+      return { keys: [{ ...together, hold: 0.2, d: 0.9 }, { ...low, hold: 0.15, d: 0.9 }], frames: 18 };
+    }
+    if (o.split) {
+      // A split squat: both feet stay planted, the back one on its toes, and the hips sink and rise.
+      const at = (y) => ({ t: 180, x: -6, y, lN: { ik: [36, 8], b: 1 }, lF: { ik: [-52, 14], b: 1 }, fN: 90, fF: 40, ...carry(o.eq) });
+      return { keys: [{ ...at(92), hold: 0.15 }, { ...at(58), hold: 0.15 }] };
     }
     const stepBack = { ...st, lF: [-2, 0], px: ['ankleN', 0] };
     return { keys: [{ ...stepBack, hold: 0.15 }, { ...lungePose('N', 'F', o), hold: 0.15 }] };
@@ -368,14 +380,16 @@ export const FAMILIES = {
     return { keys: [{ ...a }, { ...b }] };
   },
   bridge: (o) => {
-    const arms = o.eq ? { aN: { ik: [4, 48], b: 1 }, aF: { ik: [0, 48], b: 1 } } : { aN: rel(-95, [10, 10]), aF: rel(-95, [8, 8]) };
-    const down = { t: -90, x: 0, y: 10, lN: { ik: [52, 10], b: 1 }, lF: { ik: [50, 10], b: 1 }, fN: 90, fF: 90, ...arms };
-    const up = { t: -112, x: 0, y: 48, lN: { ik: [52, 10], b: 1 }, lF: { ik: [50, 10], b: 1 }, fN: 90, fF: 90, ...arms };
-    if (o.eq) {
-      down.aN = { ik: [2, 24], b: 1 };
-      down.aF = { ik: [-2, 24], b: 1 };
-    }
-    return { keys: [{ ...down, hold: 0.1 }, { ...up, hold: 0.2 }] };
+    // The shoulders stay on the floor and the hips rise: each key places the hips so that the
+    // shoulders land on the same spot, and the feet stay planted.
+    const shoulder = [-55, 14];
+    const at = (t) => {
+      const d = [Math.sin((t * Math.PI) / 180), -Math.cos((t * Math.PI) / 180)];
+      const hip = [shoulder[0] - 55 * d[0], shoulder[1] - 55 * d[1]];
+      const arms = o.eq ? { aN: { ik: [hip[0] + 2, hip[1] + 14], b: 1 }, aF: { ik: [hip[0], hip[1] + 14], b: 1 } } : { aN: [88, 92], aF: [86, 90] };
+      return { t, x: hip[0], y: hip[1], lN: { ik: [54, 10], b: 1 }, lF: { ik: [52, 10], b: 1 }, fN: 90, fF: 90, ...arms };
+    };
+    return { keys: [{ ...at(-90), hold: 0.1 }, at(-68), { ...at(-46), hold: 0.25 }, at(-68)] };
   },
   superman: (o) => {
     // Prone; lifting the chest turns the torso above the horizontal (t > 90).
@@ -423,9 +437,9 @@ export const FAMILIES = {
       const jt = solve(top);
       const hp = (p, j) => ({ ...p, pin: ['hip', j.hip[0], j.hip[1]] });
       const air = { ...hp(top, jt), pin: ['hip', jt.hip[0], jt.hip[1] + 10], aN: [70, 120], aF: [68, 118] };
-      return { keys: [{ ...hp(hang, jh), d: 0.8 }, { ...hp(top, jt), d: 0.4 }, { ...air, d: 0.4 }, { ...hp(top, jt), d: 0.8 }], frames: 18, props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+      return { keys: [{ ...hp(hang, jh), d: 0.8 }, { ...hp(top, jt), d: 0.4 }, { ...air, d: 0.4 }, { ...hp(top, jt), d: 0.8 }], frames: 18, props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
     }
-    return { keys: [{ ...hang, hold: 0.15 }, { ...top, hold: 0.15 }], props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+    return { keys: [{ ...hang, hold: 0.15 }, { ...top, hold: 0.15 }], props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
   },
   muscleup: () => {
     const pin = ['handN', 0, BAR];
@@ -437,35 +451,35 @@ export const FAMILIES = {
     return {
       keys: [{ ...hang, d: 0.7 }, { ...top, d: 0.5 }, { ...turn, d: 0.5 }, { ...support, hold: 0.2, d: 0.5 }, { ...turn, d: 0.5 }, { ...top, d: 0.7 }],
       frames: 24,
-      props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }],
+      props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }],
     };
   },
   hang: (o) => {
     const pin = ['handN', 0, BAR];
     if (o.flex) {
       const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
-      return { keys: [{ ...top, hold: 0.3 }, { ...top, aN: [44, 168], lN: [14, -44], hold: 0.3 }], props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+      return { keys: [{ ...top, hold: 0.3 }, { ...top, aN: [44, 168], lN: [14, -44], hold: 0.3 }], props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
     }
     const a = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -8], lF: [2, -10], pin };
-    return { keys: [{ ...a, d: 1 }, { ...a, t: 184, aN: [178, 178], aF: [177, 177], lN: [-4, -14], lF: [-6, -16] }], props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+    return { keys: [{ ...a, d: 1 }, { ...a, t: 184, aN: [178, 178], aF: [177, 177], lN: [-4, -14], lF: [-6, -16] }], props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
   },
   hanglegraise: (o) => {
     const pin = ['handN', 0, BAR];
     const hang = { t: 180, aN: [176, 176], aF: [175, 175], lN: [2, 0], lF: [0, -2], pin };
     const up = o.high ? { t: 205, aN: [170, 170], aF: [169, 169], lN: [160, 160], lF: [159, 159], fN: 250, fF: 250, pin } : { t: 186, aN: [176, 176], aF: [175, 175], lN: [92, 92], lF: [91, 91], fN: 180, fF: 180, pin };
-    return { keys: [{ ...hang, hold: 0.1 }, { ...up, hold: 0.15 }], props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+    return { keys: [{ ...hang, hold: 0.1 }, { ...up, hold: 0.15 }], props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
   },
   hangtwist: () => {
     const pin = ['handN', -22, BAR];
     const hang = { v: 'front', t: 180, aN: [172, 172], aF: [172, 172], lN: [3, 0], lF: [3, 0], pin };
     const l = { ...hang, t: 176, lN: [70, 20], lF: [-30, -70] };
     const r = { ...hang, t: 184, lN: [-30, -70], lF: [70, 20] };
-    return { keys: [{ ...hang, d: 0.8 }, { ...l, hold: 0.1 }, { ...hang, d: 0.8 }, { ...r, hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+    return { keys: [{ ...hang, d: 0.8 }, { ...l, hold: 0.1 }, { ...hang, d: 0.8 }, { ...r, hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
   },
   typewriter: () => {
     const hands = { aN: { ik: [-46, BAR], b: 1 }, aF: { ik: [46, BAR], b: -1 } };
     const mk = (x, y) => ({ v: 'front', t: 180, x, y, ...hands, lN: [3, -4], lF: [3, -4] });
-    return { keys: [{ ...mk(0, 118), d: 0.8 }, { ...mk(-26, 160), hold: 0.1 }, { ...mk(26, 160), hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: BAR, x0: -80, x1: 80 }] };
+    return { keys: [{ ...mk(0, 118), d: 0.8 }, { ...mk(-26, 160), hold: 0.1 }, { ...mk(26, 160), hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
   },
   invrow: () => {
     const bar = [58, 104];
@@ -523,7 +537,8 @@ export const FAMILIES = {
   },
   row: (o) => {
     const bent = { t: 115, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, px: ['ankleN', 0], aN: [0, 0], aF: [-2, -2] };
-    const pull = [-60, 10];
+    // The elbow drives up past the back and the weight comes up to the ribs.
+    const pull = [-145, -8];
     if (o.alt) return { keys: [{ ...bent, aN: pull, d: 1 }, { ...bent, d: 0.3 }, { ...bent, aF: pull, d: 1 }, { ...bent, d: 0.3 }], frames: 20 };
     return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: pull, aF: pull, hold: 0.1 }] };
   },
@@ -647,8 +662,8 @@ export const FAMILIES = {
     return { keys: [{ ...p, hold: 0.2 }, { ...p, aN: [100, 190], aF: [100, 190], sh: 2, hold: 0.2 }] };
   },
   catcow: () => {
-    const cat = { ...allFours(92), bd: 9, hd: -40 };
-    const cow = { ...allFours(88), bd: -8, hd: 30 };
+    const cat = { ...allFours(95), bd: 20, hd: -55 };
+    const cow = { ...allFours(86), bd: -17, hd: 45 };
     return { keys: [{ ...cat, hold: 0.2 }, { ...cow, hold: 0.2 }] };
   },
   chestopener: (o) => {
@@ -707,8 +722,9 @@ export const FAMILIES = {
   },
   // In the front view hd tilts the head towards a shoulder.
   necklateral: () => ({ keys: [{ ...FSTAND, hd: -36, hold: 0.3 }, { ...FSTAND, hd: 36, hold: 0.3 }] }),
+  // The head circles: over to one shoulder, down to the chest, over to the other, and up.
   neckroll: () => ({
-    keys: [{ ...FSTAND, hd: -28 }, { ...FSTAND, hd: 0, sh: 6 }, { ...FSTAND, hd: 28 }, { ...FSTAND, hd: 0, sh: -2 }],
+    keys: [{ ...FSTAND, hd: -46, hx: -5 }, { ...FSTAND, hd: 0, sh: 12 }, { ...FSTAND, hd: 46, hx: 5 }, { ...FSTAND, hd: 0, sh: -4 }],
     frames: 20,
   }),
   armhug: (o) => {
@@ -726,8 +742,9 @@ export const FAMILIES = {
     return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [176, 335], aF: [156, 255], hold: 0.3 }] };
   },
   pigeon: () => {
-    const p = { t: 180, lN: [90, -90], lF: [-90, -90], fN: 90, fF: -90, aN: { ik: [40, 4], b: -1 }, aF: { ik: [38, 4], b: -1 }, x: 0, y: 16 };
-    return { keys: [{ ...p, hold: 0.2 }, { ...p, t: 86, y: 16, aN: [88, 92], aF: [87, 91], hd: 8, hold: 0.3 }] };
+    // Sitting up over the folded front leg, the back leg long behind, then folding forward a little.
+    const p = { t: 176, lN: [92, -88], lF: [-88, -90], fN: 90, fF: -90, aN: { ik: [24, 4], b: -1 }, aF: { ik: [20, 4], b: -1 }, x: 0, y: 22, hd: -8 };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 138, y: 18, aN: { ik: [58, 4], b: -1 }, aF: { ik: [54, 4], b: -1 }, hd: 10, hold: 0.3 }] };
   },
   plow: () => {
     const p = { t: 20, lN: [-40, -52], lF: [-41, -53], fN: 0, fF: 0, aN: [90, 90], aF: [92, 92], pin: ['shN', 0, 10], hd: -110 };
@@ -739,8 +756,15 @@ export const FAMILIES = {
   },
   quad: (o) => {
     if (o.lying) {
-      const p = prone({ t: 90, lF: [-90, 60], fF: 100, aF: rel(90, [-10, -20]), aN: rel(90, [170, 175]) });
-      return { keys: [{ ...p, hold: 0.3 }, { ...p, lF: [-96, 54], aF: rel(90, [-16, -26]), hold: 0.3 }] };
+      // Face down, chest propped on the far forearm, the near heel drawn to the seat by the near
+      // hand, so the bent knee and the pulling arm make one clear triangle.
+      const t = 104;
+      const p = prone({ t, aF: rel(t, [90, 178]), lF: [-92, -92] });
+      const hold = (shin) => {
+        const bent = { ...p, lN: [-88, shin], fN: shin + 80 };
+        return { ...bent, aN: { ik: solve(bent).ankleN, b: 1 } };
+      };
+      return { keys: [{ ...hold(150), hold: 0.3 }, { ...hold(166), hold: 0.3 }] };
     }
     const p = { ...STAND, lF: [-4, 164], fF: 100, aF: [-30, -10], aN: [90, 100], px: ['ankleN', 0] };
     return { keys: [{ ...p, hold: 0.3 }, { ...p, lF: [-12, 158], aF: [-38, -14], hold: 0.3 }] };
@@ -791,7 +815,8 @@ export function animation(ex) {
   const fam = FAMILIES[ex.family];
   if (!fam) throw new Error(`no movement family "${ex.family}" for ${ex.id} ${ex.title}`);
   const anim = fam(ex.options);
-  const eq = ex.options.eq;
+  const { eq, grip } = ex.options;
   anim.keys = anim.keys.map((k) => (k.eq === 'none' ? { ...k, eq: undefined } : eq && !k.eq ? { ...k, eq } : k));
+  if (grip) anim.keys = anim.keys.map((k) => ({ ...k, grip }));
   return anim;
 }

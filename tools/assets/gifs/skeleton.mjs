@@ -3,7 +3,7 @@
 // 180 up, -90 back. In the front view the near side is the figure's right (screen left), so its
 // angles are mirrored.
 
-export const LEN = { torso: 60, neck: 5, head: 13, upper: 33, fore: 31, thigh: 46, shin: 45, foot: 13 };
+export const LEN = { torso: 60, neck: 5, head: 15, upper: 33, fore: 31, thigh: 46, shin: 45, foot: 13 };
 export const SHOULDER_W = 15; // half shoulder width, front view
 export const HIP_W = 9; // half hip width, front view
 
