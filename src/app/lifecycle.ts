@@ -13,6 +13,22 @@ export function useBackButton(handler: () => void): void {
   useLayoutEffect(() => platform().backButton.register(() => latest.current()), []);
 }
 
+/**
+ * False once the screen has gone: an answer that arrives later (a question, a file, a timer) must not
+ * act for a screen that is no longer there. A layout effect, so that even a screen left within its
+ * first frame is known to be gone; a passive effect of such a screen never runs, nor its cleanup.
+ */
+export function useLive(): { readonly current: boolean } {
+  const live = useRef(true);
+  useLayoutEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  return live;
+}
+
 export type WakeRule = "keepAwake" | "allowSleep" | "allowSleepOnNative";
 
 export function useKeepAwake(rule: WakeRule): void {

@@ -31,6 +31,17 @@ describe("native media cues", () => {
     ]);
   });
 
+  it("release a playing cue once when its run is silenced, and start none after", () => {
+    const { log, statusOf, player } = recordingPlayer();
+    const sound = createMediaSound(player);
+    const silence = new AbortController();
+    sound.play("tones.mp3", silence.signal);
+    silence.abort();
+    statusOf[0]?.(MEDIA_STOPPED);
+    sound.play("snappy.mp3", silence.signal);
+    expect(log).toEqual(["create tones.mp3", "play 1", "release 1"]);
+  });
+
   it("stay silent when the player fails", () => {
     const sound = createMediaSound({
       create: () => {

@@ -17,11 +17,20 @@ export interface MediaPlayer {
 /** Plays each cue on a new media object that releases itself from its own status update. */
 export function createMediaSound(player: MediaPlayer = capacitorMediaPlayer()): Sound {
   return {
-    play(path) {
+    play(path, silence) {
+      if (silence?.aborted) return;
       try {
+        let released = false;
+        const release = () => {
+          if (released) return;
+          released = true;
+          silence?.removeEventListener("abort", release);
+          media.release();
+        };
         const media = player.create(path.replace(/^\.\//, ""), (status) => {
-          if (status === MEDIA_STOPPED) media.release();
+          if (status === MEDIA_STOPPED) release();
         });
+        silence?.addEventListener("abort", release, { once: true });
         media.play();
       } catch {
         // A cue that cannot play is silent; the run goes on.

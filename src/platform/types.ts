@@ -35,8 +35,11 @@ export interface AppHistory {
 }
 
 export interface Sound {
-  /** Plays one file once and forgets it; a file that cannot play is silent. */
-  play(path: string): void;
+  /**
+   * Plays one file once and forgets it; a file that cannot play is silent. When `silence` aborts,
+   * the sound stops at once and lets go of its player.
+   */
+  play(path: string, silence?: AbortSignal): void;
 }
 
 export interface Haptics {

@@ -1,6 +1,7 @@
 // The two player routes: "/go" runs a catalog or custom workout, "/go-plan" one plan day. Both read
 // the launch record the navigation carries; without one there is nothing to run, so they lead to Plans.
 import { useEffect, useRef, useState } from "preact/hooks";
+import { useLive } from "../app/lifecycle";
 import { navigate, redirect } from "../app/navigation";
 import type { ScreenProps } from "../app/screen";
 import { appStore } from "../app/store";
@@ -56,13 +57,7 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
   });
   const [settingsShown, setSettingsShown] = useState(false);
   const asking = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useLive();
   const announcement = useAnnouncement(state);
 
   async function askToQuit() {

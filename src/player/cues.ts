@@ -28,6 +28,8 @@ export interface CueDeps {
   haptics: Haptics;
   /** True while the run catches up on ticks whose moment has passed: their cues would only burst. */
   quiet?: () => boolean;
+  /** Aborts when the run is left: every sound of the run stops, and none starts after. */
+  silence?: AbortSignal;
 }
 
 export interface Cues {
@@ -47,12 +49,12 @@ function attempt(cue: () => void): void {
   }
 }
 
-export function createCues({ store, sound, haptics, quiet = () => false }: CueDeps): Cues {
+export function createCues({ store, sound, haptics, quiet = () => false, silence }: CueDeps): Cues {
   const on = (key: "voice" | "sound" | "vibrate") => readFlag(store, key);
 
   function playSound(path: string): void {
-    if (quiet()) return;
-    attempt(() => sound.play(path));
+    if (quiet() || silence?.aborted) return;
+    attempt(() => sound.play(path, silence));
   }
 
   return {

@@ -47,6 +47,8 @@ interface Setup {
   backend?: StorageBackend;
   /** A store that has never been through the first-run defaults. */
   fresh?: boolean;
+  /** Built as a screen builds it, but never put on the page. */
+  unstarted?: boolean;
 }
 
 /** A run on a manual clock whose cues are logged as "second file", paths shortened. */
@@ -57,11 +59,13 @@ function start({
   variant = "standalone",
   backend,
   fresh,
+  unstarted,
 }: Setup) {
   const clock = createManualClock();
   const memory = memoryBackend({ ...(fresh ? {} : firstRun), ...settings });
   const store = createStore(backend ?? memory, () => {});
   const log: string[] = [];
+  const silences = new Set<AbortSignal>();
   const note = (what: string) => log.push(`${clock.now() / 1000} ${what}`);
   const run = createRun({
     launch: {
@@ -72,12 +76,18 @@ function start({
       ...launch,
     },
     store,
-    sound: { play: (path) => note(path.replace(/^img\/sounds\//, "").replace(/\.mp3$/, "")) },
+    sound: {
+      play(path, silence) {
+        if (silence) silences.add(silence);
+        note(path.replace(/^img\/sounds\//, "").replace(/\.mp3$/, ""));
+      },
+    },
     haptics: { impact: (style) => note(style), vibrate: () => note("vibrate") },
     clock,
     variant,
     now: () => new Date(2025, 11, 20, 9, 0),
   });
+  if (!unstarted) run.start();
   const phases = [`${run.getState().status} ${run.getState().index}`];
   run.subscribe(({ status, index }) => {
     const phase = `${status} ${index}`;
@@ -85,7 +95,7 @@ function start({
   });
   const seconds = (n: number) => clock.advance(n * 1000);
   const since = (from: number) => log.filter((line) => Number(line.split(" ")[0]) >= from);
-  return { clock, run, log, memory, store, phases, seconds, since };
+  return { clock, run, log, memory, store, phases, seconds, since, silences };
 }
 
 describe("a whole run", () => {
@@ -324,6 +334,31 @@ describe("pausing and leaving", () => {
     expect(log.at(-1)).toBe("12 tones");
   });
 
+  it("silences every sound it started when left", () => {
+    const { run, silences, seconds } = start({ exercises: [timed("A", 5), timed("B", 5)] });
+    seconds(12.5);
+    expect(silences.size).toBe(1);
+    const [silence] = silences;
+    expect(silence?.aborted).toBe(false);
+    run.dispose();
+    expect(silence?.aborted).toBe(true);
+  });
+
+  it("holds no timer, sounds nothing and writes nothing until it is started", () => {
+    const { run, clock, log, memory, seconds } = start({
+      exercises: [timed("A", 5)],
+      unstarted: true,
+    });
+    const before = memory.snapshot();
+    seconds(60);
+    expect([clock.pending(), log, memory.snapshot()]).toEqual([0, [], before]);
+    run.dispose();
+    run.start();
+    seconds(60);
+    expect([clock.pending(), log, memory.snapshot()]).toEqual([0, [], before]);
+    expect(run.getState().status).toBe("off");
+  });
+
   it("keeps the completion view when the finish could not be saved", () => {
     const memory = memoryBackend({ ...firstRun, totalWorkoutsDone: "3" });
     const full: StorageBackend = {
@@ -470,6 +505,7 @@ describe("settings read at each cue", () => {
       variant: "standalone",
       now: () => new Date(2025, 11, 20),
     });
+    run.start();
     clock.advance(20_000);
     expect(run.getState()).toMatchObject({ status: "complete", finishSaved: true });
   });

@@ -70,9 +70,11 @@ export interface Run {
   complete(): void;
   pause(): void;
   resume(): void;
+  /** Starts the get-ready count and the clocks; until then the run holds no timer at all. */
+  start(): void;
   /** Runs every tick that fell due while the page was hidden or frozen. */
   catchUp(): void;
-  /** Leaves the run: every clock stops and nothing is written. */
+  /** Leaves the run: every clock stops, its sounds fall silent, and nothing is written. */
   dispose(): void;
 }
 
@@ -108,6 +110,8 @@ interface RunCore {
   readonly store: KeyValueStore;
   readonly scheduler: Scheduler;
   readonly cues: Cues;
+  /** Aborted when the run is left, which stops every sound it started. */
+  readonly silence: AbortController;
   readonly target: FinishTarget;
   readonly now: () => Date;
   status: RunStatus;
@@ -134,6 +138,7 @@ function openRun(
   onSettled: () => void,
 ): RunCore {
   const scheduler = createScheduler(clock, onSettled);
+  const silence = new AbortController();
   return {
     exercises: launch.exercises,
     restPeriod: restPeriodOf(launch),
@@ -142,7 +147,14 @@ function openRun(
     store,
     scheduler,
     // Ticks caught up after a hidden or frozen page would only burst, so their cues stay silent.
-    cues: createCues({ store, sound, haptics, quiet: () => scheduler.late }),
+    cues: createCues({
+      store,
+      sound,
+      haptics,
+      quiet: () => scheduler.late,
+      silence: silence.signal,
+    }),
+    silence,
     target: finishTarget(launch, variant),
     now,
     status: "off",
@@ -248,7 +260,7 @@ function hostOf(run: RunCore): ControllerHost {
 
 /** Records the run once, whatever ends it, and shows the completion. */
 function finish(run: RunCore): void {
-  if (run.finished) return;
+  if (run.finished || run.disposed) return;
   run.finished = true;
   const { elapsed } = run;
   const calories = workoutCalories(elapsed);
@@ -298,7 +310,7 @@ function startClocks(run: RunCore): void {
 export function createRun(options: RunOptions): Run {
   const listeners = new Set<(state: RunState) => void>();
   const run = openRun(options, publish);
-  startClocks(run);
+  let started = false;
   keepTimerLength(run);
   let state = snapshot(run);
 
@@ -349,6 +361,11 @@ export function createRun(options: RunOptions): Run {
       }),
     pause: () => holdClocks(true),
     resume: () => holdClocks(false),
+    start() {
+      if (started || run.disposed) return;
+      started = true;
+      startClocks(run);
+    },
     catchUp: () => run.scheduler.runDue(),
     dispose() {
       if (run.disposed) return;
@@ -356,6 +373,7 @@ export function createRun(options: RunOptions): Run {
       run.controller?.dispose();
       run.controller = null;
       run.scheduler.dispose();
+      run.silence.abort();
       listeners.clear();
     },
   };

@@ -1,9 +1,9 @@
 // One plan: its cover, how far the user has come, its instruction, and every week with every day.
 // Rest days are marked and undone here; the whole plan's progress is reset here.
 import { RotateCcw } from "lucide-preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { ChevronRight } from "../../app/icons";
-import { useBackButton } from "../../app/lifecycle";
+import { useBackButton, useLive } from "../../app/lifecycle";
 import { Link } from "../../app/Link";
 import { navigate, reload } from "../../app/navigation";
 import type { ScreenProps } from "../../app/screen";
@@ -47,21 +47,6 @@ export function PlanOverviewScreen({ params }: ScreenProps) {
       )}
     </main>
   );
-}
-
-/**
- * False once the screen has gone: an answer that arrives later must not act on another screen. A
- * layout effect, so that even a screen left within its first frame is known to be gone.
- */
-function useLive() {
-  const live = useRef(true);
-  useLayoutEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  return live;
 }
 
 function PlanView({ plan, back }: { plan: PlanRecord; back: string }) {

@@ -1,9 +1,9 @@
 // The Reports tab: the totals since the last clearing, this week's calories, the levels of the
 // finished workouts and their history; its one action clears all of them.
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
 import { RefreshCw } from "../../app/icons";
-import { useBackButton } from "../../app/lifecycle";
+import { useBackButton, useLive } from "../../app/lifecycle";
 import { navigate, reload } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
@@ -44,15 +44,8 @@ function cleanHistory(): void {
 export function ReportsScreen() {
   const [report] = useState(enterReports);
   useBackButton(() => navigate("/"));
-  // An answer that comes after the screen has gone clears nothing. The layout cleanup runs at the
-  // unmount itself, where a passive one waits for the next frame.
-  const shown = useRef(true);
-  useLayoutEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // An answer that comes after the screen has gone clears nothing.
+  const shown = useLive();
   const askToClear = async () => {
     const yes = await platform().dialogs.confirm("Confirm", CLEAR_QUESTION);
     if (yes && shown.current) cleanHistory();

@@ -43,6 +43,7 @@ function playedOn(store: KeyValueStore) {
     clock,
     variant: "standalone",
   });
+  run.start();
   clock.advance(60_000);
   const spoken = sounds.filter((path) => path.startsWith("img/sounds/"));
   return {
