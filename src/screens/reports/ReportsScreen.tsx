@@ -20,9 +20,9 @@ import {
 } from "./reportFigures";
 import "./ReportsScreen.css";
 
-export const CLEAR_QUESTION = "Are you sure you want to reset all your activity data?";
+const CLEAR_QUESTION = "Are you sure you want to reset all your activity data?";
 export const CLEARED_MESSAGE = "All your activity data has been successfully reset!";
-export const TRACKER_TEXT =
+const TRACKER_TEXT =
   "This graph is tracking your calories and number of workouts for last 7 days, try to make it a full circle every week.";
 
 /** Puts back missing week arrays, then reads what the screen shows. */

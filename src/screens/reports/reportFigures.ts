@@ -1,8 +1,8 @@
 // What the Reports screen shows, read from the store, and the two writes it makes: the repair of the
 // week arrays on entry and the clearing of the activity data.
 import { LEVELS, type Level } from "../../content/types";
-import type { KeyValueStore } from "../../store/keyValueStore";
-import { WEEK_ARRAY_KEYS, WEEK_ZEROS, readCount, type StoreKey } from "../../store/keys";
+import type { KeyChange, KeyValueStore } from "../../store/keyValueStore";
+import { WEEK_ARRAY_KEYS, WEEK_ZEROS, readCount } from "../../store/keys";
 import { readActivities, type ActivityRecord } from "../../store/recording";
 import { isMissingOrEmptyArray } from "../../store/routines";
 import { weekStamp } from "../../store/week";
@@ -46,7 +46,7 @@ export function parseWeekText(text: string): number[] {
 }
 
 /** The week arrays that are missing or hold an empty list, set to seven zeros. */
-export function weekArrayRepairs(store: KeyValueStore): [StoreKey, string][] {
+export function weekArrayRepairs(store: KeyValueStore): KeyChange[] {
   return WEEK_ARRAY_KEYS.filter((key) => isMissingOrEmptyArray(store.read(key))).map((key) => [
     key,
     WEEK_ZEROS,
@@ -76,13 +76,12 @@ export function readReport(store: KeyValueStore, now: Date): Report {
  * What clearing the history writes: the totals and the history go, the week arrays become zeros.
  * The end-of-week mark, plan progress, favourites, own workouts and settings stay as they are.
  */
-export const CLEAR_HISTORY_CHANGES: readonly (readonly [StoreKey, string | null])[] = [
-  // The writes go first: a refused one then leaves every key as it was.
-  ...WEEK_ARRAY_KEYS.map((key) => [key, WEEK_ZEROS] as const),
+export const CLEAR_HISTORY_CHANGES: readonly KeyChange[] = [
   ["totalCaloriesBurn", null],
   ["totalWorkoutsDone", null],
   ["activities", null],
   ["totalTimeDone", null],
+  ...WEEK_ARRAY_KEYS.map((key) => [key, WEEK_ZEROS] as const),
 ];
 
 const thousands = new Intl.NumberFormat("en");
