@@ -26,7 +26,7 @@ import {
   pickerOrder,
   searchByTitle,
 } from "./pickerRules";
-import { draftProblem, EDITED_GONE, saveIntoList, workoutToEdit } from "./savedWorkouts";
+import { draftProblem, saveIntoList, workoutToEdit } from "./savedWorkouts";
 import { ValueStepper } from "./ValueStepper";
 import "./builder.css";
 
@@ -125,7 +125,8 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
       const outcome = saveIntoList(stored, draft, opening.editId, howTo, Math.random);
       if (!outcome.ok) {
         dialogs.toast(outcome.toast);
-        if (outcome.toast === EDITED_GONE) navigate("/build");
+        // The edited workout is gone: nothing is left here to save it into.
+        if (outcome.problem === "editedGone") navigate("/build");
         return;
       }
       if (!store.write("workoutsList", JSON.stringify(outcome.list))) return;
@@ -144,7 +145,6 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
     setRepsValueIndex(index);
     setShowModalReps(true);
   };
-  const edit = (next: DraftChange) => change(next);
   // Stable, so the picker's rows need not redraw when the screen does.
   const handleAddExercise = useCallback((record: ExerciseBasics) => {
     change({ type: "add", record });
@@ -199,8 +199,8 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
       <BuilderList
         entries={list}
         onOpen={openReps}
-        onRemove={(index) => edit({ type: "remove", index })}
-        onMove={(from, to) => edit({ type: "move", from, to })}
+        onRemove={(index) => change({ type: "remove", index })}
+        onMove={(from, to) => change({ type: "move", from, to })}
       />
       <div class="bottom-bar">
         <button
@@ -246,7 +246,7 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
         title="Workout setup"
         buttonText="Done"
       >
-        <SetupFields draft={draft} edit={edit} />
+        <SetupFields draft={draft} change={change} />
       </FullScreenSheet>
 
       <BottomSheet
@@ -261,15 +261,15 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
             <ValueStepper
               title={String(repsOf(repsValue.description))}
               type="Reps"
-              onClickRemove={() => edit({ type: "step", index: repsValueIndex, direction: -1 })}
-              onClickAdd={() => edit({ type: "step", index: repsValueIndex, direction: 1 })}
+              onClickRemove={() => change({ type: "step", index: repsValueIndex, direction: -1 })}
+              onClickAdd={() => change({ type: "step", index: repsValueIndex, direction: 1 })}
             />
           ) : (
             <ValueStepper
               title={formatClock(repsValue.time)}
               type="Minute"
-              onClickRemove={() => edit({ type: "step", index: repsValueIndex, direction: -1 })}
-              onClickAdd={() => edit({ type: "step", index: repsValueIndex, direction: 1 })}
+              onClickRemove={() => change({ type: "step", index: repsValueIndex, direction: -1 })}
+              onClickAdd={() => change({ type: "step", index: repsValueIndex, direction: 1 })}
             />
           ))}
       </BottomSheet>
@@ -277,15 +277,14 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
   );
 }
 
-function SetupFields({
-  draft,
-  edit,
-}: {
+interface SetupFieldsProps {
   draft: WorkoutDraft;
-  edit: (change: DraftChange) => void;
-}) {
+  change: (change: DraftChange) => void;
+}
+
+function SetupFields({ draft, change }: SetupFieldsProps) {
   const step = (type: "rounds" | "restExercise" | "restRounds", direction: 1 | -1) => () =>
-    edit({ type, direction });
+    change({ type, direction });
   return (
     <>
       <label class="builder-field">
@@ -295,7 +294,7 @@ function SetupFields({
         <input
           type="text"
           value={draft.workoutName}
-          onInput={(event) => edit({ type: "name", text: event.currentTarget.value })}
+          onInput={(event) => change({ type: "name", text: event.currentTarget.value })}
         />
       </label>
       <label class="builder-field">
@@ -305,7 +304,7 @@ function SetupFields({
         <textarea
           rows={4}
           value={draft.workoutDescription}
-          onInput={(event) => edit({ type: "description", text: event.currentTarget.value })}
+          onInput={(event) => change({ type: "description", text: event.currentTarget.value })}
         />
       </label>
       <ValueStepper

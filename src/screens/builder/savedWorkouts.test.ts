@@ -176,6 +176,7 @@ describe("ids", () => {
     expect(drawWorkoutId(new Set(all.map((w) => w.id)), Math.random)).toBeUndefined();
     expect(saveIntoList(all, WORKED, undefined, howTo, Math.random)).toEqual({
       ok: false,
+      problem: "noFreeId",
       toast: NO_FREE_ID,
     });
   });
@@ -211,6 +212,7 @@ describe("saving into the stored list", () => {
   it("writes nothing for an edit whose workout was deleted meanwhile", () => {
     expect(saveIntoList(stored, WORKED, "id-0404", howTo, Math.random)).toEqual({
       ok: false,
+      problem: "editedGone",
       toast: EDITED_GONE,
     });
   });

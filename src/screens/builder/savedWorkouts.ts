@@ -125,7 +125,8 @@ export function takenIds(list: readonly unknown[]): Set<string> {
 }
 
 export type SaveOutcome =
-  { ok: true; list: unknown[]; toast: string } | { ok: false; toast: string };
+  | { ok: true; list: unknown[]; toast: string }
+  | { ok: false; problem: "noFreeId" | "editedGone"; toast: string };
 
 export const NO_FREE_ID =
   "You have 10,000 saved workouts, the most there can be. Delete one to save a new workout.";
@@ -145,7 +146,7 @@ export function saveIntoList(
 ): SaveOutcome {
   if (editId === undefined) {
     const id = drawWorkoutId(takenIds(stored), random);
-    if (id === undefined) return { ok: false, toast: NO_FREE_ID };
+    if (id === undefined) return { ok: false, problem: "noFreeId", toast: NO_FREE_ID };
     return {
       ok: true,
       list: [...stored, buildWorkoutRecord(draft, id, howTo)],
@@ -153,7 +154,7 @@ export function saveIntoList(
     };
   }
   const at = stored.findIndex((record) => idOf(record) === editId);
-  if (at < 0) return { ok: false, toast: EDITED_GONE };
+  if (at < 0) return { ok: false, problem: "editedGone", toast: EDITED_GONE };
   const list = [...stored];
   list[at] = buildWorkoutRecord(draft, editId, howTo);
   return { ok: true, list, toast: "Workout successfully edited!" };
