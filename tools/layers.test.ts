@@ -45,6 +45,8 @@ const CASES: [string, string, string | null][] = [
     "no-restricted-properties",
   ],
   ["src/screens/c.tsx", "export const now = () => performance.now();", "no-restricted-globals"],
+  ["src/screens/d.tsx", 'import { Heart } from "lucide-preact";', "no-restricted-imports"],
+  ["src/app/icons.tsx", 'import { Heart } from "lucide-preact";', null],
   ["src/app/a.tsx", 'export const focus = () => document.querySelector("h1");', null],
   ["src/platform/a.ts", 'import { Haptics } from "@capacitor/haptics";', null],
 ];

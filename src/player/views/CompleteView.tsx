@@ -1,5 +1,5 @@
 // "complete": the run's figures, fixed now that the elapsed clock has stopped, and the way on.
-import { Trophy } from "lucide-preact";
+import { Trophy } from "../../app/screenIcons";
 import { NOT_SAVED_NOTE, type CompletionTexts } from "../playerRules";
 import type { RunState } from "../run";
 
@@ -15,7 +15,7 @@ export function CompleteView({ state, texts, onFinish }: CompleteViewProps) {
   return (
     <div class="player-view player-view--complete">
       <div class="player-trophy" aria-hidden="true">
-        <Trophy size={64} />
+        <Trophy aria-hidden="true" size={64} />
       </div>
       <h1 class="player-complete-heading">
         {texts.heading[0]}

@@ -1,5 +1,5 @@
 // Pieces the running, break and get-ready views share.
-import { Pause, Volume2 } from "lucide-preact";
+import { Pause, Volume2 } from "../../app/screenIcons";
 import type { ComponentChildren } from "preact";
 import { assetUrl } from "../../app/assets";
 import { formatClock } from "../../core/arithmetic";

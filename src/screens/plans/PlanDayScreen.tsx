@@ -1,6 +1,6 @@
 // One workout day of a plan before it is run: its figures, note and exercises, the exercise sheet,
 // the feedback settings, and the start into the plan player.
-import { SlidersHorizontal } from "lucide-preact";
+import { SlidersHorizontal } from "../../app/screenIcons";
 import { useState } from "preact/hooks";
 import { useKeepAwake } from "../../app/lifecycle";
 import { navigate } from "../../app/navigation";

@@ -1,9 +1,9 @@
 // One plan: its cover, how far the user has come, its instruction, and every week with every day.
 // Rest days are marked and undone here; the whole plan's progress is reset here.
-import { RotateCcw } from "lucide-preact";
 import { useState } from "preact/hooks";
 import { ChevronRight } from "../../app/icons";
 import { useBackButton, useLive } from "../../app/lifecycle";
+import { RotateCcw } from "../../app/screenIcons";
 import { Link } from "../../app/Link";
 import { navigate, reload } from "../../app/navigation";
 import type { ScreenProps } from "../../app/screen";

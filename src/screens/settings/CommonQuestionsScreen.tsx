@@ -1,5 +1,5 @@
 // The questions and answers that the main menu leads to: two cards, one open answer per card.
-import { ChevronDown } from "lucide-preact";
+import { ChevronDown } from "../../app/icons";
 import { useId, useState } from "preact/hooks";
 import { useBackButton } from "../../app/lifecycle";
 import { navigate } from "../../app/navigation";

@@ -1,6 +1,7 @@
 // How the player talks to the user: the voice and four on/off cues. Values are read from the store
 // once, when the hosting screen is built, and every change is written back at once.
-import { AudioLines, Mic, Repeat, Vibrate, Volume2, type LucideIcon } from "lucide-preact";
+import type { AppIcon } from "../../app/icons";
+import { AudioLines, Mic, Repeat, Vibrate, Volume2 } from "../../app/screenIcons";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { appStore } from "../../app/store";
@@ -10,7 +11,7 @@ import "./FeedbackSettings.css";
 interface Switch {
   key: FlagKey;
   label: string;
-  icon: LucideIcon;
+  icon: AppIcon;
   onlyWithNext: boolean;
 }
 

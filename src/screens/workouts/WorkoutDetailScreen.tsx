@@ -1,6 +1,6 @@
 // One workout, from the catalog or the user's own list: its figures and exercises, the exercise
 // sheet, the feedback settings, and the start into the player.
-import { Pencil, SlidersHorizontal, Trash } from "lucide-preact";
+import { Pencil, SlidersHorizontal, Trash } from "../../app/screenIcons";
 import { useKeepAwake } from "../../app/lifecycle";
 import { Link } from "../../app/Link";
 import { navigate } from "../../app/navigation";

@@ -1,7 +1,8 @@
 // The parts that a workout's detail page and a plan day's page share: the cover header, the row of
 // figures, the exercise list, the two sheets with their back-button rule, the start bar and the
 // not-found state.
-import { ArrowLeft, ChevronRight, Clock, Flame, Repeat, type LucideIcon } from "lucide-preact";
+import { ArrowLeft, ChevronRight, Clock, Flame, type AppIcon } from "../../app/icons";
+import { Repeat } from "../../app/screenIcons";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { assetUrl } from "../../app/assets";
@@ -21,7 +22,7 @@ export const HEADER_BUTTON = "icon-button detail-header-button";
 
 interface HeaderButtonProps {
   label: string;
-  icon: LucideIcon;
+  icon: AppIcon;
   onClick: () => void;
 }
 
