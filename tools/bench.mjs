@@ -1,6 +1,5 @@
 // Prints the app's budgets against the production build: `npm run bench` (builds first).
 // Figures only; tests assert behaviour. Needs Debian's chromium (or CHROME_PATH).
-import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -8,21 +7,10 @@ import { chromium } from "playwright-core";
 import { preview } from "vite";
 import { measurePicker, reportPicker } from "./bench-picker.mjs";
 import { measurePlayer, reportPlayer } from "./bench-player.mjs";
+import { chromiumPath } from "./chromium.mjs";
 
 const DIST = "dist";
 const RUNS = 25;
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH");
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

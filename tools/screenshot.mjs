@@ -1,16 +1,11 @@
 // Run again: npm run build && node tools/screenshot.mjs   (writes docs/screenshot.png for the README)
 // Three phones side by side: the Plans tab, the Workout tab and the player in an exercise.
-import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
+import { chromiumPath } from "./chromium.mjs";
 
 const PHONE = { width: 390, height: 844 };
 const GAP = 24;
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
 const base = server.resolvedUrls.local[0];

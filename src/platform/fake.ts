@@ -21,7 +21,7 @@ export interface FakePlatform extends Platform {
   pickedFiles: PickedFile[];
 }
 
-interface FakeOptions {
+export interface FakeOptions {
   isNative?: boolean;
   isIos?: boolean;
   storage?: Record<string, string>;

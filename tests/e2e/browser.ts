@@ -1,20 +1,8 @@
 // Opens the app in Debian's Chromium as a phone (390 x 844, touch) and watches for console errors.
-import { execFileSync } from "node:child_process";
 import AxeBuilder from "@axe-core/playwright";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH");
-}
+import { chromiumPath } from "../../tools/chromium.mjs";
 
 let browser: Browser | undefined;
 

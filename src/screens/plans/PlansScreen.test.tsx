@@ -2,25 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { storeLinkAndroid, storeLinkIos } from "../../app/config";
-import { installStore } from "../../app/store";
-import { installPlatform } from "../../platform/current";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
-import { createStore } from "../../store/keyValueStore";
+import { installFakeApp } from "../../app/fakeApp";
+import type { FakePlatform } from "../../platform/fake";
 import { PlansScreen } from "./PlansScreen";
 
 function setUp(storage: Record<string, string> = {}, isIos = false): FakePlatform {
-  const fake = createFakePlatform({ storage, isIos });
-  // Writes go into the same log as the platform calls, so their order shows.
-  const backend = fake.storage;
-  const logged = {
-    ...backend,
-    write: (key: string, value: string) => {
-      fake.calls.push(`store.write ${key}`);
-      backend.write(key, value);
-    },
-  };
-  installStore(createStore(logged, () => {}));
-  installPlatform(fake);
+  const fake = installFakeApp({ storage, isIos, logWrites: true });
   render(<PlansScreen />);
   return fake;
 }

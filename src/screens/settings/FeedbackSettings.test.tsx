@@ -1,21 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { installFakeApp } from "../../app/fakeApp";
 import { appStore, installStore } from "../../app/store";
-import { installPlatform } from "../../platform/current";
-import { createFakePlatform } from "../../platform/fake";
-import type { PlayerLaunchState } from "../../player/launch";
 import { createManualClock } from "../../platform/manualClock";
+import type { PlayerLaunchState } from "../../player/launch";
 import { createRun } from "../../player/run";
 import { createStore, type KeyValueStore } from "../../store/keyValueStore";
 import { AUTO_NEXT_NOTE, FeedbackSettings } from "./FeedbackSettings";
 
-function setUp(storage: Record<string, string> = {}) {
-  const fake = createFakePlatform({ storage });
-  installPlatform(fake);
-  installStore(createStore(fake.storage, () => {}));
-  return fake.storage;
-}
+const setUp = (storage: Record<string, string> = {}) => installFakeApp({ storage }).storage;
 
 const switchOf = (name: string) => screen.getByRole("switch", { name });
 const voiceOf = (name: string) => screen.getByRole("button", { name });

@@ -8,16 +8,12 @@ import {
   storeLinkIos,
   supportMail,
 } from "../../app/config";
-import { installStore } from "../../app/store";
-import { installPlatform } from "../../platform/current";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
-import { createStore } from "../../store/keyValueStore";
+import { installFakeApp } from "../../app/fakeApp";
+import type { FakePlatform } from "../../platform/fake";
 import { LINK_COPIED_MESSAGE, MainMenu, SHARE_UNAVAILABLE_MESSAGE } from "./MainMenu";
 
 function setUp(options: { isIos?: boolean; isNative?: boolean } = {}): FakePlatform {
-  const fake = createFakePlatform(options);
-  installPlatform(fake);
-  installStore(createStore(fake.storage, () => {}));
+  const fake = installFakeApp(options);
   render(<MainMenu />);
   return fake;
 }

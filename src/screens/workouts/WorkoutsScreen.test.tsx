@@ -1,26 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { installStore } from "../../app/store";
+import { installFakeApp } from "../../app/fakeApp";
 import { WorkoutCatalog } from "../../content/workouts";
-import { installPlatform } from "../../platform/current";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake";
-import { createStore } from "../../store/keyValueStore";
+import type { FakePlatform } from "../../platform/fake";
 import { WorkoutsScreen } from "./WorkoutsScreen";
 
 function setUp(storage: Record<string, string> = {}, isNative = false): FakePlatform {
-  const fake = createFakePlatform({ storage, isNative });
-  installPlatform(fake);
-  // Writes go into the same log as the platform calls, so their order shows.
-  const backend = fake.storage;
-  const logged = {
-    ...backend,
-    write: (key: string, value: string) => {
-      fake.calls.push(`store.write ${key}`);
-      backend.write(key, value);
-    },
-  };
-  installStore(createStore(logged, () => {}));
+  const fake = installFakeApp({ storage, isNative, logWrites: true });
   render(<WorkoutsScreen hash="" />);
   return fake;
 }
