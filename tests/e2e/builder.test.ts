@@ -223,6 +223,7 @@ describe("an own workout", () => {
 
     await touchDrag(page, "Squats", "Push-ups");
     await expect.poll(() => rowTitles(page)).toEqual(["Squats", "Push-ups", "Plank Hold"]);
+    await page.getByText("Squats moved to position 1 of 3.").waitFor();
     await page.getByRole("button", { name: /^Move Push-ups,/ }).focus();
     await page.keyboard.press("ArrowDown");
     await expect.poll(() => rowTitles(page)).toEqual(["Squats", "Plank Hold", "Push-ups"]);
@@ -313,7 +314,11 @@ describe("the builder", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await quit.getByRole("button", { name: "Yes" }).click();
     await expect.poll(() => pathOf(page)).toBe("/build");
-    await page.getByRole("link", { name: "Create Workout" }).waitFor();
+    await page.getByRole("heading", { name: "Workout Builder", level: 1 }).waitFor();
+    expect(await page.locator(".builder-invitation").textContent()).toBe(
+      "Introducing..Workout BuilderDesign personalized workouts based on your preferences.Create Workout",
+    );
+    expect(await page.locator(".page-title").count()).toBe(0);
     const store = await storeOf(page);
     expect(store.workoutsList).toBeUndefined();
     expect(store.exerciseTypeFilter).toBe("Kettlebell");

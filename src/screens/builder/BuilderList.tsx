@@ -30,10 +30,18 @@ export function entryLine(entry: Pick<BuilderEntry, "type" | "description" | "ti
 
 export function BuilderList({ entries, onOpen, onRemove, onMove }: BuilderListProps) {
   const list = useRef<HTMLOListElement>(null);
-  const latestMove = useRef(onMove);
-  latestMove.current = onMove;
   const [announcement, setAnnouncement] = useState("");
   const focusAfterMove = useRef<number | undefined>(undefined);
+
+  /** Moves an entry and says where it went; a drop outside the list or on its place says nothing. */
+  const moveTo = (from: number, to: number | undefined) => {
+    const entry = entries[from];
+    if (!entry || to === undefined || to === from || to < 0 || to >= entries.length) return;
+    onMove(from, to);
+    setAnnouncement(`${titleCase(entry.title)} moved to position ${to + 1} of ${entries.length}.`);
+  };
+  const latestMoveTo = useRef(moveTo);
+  latestMoveTo.current = moveTo;
 
   useEffect(() => {
     if (!list.current) return;
@@ -49,7 +57,7 @@ export function BuilderList({ entries, onOpen, onRemove, onMove }: BuilderListPr
         // Put the row back where it was: the list redraws itself in the new order.
         from.removeChild(item);
         from.insertBefore(item, from.children[oldIndex] ?? null);
-        latestMove.current(oldIndex, newIndex);
+        latestMoveTo.current(oldIndex, newIndex);
       },
     });
     return () => sortable.destroy();
@@ -62,14 +70,12 @@ export function BuilderList({ entries, onOpen, onRemove, onMove }: BuilderListPr
     list.current?.querySelectorAll<HTMLElement>(".builder-handle")[at]?.focus();
   }, [entries]);
 
+  /** The arrow keys move the focused handle's entry one place; the focus goes with it. */
   const moveByKey = (index: number, key: string) => {
     const to = key === "ArrowUp" ? index - 1 : key === "ArrowDown" ? index + 1 : undefined;
     if (to === undefined) return false;
-    const entry = entries[index];
-    if (!entry || to < 0 || to >= entries.length) return true;
-    focusAfterMove.current = to;
-    onMove(index, to);
-    setAnnouncement(`${titleCase(entry.title)} moved to position ${to + 1} of ${entries.length}.`);
+    if (to >= 0 && to < entries.length) focusAfterMove.current = to;
+    moveTo(index, to);
     return true;
   };
 

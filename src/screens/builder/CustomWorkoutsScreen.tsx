@@ -27,13 +27,10 @@ export function CustomWorkoutsScreen() {
         <section class="builder-invitation">
           <p class="builder-invitation-kicker">Introducing..</p>
           <h1 class="builder-invitation-title">
-            Workout
-            <br />
-            Builder
+            <span>Workout</span> <span>Builder</span>
           </h1>
           <p class="muted">
-            Design personalized workouts based
-            <br />
+            Design personalized workouts based <br />
             on your preferences.
           </p>
           <Link to="/builder" class="button button--wide">
