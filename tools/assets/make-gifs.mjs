@@ -103,8 +103,12 @@ function poseAt(rawKeys, u) {
   return keys[0];
 }
 
-function bounds(frames, props) {
-  let [x0, y0, x1, y1] = [Infinity, 0, -Infinity, -Infinity];
+// The upper body, for movements of the head and shoulders that are too small to read on the
+// whole figure.
+const UPPER = ['hip', 'neck', 'head', 'shN', 'shF', 'elN', 'elF', 'handN', 'handF'];
+
+function bounds(frames, props, crop) {
+  let [x0, y0, x1, y1] = [Infinity, crop ? Infinity : 0, -Infinity, -Infinity];
   const grow = (x, y, r = 0) => {
     x0 = Math.min(x0, x - r);
     x1 = Math.max(x1, x + r);
@@ -112,7 +116,7 @@ function bounds(frames, props) {
     y1 = Math.max(y1, y + r);
   };
   for (const { j, p } of frames) {
-    for (const k of POINTS) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 11);
+    for (const k of crop ? UPPER : POINTS) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 11);
     if (p.eq === 'bb') for (const h of [j.handN, j.handF]) grow(h[0], h[1], 24);
     if (p.eq && p.eq.startsWith('kb')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 28);
     if (p.eq && p.eq.startsWith('db')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 14);
@@ -284,11 +288,18 @@ function drawFigure(ctx, j, p) {
     dot(ctx, m, 16, C.coralDark);
     dot(ctx, m, 5, C.ink);
   }
-  // The far side (the figure's left in the front view) is drawn first and in the lighter shade.
-  arm('F', C.far, false);
-  weight('F');
+  // The far side (the figure's left in the front view) is drawn in the lighter shade, behind the
+  // body from the side; from the front its arm hangs beside the body, rimmed like the near one.
+  if (!j.front) {
+    arm('F', C.far, false);
+    weight('F');
+  }
   leg('F', C.far, false);
   torso(C.ink);
+  if (j.front) {
+    arm('F', C.far, true);
+    weight('F');
+  }
   seg(ctx, j.neck, j.head, WIDTH.neck, C.ink);
   dot(ctx, j.head, LEN.head, C.ink);
   leg('N', C.ink, !j.front);
@@ -339,14 +350,19 @@ export function render(ex) {
     return m;
   });
   const floorLow = frames.some((f) => f.j.hip[1] < 60 && f.j.neck[1] < 80);
-  const [x0, , x1, y1] = bounds(frames, props);
+  const [x0, y0, x1, y1] = bounds(frames, props, anim.crop);
   if (floorLow && !anim.noMat) {
     props.unshift({ type: 'mat', x0: x0 - 4, x1: x1 + 4 });
   }
   // The figure fills the frame: as large as its widest reach and its highest point allow, and, when
-  // that leaves room above (a figure on the floor), lifted so that it sits in the middle.
-  const s = Math.min(MAX_SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
-  const ground = Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
+  // that leaves room above (a figure on the floor), lifted so that it sits in the middle. A cropped
+  // figure is framed on its upper body alone, the ground far below the picture.
+  const s = anim.crop
+    ? Math.min(MAX_SCALE * 1.6, (W - 20) / (x1 - x0), (H - 24) / (y1 - y0))
+    : Math.min(MAX_SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
+  const ground = anim.crop
+    ? Math.round(H / 2 + ((y0 + y1) / 2) * s)
+    : Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
   const mid = (x0 + x1) / 2;
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');

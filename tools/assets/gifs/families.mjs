@@ -418,11 +418,17 @@ export const FAMILIES = {
     return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.2 }] };
   },
   cobra: (o) => {
-    const flat = prone({ t: 92, aN: { ik: [40, 4], b: 1 }, aF: { ik: [38, 4], b: 1 }, x: -40, y: 10 });
-    const tU = o.updog ? 116 : 112;
-    const up = prone({ t: tU, aN: { ik: [40, 4], b: -1 }, aF: { ik: [38, 4], b: -1 }, x: -40, y: o.updog ? 28 : 11, bd: -6, hd: 18 });
-    if (o.updog) for (const p of [flat, up]) Object.assign(p, { lN: [-88, -88], lF: [-89, -89], fN: -160, fF: -160 });
-    return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.5 }] };
+    // The hands are planted under the shoulders and every key places them there with the elbows
+    // bending back, so the arms straighten as the chest rises and never reach through the floor.
+    const tU = o.updog ? 124 : 112;
+    const yUp = o.updog ? 34 : 11;
+    const legs = o.updog ? { lN: [-88, -88], lF: [-89, -89], fN: -160, fF: -160 } : {};
+    const at = (t, y, more = {}) =>
+      toAngles(prone({ t, aN: { ik: [14, 4], b: -1 }, aF: { ik: [12, 4], b: -1 }, x: -40, y, ...legs, ...more }));
+    const flat = at(92, 10);
+    const half = at((92 + tU) / 2, (10 + yUp) / 2, { bd: -3, hd: 9 });
+    const up = at(tU, yUp, { bd: -6, hd: 18 });
+    return { keys: [{ ...flat, hold: 0.1, d: 0.5 }, { ...half, d: 0.5 }, { ...up, hold: 0.5, d: 0.5 }, { ...half, d: 0.5 }], frames: 16 };
   },
   pullup: (o) => {
     const pin = ['handN', 0, BAR];
@@ -546,7 +552,7 @@ export const FAMILIES = {
     const bench = { type: 'chair', x: 0, w: 70, h: 40 };
     const p = { t: 100, x: -2, y: 105, lN: { ik: [-20, 8], b: 1 }, lF: { ik: [-45, 8], b: 1 }, fN: 90, fF: 90, aF: { ik: [56, 47], b: -1 }, aN: [0, 0] };
     const k = { ...p, lF: { ik: [-8, 52], b: 1 } };
-    return { keys: [{ ...k, hold: 0.1 }, { ...k, aN: [-70, 10], hold: 0.1 }], props: [bench], noMat: true };
+    return { keys: [{ ...k, hold: 0.1 }, { ...k, aN: [-150, -6], hold: 0.1 }], props: [bench], noMat: true };
   },
   kickback: () => {
     const bent = { t: 120, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, px: ['ankleN', 0], aN: [-60, 0], aF: [-62, -2] };
@@ -586,7 +592,7 @@ export const FAMILIES = {
   },
   shrug: () => {
     const d = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
-    return { keys: [{ ...d, hold: 0.1 }, { ...d, sh: 12, hold: 0.15 }] };
+    return { keys: [{ ...d, hold: 0.1 }, { ...d, sh: 12, hold: 0.15 }], crop: true };
   },
   sidebend: (o) => {
     if (o.reach) {
@@ -637,15 +643,17 @@ export const FAMILIES = {
     const ankle = [-80, 10];
     const sh = shoulderOf(t, ankle);
     const hand = elbow ? [sh[0] + 30, 5] : [sh[0] + 2, 5];
-    const mk = (tt) => ({ v: 'front', ...line(tt, ankle), lF: [tt - 178, tt - 178], fN: 10, fF: 10, aF: { ik: hand, b: elbow ? 1 : -1 }, aN: [180, 180] });
+    // The front view mirrors the near side's angles: 180 - tt lays the near leg along the far one.
+    const mk = (tt) => ({ v: 'front', ...line(tt, ankle), lN: [180 - tt, 180 - tt], lF: [tt - 178, tt - 178], fN: 10, fF: 10, aF: { ik: hand, b: elbow ? 1 : -1 }, aN: [180, 180] });
     const a = mk(t);
     if (o.dips) return { keys: [{ ...a, hold: 0.1 }, { ...mk(t - 9), hold: 0.1 }] };
     return { keys: [{ ...a, hold: 0.3 }, { ...a, aN: [168, 168], hold: 0.3 }] };
   },
   sidelegraise: () => {
     const t = 95;
-    const base = { v: 'front', t, lN: [t - 180, t - 180], lF: [t - 180, t - 180], fN: 10, fF: 10, aF: [90, 178], aN: [120, 80], pin: ['hip', 0, 18] };
-    return { keys: [{ ...base, hold: 0.1 }, { ...base, lN: [t - 180 - 45, t - 180 - 45], hold: 0.1 }] };
+    // The near (upper) leg lies along the lower one and lifts 45 degrees; its angles are mirrored.
+    const base = { v: 'front', t, lN: [180 - t, 180 - t], lF: [t - 180, t - 180], fN: 10, fF: 10, aF: [90, 178], aN: [120, 80], pin: ['hip', 0, 18] };
+    return { keys: [{ ...base, hold: 0.1 }, { ...base, lN: [225 - t, 225 - t], hold: 0.1 }] };
   },
 
   // Stretches.
@@ -718,14 +726,15 @@ export const FAMILIES = {
   },
   neckflex: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
-    return { keys: [{ ...p, hd: 48, hold: 0.3 }, { ...p, hd: -36, hold: 0.3 }] };
+    return { keys: [{ ...p, hd: 48, hold: 0.3 }, { ...p, hd: -36, hold: 0.3 }], crop: true };
   },
   // In the front view hd tilts the head towards a shoulder.
-  necklateral: () => ({ keys: [{ ...FSTAND, hd: -36, hold: 0.3 }, { ...FSTAND, hd: 36, hold: 0.3 }] }),
+  necklateral: () => ({ keys: [{ ...FSTAND, hd: -40, hold: 0.3 }, { ...FSTAND, hd: 40, hold: 0.3 }], crop: true }),
   // The head circles: over to one shoulder, down to the chest, over to the other, and up.
   neckroll: () => ({
     keys: [{ ...FSTAND, hd: -46, hx: -5 }, { ...FSTAND, hd: 0, sh: 12 }, { ...FSTAND, hd: 46, hx: 5 }, { ...FSTAND, hd: 0, sh: -4 }],
     frames: 20,
+    crop: true,
   }),
   armhug: (o) => {
     const base = o.seated ? { v: 'front', t: 180, lN: [80, -80], lF: [80, -80], fN: 80, fF: 80, pin: ['hip', 0, 12] } : FSTAND;
@@ -766,8 +775,9 @@ export const FAMILIES = {
       };
       return { keys: [{ ...hold(150), hold: 0.3 }, { ...hold(166), hold: 0.3 }] };
     }
-    const p = { ...STAND, lF: [-4, 164], fF: 100, aF: [-30, -10], aN: [90, 100], px: ['ankleN', 0] };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, lF: [-12, 158], aF: [-38, -14], hold: 0.3 }] };
+    // The near leg bends, in the near hand, so the stretch is drawn in front; the far arm balances.
+    const p = { ...STAND, lN: [-14, 152], fN: 100, aN: [-34, -14], aF: [90, 100], lF: [0, 0], px: ['ankleF', 0] };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [-22, 146], aN: [-42, -18], hold: 0.3 }] };
   },
   seatedfigurefour: () => {
     const p = seated(180, { lN: [90, 0], lF: [90, 0], fN: 90, fF: 90, aN: [60, 60], aF: [58, 58] });
@@ -787,7 +797,7 @@ export const FAMILIES = {
   },
   shoulderroll: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
-    return { keys: [{ ...p, sx: 7, aN: [10, 12] }, { ...p, sh: 9 }, { ...p, sx: -7, aN: [-8, -6] }, { ...p, sh: -3 }], frames: 16 };
+    return { keys: [{ ...p, sx: 7, aN: [10, 12] }, { ...p, sh: 9 }, { ...p, sx: -7, aN: [-8, -6] }, { ...p, sh: -3 }], frames: 16, crop: true };
   },
   spinaltwist: () => {
     const p = supine({ aN: [94, 94], aF: [92, 92] });
