@@ -7,7 +7,7 @@ import { matchRoute } from "./app/routes";
 import type { Screen } from "./app/screen";
 import { loadScreen, loadedScreen } from "./app/screens";
 import { STORAGE_FULL_MESSAGE, installStore } from "./app/store";
-import { installPlatform } from "./platform/current";
+import { installPlatform, platform } from "./platform/current";
 import type { Platform } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
 import { createStore } from "./store/keyValueStore";
@@ -23,7 +23,10 @@ async function boot(): Promise<void> {
   const root = document.getElementById("app");
   const overlayHost = document.getElementById("overlays");
   if (!root || !overlayHost) return;
-  const dialogs = createOverlayDialogs(overlayHost);
+  // Questions are asked only once the platform is installed, so its back button is there by then.
+  const dialogs = createOverlayDialogs(overlayHost, (handler) =>
+    platform().backButton.register(handler),
+  );
   const chosen: Platform = isNativeShell()
     ? await (await import("./platform/native")).createNativePlatform(dialogs)
     : createWebPlatform(dialogs);

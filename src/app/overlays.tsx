@@ -1,6 +1,6 @@
 // Toasts and dialogs live outside the rebuilt root, so a toast stays up across a navigation.
 import { render } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { Dialogs } from "../platform/types";
 
 const TOAST_MS = 2600;
@@ -19,12 +19,23 @@ interface OverlayState {
   question: Question | null;
 }
 
+/** Takes the phone's back button for `handler` until the returned release is called. */
+export type TakeBackButton = (handler: () => void) => () => void;
+
 /**
  * Every question this app asks is whether to throw something away (quit a run, reset, delete, leave
  * unsaved): "No" keeps the user's work, so it is the prominent answer and has the focus, and "Yes" is
- * drawn as the destructive one. Escape, and a close by the browser itself, answer "No".
+ * drawn as the destructive one. Escape, the phone's back button, and a close by the browser itself
+ * answer "No". The back button is the question's while it is shown: else the screen behind would act
+ * on it and leave the question standing over the next screen.
  */
-function QuestionDialog({ question }: { question: Question }) {
+function QuestionDialog({
+  question,
+  takeBackButton,
+}: {
+  question: Question;
+  takeBackButton?: TakeBackButton;
+}) {
   const dialog = useRef<HTMLDialogElement>(null);
   const answered = useRef(false);
   useEffect(() => {
@@ -36,6 +47,7 @@ function QuestionDialog({ question }: { question: Question }) {
     dialog.current?.close();
     question.answer(yes);
   };
+  useLayoutEffect(() => takeBackButton?.(() => answer(false)), []);
   return (
     <dialog
       ref={dialog}
@@ -79,7 +91,13 @@ function QuestionDialog({ question }: { question: Question }) {
   );
 }
 
-function Overlays({ state }: { state: OverlayState }) {
+function Overlays({
+  state,
+  takeBackButton,
+}: {
+  state: OverlayState;
+  takeBackButton?: TakeBackButton;
+}) {
   return (
     <>
       <div class="toast-region" role="status" aria-live="polite">
@@ -89,13 +107,19 @@ function Overlays({ state }: { state: OverlayState }) {
           </div>
         )}
       </div>
-      {state.question && <QuestionDialog key={state.question.id} question={state.question} />}
+      {state.question && (
+        <QuestionDialog
+          key={state.question.id}
+          question={state.question}
+          takeBackButton={takeBackButton}
+        />
+      )}
     </>
   );
 }
 
 /** The in-app toast, confirm and alert, drawn into `host`. Questions queue one after another. */
-export function createOverlayDialogs(host: HTMLElement): Dialogs {
+export function createOverlayDialogs(host: HTMLElement, takeBackButton?: TakeBackButton): Dialogs {
   const state: OverlayState = { toast: null, question: null };
   const waiting: Question[] = [];
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -107,7 +131,7 @@ export function createOverlayDialogs(host: HTMLElement): Dialogs {
     drawPending = true;
     queueMicrotask(() => {
       drawPending = false;
-      render(<Overlays state={{ ...state }} />, host);
+      render(<Overlays state={{ ...state }} takeBackButton={takeBackButton} />, host);
     });
   };
 
