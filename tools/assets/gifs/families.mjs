@@ -573,7 +573,7 @@ export const FAMILIES = {
   },
   calfraise: () => {
     const st = { ...STAND, aN: HANG, aF: HANG_F, fN: 90, fF: 90 };
-    return { keys: [{ ...st, hold: 0.1 }, { ...st, fN: 40, fF: 40, hold: 0.15 }] };
+    return { keys: [{ ...st, hold: 0.1 }, { ...st, fN: 22, fF: 22, hold: 0.2 }] };
   },
   lateral: (o) => {
     const d = { ...FSTAND, aN: [8, 6], aF: [8, 6] };
@@ -601,7 +601,7 @@ export const FAMILIES = {
     }
     if (o.tilt) {
       const n = { ...FSTAND, aN: [20, 150], aF: [20, 150] };
-      return { keys: [{ ...n, t: 165 }, { ...n, t: 195 }] };
+      return { keys: [{ ...n, t: 157 }, { ...n, t: 203 }] };
     }
     const n = { ...FSTAND, aN: [2, 0], aF: [10, 150] };
     return { keys: [{ ...n, t: 170 }, { ...n, t: 198 }] };
