@@ -26,7 +26,18 @@ function reportsPage(page: Page) {
         .getByRole("figure", { name: "Workouts per level" })
         .getByRole("listitem")
         .allTextContents(),
-    historyCount: () => page.locator(".report-card .report-eyebrow").last().textContent(),
+    /** Each card's small heading and title as a person reads them, top to bottom. */
+    cardHeadings: () =>
+      page
+        .locator(".report-card")
+        .evaluateAll((cards) =>
+          cards.map((card) =>
+            [".report-eyebrow", "h2"].map(
+              (part) => card.querySelector<HTMLElement>(part)?.innerText ?? "",
+            ),
+          ),
+        ),
+    historyCount: () => page.locator(".report-card .report-eyebrow").last().innerText(),
     rowTitles: () => texts(".history-title"),
     rowTimes: () => texts(".history-when"),
     newestLabel: () => page.locator(".history-when time").first().textContent(),
@@ -93,6 +104,13 @@ describe("Reports", () => {
     const { page, errors } = await openAt("/reports");
     const reports = reportsPage(page);
     await reports.ready();
+    expect(await reports.cardHeadings()).toEqual([
+      ["7 Day Tracker", "Last 7 Days"],
+      ["", ""],
+      ["Calorie Tracker", "Last 7 Days"],
+      ["Level Tracker", "All Time Level"],
+      ["0 Workouts", "History"],
+    ]);
     expect(await reports.ringFigures()).toEqual(["0/1200 Calories", "0/4 Workouts"]);
     expect(await reports.totals()).toEqual(["0", "0", "0:00"]);
     expect(await reports.bars()).toEqual(
