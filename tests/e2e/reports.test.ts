@@ -216,6 +216,18 @@ describe("Reports", () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps a row's time on one line beside a title long enough to wrap", async () => {
+    const long = entry("Full Body Dumbbell Strength And Conditioning Workout", "Hard", 1, 605);
+    const { page } = await openAt("/reports", { activities: JSON.stringify([long]) });
+    await reportsPage(page).ready();
+    const clock = page.locator(".history-time span").last();
+    expect(await clock.innerText()).toBe("10:05");
+    const title = await page.locator(".history-title").boundingBox();
+    const time = await clock.boundingBox();
+    // The title takes two lines or more; the time one.
+    expect(title?.height).toBeGreaterThan(1.5 * (time?.height ?? Infinity));
+  });
+
   it("leads to Plans with the back button", async () => {
     const { page } = await openAt("/reports", SEEDED);
     await reportsPage(page).ready();
