@@ -228,6 +228,22 @@ describe("Reports", () => {
     expect(title?.height).toBeGreaterThan(1.5 * (time?.height ?? Infinity));
   });
 
+  it("keeps large totals on one line each", async () => {
+    const { page } = await openAt("/reports", {
+      totalCaloriesBurn: "150000",
+      totalWorkoutsDone: "1000",
+      totalTimeDone: "60000",
+    });
+    const reports = reportsPage(page);
+    await reports.ready();
+    expect(await reports.totals()).toEqual(["1000", "150,000", "1000:00"]);
+    const heights = await page
+      .locator(".report-totals dd")
+      .evaluateAll((figures) => figures.map((figure) => figure.getBoundingClientRect().height));
+    expect(new Set(heights).size).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+  });
+
   it("leads to Plans with the back button", async () => {
     const { page } = await openAt("/reports", SEEDED);
     await reportsPage(page).ready();
