@@ -402,7 +402,7 @@ export const FAMILIES = {
     }
     if (o.ext) {
       flat.aN = flat.aF = rel(90, [140, 300]);
-      up = { ...up, t: 108, lN: [-90, -90], lF: [-91, -91], aN: rel(108, [140, 300]), aF: rel(108, [138, 298]) };
+      up = { ...up, t: 118, lN: [-90, -90], lF: [-91, -91], aN: rel(118, [140, 300]), aF: rel(118, [138, 298]) };
     }
     if (o.w) {
       flat.aN = flat.aF = rel(90, [140, 200]);
@@ -411,7 +411,8 @@ export const FAMILIES = {
     if (o.angel) {
       flat.aN = flat.aF = rel(90, [178, 180]);
       const arc = { ...up, t: 98, lN: [-92, -92], lF: [-93, -93], aN: [150, 160], aF: [148, 158] };
-      const side = { ...arc, t: 100, aN: [-100, -100], aF: [-102, -102] };
+      // Back along the body, written past 180 so the sweep goes over the top, not through the floor.
+      const side = { ...arc, t: 100, aN: [260, 260], aF: [258, 258] };
       return { keys: [{ ...flat, d: 1 }, { ...arc }, { ...side, hold: 0.1 }, { ...arc }], frames: 20 };
     }
     if (o.hold) return { keys: [{ ...up, hold: 0.3 }, { ...up, t: 100, lN: [-100, -100], lF: [-99, -99], hold: 0.3 }] };
