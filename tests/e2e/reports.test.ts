@@ -16,6 +16,7 @@ function reportsPage(page: Page) {
     ready: () => page.getByRole("heading", { name: "Reports" }).waitFor(),
     ringFigures: () => texts(".ring-figures li"),
     totals: () => texts(".report-totals dd"),
+    totalCaptions: () => texts(".report-totals dt"),
     bars: () =>
       page
         .getByRole("figure", { name: "Calories per day" })
@@ -113,6 +114,7 @@ describe("Reports", () => {
     ]);
     expect(await reports.ringFigures()).toEqual(["0/1200 Calories", "0/4 Workouts"]);
     expect(await reports.totals()).toEqual(["0", "0", "0:00"]);
+    expect(await reports.totalCaptions()).toEqual([" Workout", " cKal", " Minute"]);
     expect(await reports.bars()).toEqual(
       ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"].map((day) => `${day}: 0 Calories`),
     );
