@@ -262,7 +262,8 @@ function drawFigure(ctx, j, p) {
   };
   const torso = (color) => {
     ctx.strokeStyle = color;
-    ctx.lineWidth = j.front ? 10 : WIDTH.torso;
+    // From the front the torso is a filled shape; turned edge-on it thickens to its side-view width.
+    ctx.lineWidth = j.front ? 10 + (WIDTH.torso - 10) * (1 - Math.min(1, Math.abs(j.roll))) : WIDTH.torso;
     if (j.front) {
       ctx.fillStyle = color;
       ctx.beginPath();

@@ -215,8 +215,17 @@ export const FAMILIES = {
     return { keys: [{ ...a, hold: 0.3 }, { ...b, hold: 0.3 }] };
   },
   plankroll: () => {
-    const p = plankPose(false);
-    return { keys: [{ ...p, d: 0.8 }, { ...p, y: p.y + 7, t: p.t - 3, bd: -4 }, { ...p, d: 0.8 }, { ...p, y: p.y - 5, t: p.t + 3, bd: 4 }], frames: 20 };
+    // A forearm plank seen from the side that rolls, body in one piece, almost onto each side: the
+    // forearms and feet stay put while shoulders and hips turn towards and away from the viewer.
+    const t = 100.5;
+    const p = line(t);
+    const sh = shoulderOf(t);
+    const at = (roll) => ({
+      v: 'front', t, x: p.x, y: p.y, roll,
+      lN: { ik: [2, 12], b: 1 }, lF: { ik: [-2, 12], b: 1 }, fN: 10, fF: 10,
+      aN: { ik: [sh[0] + 32, 5], b: 1 }, aF: { ik: [sh[0] + 30, 5], b: 1 },
+    });
+    return { keys: [{ ...at(0.75), hold: 0.15 }, { ...at(-0.75), hold: 0.15 }], frames: 18 };
   },
   updownplank: () => {
     const low = plankPose(false);

@@ -52,10 +52,14 @@ function joints(p) {
   if (front) {
     const px = p.hx ?? 0; // sideways head shift
     j.head = [head[0] + px, head[1]];
-    j.shN = add(shoulderC, perp, SHOULDER_W);
-    j.shF = add(shoulderC, perp, -SHOULDER_W);
-    j.hipN = add(hip, perp, HIP_W);
-    j.hipF = add(hip, perp, -HIP_W);
+    // `roll` turns the body about its long axis: 1 square to the viewer, 0 edge-on, -1 the other
+    // way round; shoulders and hips draw together as it turns.
+    const roll = p.roll ?? 1;
+    j.roll = roll;
+    j.shN = add(shoulderC, perp, SHOULDER_W * roll);
+    j.shF = add(shoulderC, perp, -SHOULDER_W * roll);
+    j.hipN = add(hip, perp, HIP_W * roll);
+    j.hipF = add(hip, perp, -HIP_W * roll);
   } else {
     j.shN = shoulderC;
     j.shF = [shoulderC[0] - 2, shoulderC[1] + 1];
