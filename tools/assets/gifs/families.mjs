@@ -826,8 +826,10 @@ export const FAMILIES = {
     return { keys: [{ ...STAND, aN: [4, 6], aF: [2, 4], d: 1 }, { ...p, t: 174, hd: -15, aN: [190, 195], aF: [188, 193], hold: 0.3 }] };
   },
   wideleg: () => {
-    const st = { ...FSTAND, lN: [16, 16], lF: [16, 16], aN: [20, 10], aF: [20, 10] };
-    return { keys: [{ ...st, hold: 0.1 }, { ...st, tl: -0.55, aN: [-4, -4], aF: [-4, -4], hold: 0.4 }] };
+    // Feet wide, the torso folds towards the viewer until the head hangs between the legs and the
+    // hands reach the floor.
+    const st = { ...FSTAND, lN: [24, 24], lF: [24, 24], aN: [20, 10], aF: [20, 10] };
+    return { keys: [{ ...st, hold: 0.1 }, { ...st, tl: -0.8, aN: [6, 6], aF: [6, 6], hold: 0.4 }] };
   },
 };
 
