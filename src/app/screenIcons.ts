@@ -1,10 +1,13 @@
-// The icons that only the workout, plan-day and player screens draw, through the app's icon
+// The icons that only the workout, plan-day, builder and player screens draw, through the app's icon
 // drawings; apart from the tabs' icons, so the first screen does not load them.
 import {
   AudioLines as LucideAudioLines,
+  Menu as LucideMenu,
   Mic as LucideMic,
+  Minus as LucideMinus,
   Pause as LucidePause,
   Pencil as LucidePencil,
+  Plus as LucidePlus,
   Repeat as LucideRepeat,
   RotateCcw as LucideRotateCcw,
   SlidersHorizontal as LucideSlidersHorizontal,
@@ -16,9 +19,13 @@ import {
 import { lucideIcon } from "./icons";
 
 export const AudioLines = lucideIcon("audio-lines", LucideAudioLines);
+/** Three bars: the handle by which a row is dragged. */
+export const Bars = lucideIcon("menu", LucideMenu);
 export const Mic = lucideIcon("mic", LucideMic);
+export const Minus = lucideIcon("minus", LucideMinus);
 export const Pause = lucideIcon("pause", LucidePause);
 export const Pencil = lucideIcon("pencil", LucidePencil);
+export const Plus = lucideIcon("plus", LucidePlus);
 export const Repeat = lucideIcon("repeat", LucideRepeat);
 export const RotateCcw = lucideIcon("rotate-ccw", LucideRotateCcw);
 export const SlidersHorizontal = lucideIcon("sliders-horizontal", LucideSlidersHorizontal);

@@ -10,7 +10,7 @@ import { appStore } from "../../app/store";
 import { isArray, readJson } from "../../store/keys";
 import { useProgressiveItems } from "../../app/widgets/progressiveList";
 import { customCards, type CustomCard } from "./customWorkouts";
-import { Plus, Repeat } from "./icons";
+import { Plus, Repeat } from "../../app/screenIcons";
 import "./builder.css";
 
 export function CustomWorkoutsScreen() {
