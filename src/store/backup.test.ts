@@ -2,12 +2,12 @@ import { describe, expect, it } from "vitest";
 import {
   backupFileName,
   backupText,
-  checkBackup,
   collectBackup,
   ownedKeys,
   restoreChanges,
   summarizeBackup,
 } from "./backup";
+import { checkBackup } from "./backupCheck";
 import { createStore, memoryBackend } from "./keyValueStore";
 
 const PLAN_DAYS = ["plan1-week1-workout1", "plan1-week1-workout2", "plan2-week3-workout4"] as const;

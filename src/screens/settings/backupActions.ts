@@ -6,7 +6,6 @@ import {
   BACKUP_MAX_BYTES,
   backupFileName,
   backupText,
-  checkBackup,
   collectBackup,
   ownedKeys,
   restoreChanges,
@@ -44,6 +43,8 @@ export async function restoreFromBackup(): Promise<void> {
     return;
   }
   const keys = ownedKeys(catalogPlanDayKeys());
+  // The schemas load only now: opening the menu or backing up never pays for them.
+  const { checkBackup } = await import("../../store/backupCheck");
   const check = checkBackup(text, file.size, keys);
   if (!check.ok) {
     await dialogs.alert(check.reason);
