@@ -105,7 +105,8 @@ describe("a run through the views", () => {
     expect(date.compareDocumentPosition(finish) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(fake.storage.read("totalWorkoutsDone")).toBe("1");
     tap("Finish");
-    expect(path()).toBe("/reports");
+    // In place of the player's entry (here "/"), so Back does not start the workout over.
+    expect(fake.entries.map((entry) => entry.path)).toEqual(["/reports"]);
   });
 
   it("shows the repetition count with auto-next on and only the pause on a timed last exercise", async () => {
@@ -178,7 +179,7 @@ describe("the pause question", () => {
     tap("Pause");
     await act(async () => answers.shift()?.(true));
     await seconds(60);
-    expect(path()).toBe("/app/7");
+    expect(fake.entries.map((entry) => entry.path)).toEqual(["/app/7"]);
     expect(writes).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 // the launch record the navigation carries; without one there is nothing to run, so they lead to Plans.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useLive } from "../app/lifecycle";
-import { navigate, redirect } from "../app/navigation";
+import { redirect } from "../app/navigation";
 import type { ScreenProps } from "../app/screen";
 import { appStore } from "../app/store";
 import { BottomSheet } from "../app/widgets/Sheets";
@@ -71,7 +71,8 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
     if (!quit) return run.resume();
     // Left by the question: nothing of this run may act or write from here on.
     run.dispose();
-    navigate(quitRoute(variant, launch));
+    // In place of the player's entry: Back from there must not start the workout over.
+    redirect(quitRoute(variant, launch));
   }
 
   const openSettings = () => setSettingsShown(true);
@@ -106,7 +107,7 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
         <CompleteView
           state={state}
           texts={completionTexts(variant, launch)}
-          onFinish={() => navigate(finishRoute(variant, launch))}
+          onFinish={() => redirect(finishRoute(variant, launch))}
         />
       );
       break;
