@@ -82,7 +82,8 @@ export function BuilderList({ entries, onOpen, onRemove, onMove }: BuilderListPr
   return (
     <>
       <p id="builder-move-hint" class="visually-hidden">
-        Drag the handle, or press the up and down arrow keys, to move the exercise.
+        Drag the handle or press the up and down arrow keys to move the exercise, or open the
+        exercise and use Move up and Move down.
       </p>
       <ol class="builder-list" ref={list}>
         {entries.map((entry, index) => {

@@ -79,6 +79,29 @@ describe("WorkoutBuilderScreen", () => {
     expect(fake.storage.read("workoutsList")).toBeNull();
   });
 
+  it("moves an entry from its sheet, which follows it; moves past either end are ignored", () => {
+    setUp();
+    click("Add Exercise");
+    fireEvent.input(screen.getByRole("searchbox"), { target: { value: "squats" } });
+    click(/^Add Squats/);
+    click(/^Add Jump Squats/);
+    const rows = () => [...document.querySelectorAll(".builder-title")].map((e) => e.textContent);
+    expect(rows()).toEqual(["Squats", "Jump Squats"]);
+    fireEvent.click(screen.getByText("Squats", { selector: ".builder-title" }));
+    const place = () => screen.getByRole("group", { name: "Place in the workout" });
+    click("Move down");
+    expect(rows()).toEqual(["Jump Squats", "Squats"]);
+    expect(place().querySelector("output")?.textContent).toBe("2 of 2");
+    click("Move down");
+    expect(rows()).toEqual(["Jump Squats", "Squats"]);
+    click("More Reps");
+    expect(document.querySelectorAll(".builder-line")[1]?.textContent).toBe("x 11 reps");
+    click("Move up");
+    click("Move up");
+    expect(rows()).toEqual(["Squats", "Jump Squats"]);
+    expect(place().querySelector("output")?.textContent).toBe("1 of 2");
+  });
+
   it("saves once however fast the check mark is tapped again", async () => {
     const fake = setUp();
     composeSavable();

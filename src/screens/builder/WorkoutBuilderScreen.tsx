@@ -16,7 +16,14 @@ import { platform } from "../../platform/current";
 import { isArray, readJson, readText } from "../../store/keys";
 import { ExerciseDetailSheet } from "../workouts/ExerciseDetailSheet";
 import { BuilderList } from "./BuilderList";
-import { figuresOf, repsOf, selectionCounters, showsRoundsRest, totalsOf } from "./builderRules";
+import {
+  figuresOf,
+  repsOf,
+  selectionCounters,
+  showsRoundsRest,
+  totalsOf,
+  type BuilderEntry,
+} from "./builderRules";
 import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";
 import { ExercisePicker } from "./ExercisePicker";
 import {
@@ -256,24 +263,69 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
         label="Repetitions"
         buttonText="Done"
       >
-        {repsValue &&
-          (repsValue.type ? (
-            <ValueStepper
-              title={String(repsOf(repsValue.description))}
-              type="Reps"
-              onClickRemove={() => change({ type: "step", index: repsValueIndex, direction: -1 })}
-              onClickAdd={() => change({ type: "step", index: repsValueIndex, direction: 1 })}
-            />
-          ) : (
-            <ValueStepper
-              title={formatClock(repsValue.time)}
-              type="Minute"
-              onClickRemove={() => change({ type: "step", index: repsValueIndex, direction: -1 })}
-              onClickAdd={() => change({ type: "step", index: repsValueIndex, direction: 1 })}
-            />
-          ))}
+        {repsValue && (
+          <RepsFields
+            entry={repsValue}
+            index={repsValueIndex}
+            count={list.length}
+            change={change}
+            onMoved={setRepsValueIndex}
+          />
+        )}
       </BottomSheet>
     </main>
+  );
+}
+
+interface RepsFieldsProps {
+  entry: BuilderEntry;
+  index: number;
+  count: number;
+  change: (change: DraftChange) => void;
+  /** The sheet follows its entry to the new place. */
+  onMoved: (index: number) => void;
+}
+
+/**
+ * The entry's one stepper, and its place in the list: the way to move it for whoever cannot drag,
+ * a phone's screen reader included. At either end a move is ignored, as a stepper's press is.
+ */
+function RepsFields({ entry, index, count, change, onMoved }: RepsFieldsProps) {
+  const step = (direction: 1 | -1) => () => change({ type: "step", index, direction });
+  const move = (to: number) => () => {
+    if (to < 0 || to >= count) return;
+    change({ type: "move", from: index, to });
+    onMoved(to);
+  };
+  return (
+    <>
+      {entry.type ? (
+        <ValueStepper
+          title={String(repsOf(entry.description))}
+          type="Reps"
+          onClickRemove={step(-1)}
+          onClickAdd={step(1)}
+        />
+      ) : (
+        <ValueStepper
+          title={formatClock(entry.time)}
+          type="Minute"
+          onClickRemove={step(-1)}
+          onClickAdd={step(1)}
+        />
+      )}
+      <div class="builder-move" role="group" aria-label="Place in the workout">
+        <button type="button" class="button button--quiet" onClick={move(index - 1)}>
+          Move up
+        </button>
+        <output aria-live="polite">
+          {index + 1} of {count}
+        </output>
+        <button type="button" class="button button--quiet" onClick={move(index + 1)}>
+          Move down
+        </button>
+      </div>
+    </>
   );
 }
 
