@@ -12,7 +12,7 @@ import {
 } from "./builderRules";
 import type { WorkoutDraft } from "./draft";
 
-export const CUSTOM_COVER = "../img/builder.png";
+const CUSTOM_COVER = "../img/builder.png";
 
 /** The first check that fails, as the toast that tells it; undefined when the draft can be saved. */
 export function draftProblem(draft: WorkoutDraft): string | undefined {
@@ -120,7 +120,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const idOf = (value: unknown) => (isObject(value) ? String(value.id) : undefined);
 
-export function takenIds(list: readonly unknown[]): Set<string> {
+function takenIds(list: readonly unknown[]): Set<string> {
   return new Set(list.map(idOf).filter((id) => id !== undefined));
 }
 
