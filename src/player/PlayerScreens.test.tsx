@@ -99,7 +99,10 @@ describe("a run through the views", () => {
     tap("Complete");
     expect(screen.getByRole("heading", { name: /Congrats on completing/ })).toBeTruthy();
     expect(screen.getByText("0:29")).toBeTruthy();
-    expect(screen.getByText("0 kCal")).toBeTruthy();
+    const figures = [...document.querySelectorAll(".player-figures dd")].map(
+      (dd) => dd.textContent,
+    );
+    expect(figures.slice(1)).toEqual(["0 kCal", "0:29"]);
     const date = screen.getByText("Sat Dec 20 2025");
     const finish = screen.getByRole("button", { name: "Finish" });
     expect(date.compareDocumentPosition(finish) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();

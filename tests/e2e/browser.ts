@@ -1,4 +1,5 @@
-// Opens the app in Debian's Chromium as a phone (390 x 844, touch) and watches for console errors.
+// Opens the app in Debian's Chromium as a phone (390 x 844, touch, unless told another size) and
+// watches for console errors.
 import AxeBuilder from "@axe-core/playwright";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
@@ -32,17 +33,31 @@ export interface OpenApp {
   url(path: string): string;
 }
 
+/** A window to open the app in: a touch phone, or a desktop browser with a mouse. */
+export interface Screen {
+  width: number;
+  height: number;
+  phone: boolean;
+}
+
+const PHONE: Screen = { width: 390, height: 844, phone: true };
+
 export async function openApp(
   path = "/",
-  options: { storage?: Record<string, string>; beforeLoad?: (page: Page) => Promise<void> } = {},
+  options: {
+    storage?: Record<string, string>;
+    beforeLoad?: (page: Page) => Promise<void>;
+    screen?: Screen;
+  } = {},
 ): Promise<OpenApp> {
   if (!browser) throw new Error("useBrowser() first");
   const base = inject("appUrl");
+  const screen = options.screen ?? PHONE;
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: screen.phone ? 2 : 1,
+    isMobile: screen.phone,
+    hasTouch: screen.phone,
     serviceWorkers: "block",
   });
   if (options.storage) {
@@ -68,11 +83,15 @@ export async function storeOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 }
 
-/** Fails on any accessibility violation that axe finds on the page as it stands. */
-export async function expectAccessible(page: Page): Promise<void> {
+/** The accessibility violations that axe finds on the page as it stands, one line each. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  const found = results.violations.map(
+  return results.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
   );
-  expect(found).toEqual([]);
+}
+
+/** Fails on any accessibility violation that axe finds on the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await accessibilityViolations(page)).toEqual([]);
 }

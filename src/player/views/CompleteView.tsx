@@ -29,7 +29,10 @@ export function CompleteView({ state, texts, onFinish }: CompleteViewProps) {
         </div>
         <div>
           <dt>Calorie</dt>
-          <dd>{figures?.calories} kCal</dd>
+          <dd>
+            {figures?.calories}
+            <span class="player-unit"> kCal</span>
+          </dd>
         </div>
         <div>
           <dt>Minute</dt>

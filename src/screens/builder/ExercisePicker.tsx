@@ -1,6 +1,7 @@
 // The exercise picker's content: the search field, the type chips and the library list, where a tap
 // on an exercise adds it to the workout and a tap on its picture tells about it.
 import { Component } from "preact";
+import { ChipRow } from "../../app/widgets/ChipRow";
 import { useProgressiveItems } from "../../app/widgets/progressiveList";
 import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
@@ -41,19 +42,13 @@ export function ExercisePicker(props: ExercisePickerProps) {
         cleanSearch={props.onClearSearch}
       />
       {props.showChips && (
-        <div class="chips" role="group" aria-label="Exercise type">
-          {props.chips.map((chip, index) => (
-            <button
-              key={chip}
-              type="button"
-              class="chip"
-              aria-pressed={chip === props.chosenChip}
-              onClick={() => props.onChip(chip)}
-            >
-              {props.chipCounts[index]} {chip === "" ? "All" : chip}
-            </button>
-          ))}
-        </div>
+        <ChipRow
+          label="Exercise type"
+          chips={props.chips}
+          counts={props.chipCounts}
+          chosen={props.chosenChip}
+          onChoose={props.onChip}
+        />
       )}
       {exercises.length > 0 ? (
         <ul class="picker-list">

@@ -1,0 +1,135 @@
+// What a person would see as broken on a screen of any size, measured in the page as it stands:
+// a page that scrolls sideways, text running out of its box or off the screen, a control too small
+// for a finger, a player view that needs scrolling, and content left under a bar fixed at the bottom.
+import type { Page } from "playwright-core";
+
+export const MIN_TARGET = 44;
+
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate((minTarget) => {
+    const faults: string[] = [];
+    const root = document.documentElement;
+    const width = root.clientWidth;
+    const name = (element: Element) => {
+      const text = (element.getAttribute("aria-label") ?? element.textContent ?? "").trim();
+      const classes = typeof element.className === "string" ? element.className.trim() : "";
+      return `${element.tagName.toLowerCase()}${classes ? `.${classes.split(/\s+/).join(".")}` : ""} "${text.slice(0, 40)}"`;
+    };
+    const shown = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest("[inert], .visually-hidden");
+    /** Inside a row that scrolls sideways on purpose, such as the chips. */
+    const inSidewaysScroller = (element: Element) => {
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if ((overflow === "auto" || overflow === "scroll") && at !== root && at !== document.body)
+          return true;
+      }
+      return false;
+    };
+
+    if (root.scrollWidth > width)
+      faults.push(`the page scrolls sideways: ${root.scrollWidth} > ${width}`);
+
+    const controls = document.querySelectorAll(
+      'a[href], button, input, select, textarea, summary, [role="button"], [role="switch"], [role="tab"]',
+    );
+    for (const control of controls) {
+      if (!shown(control) && !(control instanceof HTMLInputElement && control.labels?.length))
+        continue;
+      let box = control.getBoundingClientRect();
+      // An input drawn by its label (a switch, a check box) is touched through the label.
+      if (control instanceof HTMLInputElement && (box.width <= 2 || box.height <= 2)) {
+        const label = control.labels?.[0];
+        if (!label || !shown(label)) continue;
+        box = label.getBoundingClientRect();
+      }
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5)
+        faults.push(
+          `a ${Math.round(box.width)} x ${Math.round(box.height)} px target: ${name(control)}`,
+        );
+    }
+
+    for (const element of document.querySelectorAll("body *")) {
+      if (!shown(element)) continue;
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (!ownText) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || inSidewaysScroller(element)) continue;
+      if (box.left < -0.5 || box.right > width + 0.5)
+        faults.push(
+          `text off the screen (${Math.round(box.left)} to ${Math.round(box.right)}): ${name(element)}`,
+        );
+      const style = getComputedStyle(element);
+      const clips = style.overflowX !== "visible" || style.textOverflow === "ellipsis";
+      if (clips && element.scrollWidth > element.clientWidth + 1)
+        faults.push(
+          `text cut off (${element.scrollWidth} in ${element.clientWidth}): ${name(element)}`,
+        );
+    }
+
+    // The player's views fit the screen without scrolling.
+    if (
+      document.querySelector(".player-view:not(.player-view--complete)") &&
+      root.scrollHeight > root.clientHeight
+    )
+      faults.push(`the player scrolls: ${root.scrollHeight} > ${root.clientHeight}`);
+    return faults;
+  }, MIN_TARGET);
+}
+
+/**
+ * Scrolls the page to its end and names what stays under a bar fixed at the bottom (the tab bar, a
+ * button row): there the user can never bring it out. Screens with a sheet or question open are
+ * skipped, since those cover the page on purpose. Also says whether the page scrolled at all.
+ */
+export async function coveredAtTheEnd(
+  page: Page,
+): Promise<{ scrolled: boolean; faults: string[] }> {
+  return page.evaluate(() => {
+    const root = document.documentElement;
+    const faults: string[] = [];
+    const shown = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest("[inert], .visually-hidden");
+    if ([...document.querySelectorAll('dialog, [role="dialog"]')].some(shown))
+      return { scrolled: false, faults };
+    // Cards below the fold skip their layout until painted; for measuring, they are laid out now.
+    const laidOut = document.createElement("style");
+    laidOut.textContent = "* { content-visibility: visible !important; }";
+    document.head.append(laidOut);
+    window.scrollTo(0, root.scrollHeight);
+    const scrolled = window.scrollY > 0;
+    const height = root.clientHeight;
+    const bars = [...document.querySelectorAll("body *")].filter((element) => {
+      if (getComputedStyle(element).position !== "fixed" || !shown(element)) return false;
+      const box = element.getBoundingClientRect();
+      return box.bottom >= height - 1 && box.height > 0 && box.height < height / 2;
+    });
+    for (const bar of bars) {
+      // A bar may fade in above its buttons; what counts is where its own content starts.
+      const parts = [...bar.children].filter(shown);
+      const top = Math.min(
+        ...(parts.length ? parts : [bar]).map((part) => part.getBoundingClientRect().top),
+      );
+      for (const element of document.querySelectorAll("body *")) {
+        if (bars.some((other) => other.contains(element)) || !shown(element)) continue;
+        const ownText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        if (!ownText && !(element instanceof HTMLImageElement)) continue;
+        const box = element.getBoundingClientRect();
+        if (box.height === 0 || box.bottom <= top + 0.5 || box.top >= height) continue;
+        const text = (element.textContent ?? "").trim().slice(0, 40);
+        faults.push(
+          `under the bar at ${Math.round(top)} (to ${Math.round(box.bottom)}): ${element.tagName.toLowerCase()} "${text}"`,
+        );
+      }
+    }
+    laidOut.remove();
+    return { scrolled, faults };
+  });
+}
