@@ -101,9 +101,12 @@ const pushKeys = (o) => {
 
 const plankPose = (high, o = {}) => {
   if (high) {
-    const t = 110;
+    // Hands on dumbbells grip a plate's radius above the floor; the body rises with them, so the
+    // arms stay as straight as on the floor.
+    const hy = o.onWeights ? 12 : 5;
+    const t = o.onWeights ? 115 : 110;
     const sh = shoulderOf(t);
-    return { ...line(t), aN: { ik: [sh[0] + 2, 5], b: -1 }, aF: { ik: [sh[0], 5], b: -1 } };
+    return { ...line(t), aN: { ik: [sh[0] + 2, hy], b: -1 }, aF: { ik: [sh[0], hy], b: -1 } };
   }
   const t = 100.5;
   return { ...line(t), ...o, aN: rel(t, [90, 178]), aF: rel(t, [88, 176]) };
@@ -117,6 +120,10 @@ const hookLying = (t, o = {}) => ({ t, lN: [141, 32], lF: [139, 30], fN: 90, fF:
 
 // A seated figure on the floor: torso angle t, legs forward.
 const seated = (t, o = {}) => ({ t, lN: [90, 90], lF: [91, 91], fN: 175, fF: 175, px: ['hip', 0], ...o });
+
+// Sitting cross-legged, seen from the front: the knees out at hip height, the shins crossing in
+// front, so no leg reaches below the floor.
+const CROSSLEGGED = { v: 'front', t: 180, lN: [96, -84], lF: [96, -84], fN: 80, fF: 80, pin: ['hip', 0, 14] };
 
 const allFours = (t = 90, o = {}) => ({ t, lN: [2, -88], lF: [0, -90], fN: -95, fF: -95, aN: [1, 1], aF: [-1, -1], px: ['kneeN', 0], ...o });
 
@@ -206,7 +213,7 @@ export const FAMILIES = {
     return { keys: [{ ...mk(86), hold: 0.1 }, { ...mk(76), t: 56, hold: 0.1 }] };
   },
   plank: (o) => {
-    const p = plankPose(o.high);
+    const p = plankPose(o.high, o.eq ? { onWeights: true } : {});
     const a = { ...p };
     const b = { ...p, y: p.y + 2.5 };
     if (o.oneArm) a.aF = b.aF = rel(p.t, [172, 176]);
@@ -252,14 +259,19 @@ export const FAMILIES = {
     return { keys: [{ ...p, d: 0.8 }, { ...p, aN: tap, hold: 0.15 }, { ...p, d: 0.8 }, { ...p, aF: tap, hold: 0.15 }], frames: 20 };
   },
   climber: (o) => {
-    // The hips rise a little while a knee drives forward, which keeps the knee off the floor.
+    // The hips rise a little while a knee drives forward, which keeps the knee off the floor. Each
+    // foot is placed, behind or under the hips, so on its way it passes above the floor.
     const p = plankPose(true);
-    const inN = { ...p, y: p.y + 6, lN: [45, -100] };
-    const inF = { ...p, y: p.y + 6, lF: [45, -100] };
-    return { keys: [{ ...inN, d: 1 }, { ...inF, d: 1 }], frames: o.slow ? 20 : 12 };
+    const back = { ik: [0, 12], b: 1 };
+    const drive = { ik: [74, 24], b: 1 };
+    const inN = { ...p, y: p.y + 6, lN: drive, lF: back };
+    const inF = { ...p, y: p.y + 6, lN: back, lF: drive };
+    // The feet pass each other in the air, the hips a little higher, so the knees stay up.
+    const cross = { ...p, y: p.y + 14, lN: { ik: [38, 24], b: 1 }, lF: { ik: [36, 24], b: 1 } };
+    return { keys: [{ ...inN, d: 0.5 }, { ...cross, d: 0.5 }, { ...inF, d: 0.5 }, { ...cross, d: 0.5 }], frames: o.slow ? 20 : 12 };
   },
   renegade: (o) => {
-    const p = plankPose(true);
+    const p = plankPose(true, { onWeights: true });
     const j = solve(p);
     const pull = { ik: [j.shN[0] - 30, j.shN[1] - 12], b: -1 };
     const row = { ...p, aN: pull };
@@ -396,7 +408,8 @@ export const FAMILIES = {
       const d = [Math.sin((t * Math.PI) / 180), -Math.cos((t * Math.PI) / 180)];
       const hip = [shoulder[0] - 55 * d[0], shoulder[1] - 55 * d[1]];
       const arms = o.eq ? { aN: { ik: [hip[0] + 2, hip[1] + 14], b: 1 }, aF: { ik: [hip[0], hip[1] + 14], b: 1 } } : { aN: [88, 92], aF: [86, 90] };
-      return { t, x: hip[0], y: hip[1], lN: { ik: [54, 10], b: 1 }, lF: { ik: [52, 10], b: 1 }, fN: 90, fF: 90, ...arms };
+      // The neck bends as the hips rise, so the back of the head stays on the floor.
+      return { t, x: hip[0], y: hip[1], hd: (-90 - t) * 1.45, lN: { ik: [54, 10], b: 1 }, lF: { ik: [52, 10], b: 1 }, fN: 90, fF: 90, ...arms };
     };
     return { keys: [{ ...at(-90), hold: 0.1 }, at(-68), { ...at(-46), hold: 0.25 }, at(-68)] };
   },
@@ -668,8 +681,10 @@ export const FAMILIES = {
 
   // Stretches.
   butterfly: () => {
-    const p = { v: 'front', t: 180, lN: [72, -70], lF: [72, -70], fN: 80, fF: 80, aN: [20, 0], aF: [20, 0], pin: ['hip', 0, 12] };
-    return { keys: [{ ...p }, { ...p, lN: [88, -86], lF: [88, -86] }], frames: 14 };
+    // Soles together on the floor in front, the knees out to the sides and gently lowering; the
+    // feet stay where they are while the knees move.
+    const p = { v: 'front', t: 180, lN: [82, -80], lF: [82, -80], fN: 80, fF: 80, aN: [20, 0], aF: [20, 0], pin: ['hip', 0, 20] };
+    return { keys: [{ ...p }, { ...p, lN: [92, -76], lF: [92, -76] }], frames: 14 };
   },
   reclinedbutterfly: () => {
     const p = supine({ lN: [150, 20], lF: [140, 10], fN: 100, fF: 100, aN: rel(-90, [150, 150]), aF: rel(-90, [148, 148]) });
@@ -747,7 +762,7 @@ export const FAMILIES = {
     crop: true,
   }),
   armhug: (o) => {
-    const base = o.seated ? { v: 'front', t: 180, lN: [80, -80], lF: [80, -80], fN: 80, fF: 80, pin: ['hip', 0, 12] } : FSTAND;
+    const base = o.seated ? CROSSLEGGED : FSTAND;
     const p = { ...base, aN: [-92, -96], aF: [12, -118] };
     return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [-86, -90], aF: [16, -112], hold: 0.3 }] };
   },
@@ -756,7 +771,7 @@ export const FAMILIES = {
     return { keys: [{ ...p, aN: [140, 160], aF: [140, 160] }, { ...p, sh: 4, hold: 0.3 }] };
   },
   overheadtricep: (o) => {
-    const base = o.seated ? { v: 'front', t: 180, lN: [80, -80], lF: [80, -80], fN: 80, fF: 80, pin: ['hip', 0, 12] } : FSTAND;
+    const base = o.seated ? CROSSLEGGED : FSTAND;
     const p = { ...base, aN: [170, 330], aF: [150, 250] };
     return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [176, 335], aF: [156, 255], hold: 0.3 }] };
   },
@@ -766,11 +781,12 @@ export const FAMILIES = {
     return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 138, y: 18, aN: { ik: [58, 4], b: -1 }, aF: { ik: [54, 4], b: -1 }, hd: 10, hold: 0.3 }] };
   },
   plow: () => {
-    const p = { t: 20, lN: [-40, -52], lF: [-41, -53], fN: 0, fF: 0, aN: [90, 90], aF: [92, 92], pin: ['shN', 0, 10], hd: -110 };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [-46, -58], lF: [-47, -59], hold: 0.3 }] };
+    // The shoulders and the back of the head rest on the floor, the toes touch down beyond it.
+    const p = { t: 20, lN: [-52, -56], lF: [-53, -57], fN: -30, fF: -30, aN: [90, 90], aF: [92, 92], pin: ['shN', 0, 14], hd: -127 };
+    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [-56, -60], lF: [-57, -61], hold: 0.3 }] };
   },
   shoulderstand: () => {
-    const p = { t: -4, lN: [184, 184], lF: [183, 183], fN: 260, fF: 260, aN: { ik: [6, 50], b: -1 }, aF: { ik: [4, 50], b: -1 }, pin: ['shN', 0, 10], hd: -86 };
+    const p = { t: -4, lN: [184, 184], lF: [183, 183], fN: 260, fF: 260, aN: { ik: [6, 50], b: -1 }, aF: { ik: [4, 50], b: -1 }, pin: ['shN', 0, 14], hd: -103 };
     return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [176, 176], lF: [175, 175], hold: 0.3 }] };
   },
   quad: (o) => {
@@ -810,8 +826,14 @@ export const FAMILIES = {
     return { keys: [{ ...p, sx: 7, aN: [10, 12] }, { ...p, sh: 9 }, { ...p, sx: -7, aN: [-8, -6] }, { ...p, sh: -3 }], frames: 16, crop: true };
   },
   spinaltwist: () => {
-    const p = supine({ aN: [94, 94], aF: [92, 92] });
-    return { keys: [{ ...p, lN: [150, 40], lF: [148, 38], fN: 90, fF: 90, hold: 0.2 }, { ...p, lN: [120, 60], lF: [112, 52], fN: 120, fF: 120, hold: 0.4 }] };
+    // One knee is drawn up, then guided across the body by the far hand and lowered towards the
+    // floor beyond the long leg; the foot stays above the floor and the other leg stays long.
+    const p = supine({ aN: [94, 94] });
+    const knee = (lN, fN) => {
+      const k = { ...p, lN, fN };
+      return { ...k, aF: { ik: solve(k).kneeN, b: 1 } };
+    };
+    return { keys: [{ ...knee([150, 40], 90), hold: 0.2 }, { ...knee([114, 66], 120), hold: 0.4 }] };
   },
   toetouch: () => {
     const p = { t: 14, lN: [2, 0], lF: [-2, 0], fN: 90, fF: 90, aN: [-2, 10], aF: [-4, 8], px: ['ankleN', 0], bd: 6 };
