@@ -8,6 +8,7 @@ import type { WorkoutRecord } from "../../src/content/types";
 import { WorkoutCatalog } from "../../src/content/workouts";
 import { openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { SEED_PAGE, seedStorage } from "./screens";
 
 useBrowser();
 
@@ -248,20 +249,15 @@ function comparable(key: string, value: string | undefined): string | undefined 
   return value.replace(/"(timeAgo|date)":"[^"]*"/g, `"$1":""`);
 }
 
-/**
- * Opens the action's screen over its data. The data go in from a page of the same origin that is not
- * the app, so no start of the app sees the disk before it holds them.
- */
+/** Opens the action's screen over its data. */
 async function openAt(action: Action) {
-  const app = await openApp("/manifest.webmanifest", {
+  const app = await openApp(SEED_PAGE, {
     beforeLoad: async (page) => {
       await page.context().addInitScript(installFaults);
       if (action.clock) await page.clock.install({ time: START });
     },
   });
-  await app.page.evaluate((data) => {
-    for (const [key, value] of Object.entries(data)) localStorage.setItem(key, value);
-  }, action.before);
+  await seedStorage(app.page, app.url, action.before);
   await app.page.goto(app.url(action.path));
   await app.page.locator("main h1").first().waitFor();
   await action.prepare?.(app.page);
