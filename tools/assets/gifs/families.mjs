@@ -5,6 +5,8 @@
 import { solve, toAngles } from './skeleton.mjs';
 
 const BAR = 232; // height of the pull-up bar's top
+// A bar high enough that a body hanging with straight legs keeps its feet clear of the floor.
+const HIGH_BAR = BAR + 24;
 const rel = (t, [a, b]) => [t - 180 + a, t - 180 + b];
 
 const STAND = { t: 180, aN: [6, 12], aF: [-4, 6], lN: [2, 0], lF: [-2, 0], px: ['ankleN', 0] };
@@ -40,6 +42,8 @@ const squatKeys = (o) => {
   const deep = o.deep ? 1.12 : 1;
   const up = { ...STAND, ...carry(o.eq) };
   const down = { t: 142 - (deep - 1) * 60, lN: [84 * deep, -26 * deep], lF: [82 * deep, -28 * deep], fN: 90, fF: 90, px: ['ankleN', 0], ...carry(o.eq) };
+  // A weight held at the chest keeps the chest up: the knees travel further forward instead.
+  if (o.eq === 'dbc' || o.eq === 'kbc') Object.assign(down, { t: 154, lN: [96, -42], lF: [94, -44] });
   if (!o.eq) {
     up.aN = [8, 14];
     down.aN = [90, 92];
@@ -194,7 +198,8 @@ export const FAMILIES = {
     const top = { t: 180, x: 32, y: 92 + h - 6, lN: { ik: [34, h], b: 1 }, lF: { ik: [26, h + 8], b: 1 }, fN: 90, fF: 90, ...arms };
     const keys = [{ ...ground, d: 1 }, { ...top, hold: 0.2 }];
     if (o.lunge) {
-      const lunge = { t: 180, x: -30, y: 58, lN: { ik: [-2, 8], b: 1 }, lF: { ik: [-86, 8], b: 1 }, fN: 90, fF: -60, ...arms };
+      // The back foot is on its toes, heel up, the toes pointing forward on the floor.
+      const lunge = { t: 180, x: -30, y: 58, lN: { ik: [-2, 8], b: 1 }, lF: { ik: [-86, 13], b: 1 }, fN: 90, fF: 58, ...arms };
       keys.push({ ...ground, d: 0.8 }, { ...lunge, hold: 0.1 });
     }
     return { keys, frames: o.lunge ? 22 : 16, props: [box], noMat: true };
@@ -235,10 +240,19 @@ export const FAMILIES = {
     return { keys: [{ ...at(0.75), hold: 0.15 }, { ...at(-0.75), hold: 0.15 }], frames: 18 };
   },
   updownplank: () => {
-    const low = plankPose(false);
-    const high = toAngles(plankPose(true));
-    const half = { ...high, aF: low.aF };
-    return { keys: [{ ...low, hold: 0.2 }, { ...half, aN: low.aN }, { ...half }, { ...high, hold: 0.2 }, { ...half }], frames: 22 };
+    // Every hand is placed: on its forearm, the elbow under the shoulder and the hand ahead; on
+    // its hand, where the elbow was. The near side leads both up and down, and in between the body
+    // rests half way, one forearm and one hand on the floor.
+    const at = (t, nUp, fUp) => {
+      const p = line(t);
+      const elbow = shoulderOf(100.5)[0];
+      const place = (up) => (up ? { ik: [elbow - 4, 5], b: -1 } : { ik: [elbow + 30, 5], b: -1 });
+      return { ...p, aN: place(nUp), aF: place(fUp) };
+    };
+    return {
+      keys: [{ ...at(100.5, false, false), hold: 0.2 }, at(105, true, false), { ...at(110, true, true), hold: 0.2 }, at(105, false, true)],
+      frames: 22,
+    };
   },
   plankcrunch: () => {
     // The leg is placed by its ankle so that the knee travels above the floor.
@@ -417,10 +431,12 @@ export const FAMILIES = {
     // Prone; lifting the chest turns the torso above the horizontal (t > 90).
     const flat = prone({ aN: rel(90, [176, 180]), aF: rel(90, [174, 178]) });
     const T = 104;
-    let up = prone({ t: T, aN: rel(T, [160, 170]), aF: rel(T, [158, 168]), lN: [-104, -104], lF: [-103, -103], bd: -4 });
+    // The arms reach on in line with the lifted chest, a little above the floor.
+    let up = prone({ t: T, aN: rel(T, [168, 176]), aF: rel(T, [166, 174]), lN: [-104, -104], lF: [-103, -103], bd: -4 });
     if (o.locust) {
+      // The arms lie along the body and lift with it, the hands reaching back above the hips.
       flat.aN = flat.aF = rel(90, [4, 4]);
-      up = { ...up, aN: rel(T, [-16, -16]), aF: rel(T, [-18, -18]) };
+      up = { ...up, aN: rel(T, [-4, -4]), aF: rel(T, [-6, -6]) };
     }
     if (o.ext) {
       flat.aN = flat.aF = rel(90, [140, 300]);
@@ -489,21 +505,21 @@ export const FAMILIES = {
       const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
       return { keys: [{ ...top, hold: 0.3 }, { ...top, aN: [44, 168], lN: [14, -44], hold: 0.3 }], props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
     }
-    const a = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -8], lF: [2, -10], pin };
-    return { keys: [{ ...a, d: 1 }, { ...a, t: 184, aN: [178, 178], aF: [177, 177], lN: [-4, -14], lF: [-6, -16] }], props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
+    const a = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -8], lF: [2, -10], pin: ['handN', 0, HIGH_BAR] };
+    return { keys: [{ ...a, d: 1 }, { ...a, t: 184, aN: [178, 178], aF: [177, 177], lN: [-4, -14], lF: [-6, -16] }], props: [{ type: 'bar', y: HIGH_BAR, x0: -56, x1: 56 }] };
   },
   hanglegraise: (o) => {
-    const pin = ['handN', 0, BAR];
+    const pin = ['handN', 0, HIGH_BAR];
     const hang = { t: 180, aN: [176, 176], aF: [175, 175], lN: [2, 0], lF: [0, -2], pin };
     const up = o.high ? { t: 205, aN: [170, 170], aF: [169, 169], lN: [160, 160], lF: [159, 159], fN: 250, fF: 250, pin } : { t: 186, aN: [176, 176], aF: [175, 175], lN: [92, 92], lF: [91, 91], fN: 180, fF: 180, pin };
-    return { keys: [{ ...hang, hold: 0.1 }, { ...up, hold: 0.15 }], props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
+    return { keys: [{ ...hang, hold: 0.1 }, { ...up, hold: 0.15 }], props: [{ type: 'bar', y: HIGH_BAR, x0: -56, x1: 56 }] };
   },
   hangtwist: () => {
-    const pin = ['handN', -22, BAR];
+    const pin = ['handN', -22, HIGH_BAR];
     const hang = { v: 'front', t: 180, aN: [172, 172], aF: [172, 172], lN: [3, 0], lF: [3, 0], pin };
     const l = { ...hang, t: 176, lN: [70, 20], lF: [-30, -70] };
     const r = { ...hang, t: 184, lN: [-30, -70], lF: [70, 20] };
-    return { keys: [{ ...hang, d: 0.8 }, { ...l, hold: 0.1 }, { ...hang, d: 0.8 }, { ...r, hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
+    return { keys: [{ ...hang, d: 0.8 }, { ...l, hold: 0.1 }, { ...hang, d: 0.8 }, { ...r, hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: HIGH_BAR, x0: -56, x1: 56 }] };
   },
   typewriter: () => {
     const hands = { aN: { ik: [-46, BAR], b: 1 }, aF: { ik: [46, BAR], b: -1 } };
@@ -585,6 +601,7 @@ export const FAMILIES = {
     const bent = { t: 115, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, px: ['ankleN', 0], aN: [5, 10], aF: [0, 5] };
     return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: [-55, -45], aF: [-60, -50], hold: 0.1 }] };
   },
+
   deadlift: () => {
     const down = { t: 110, lN: [40, -20], lF: [38, -22], fN: 90, fF: 90, px: ['ankleN', 0], aN: [0, 0], aF: [-2, -2] };
     return { keys: [{ ...STAND, aN: HANG, aF: HANG_F, hold: 0.1 }, { ...down, hold: 0.1 }] };
@@ -823,7 +840,8 @@ export const FAMILIES = {
   },
   shoulderroll: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
-    return { keys: [{ ...p, sx: 7, aN: [10, 12] }, { ...p, sh: 9 }, { ...p, sx: -7, aN: [-8, -6] }, { ...p, sh: -3 }], frames: 16, crop: true };
+    // Full circles, as large as shoulders go: forward, up to the ears, back, and down.
+    return { keys: [{ ...p, sx: 12, aN: [12, 14] }, { ...p, sh: 15 }, { ...p, sx: -12, aN: [-10, -8] }, { ...p, sh: -5 }], frames: 16, crop: true };
   },
   spinaltwist: () => {
     // One knee is drawn up, then guided across the body by the far hand and lowered towards the
