@@ -334,6 +334,32 @@ describe("the builder", () => {
     expect(errors).toEqual([]);
   });
 
+  it("loads the picker's pictures as they come near the visible area, not all at once", async () => {
+    const { page, errors } = await openApp("/builder");
+    await page.getByRole("button", { name: "Add Exercise" }).click();
+    await expect.poll(() => picker(page).locator(".picker-row").count()).toBe(180);
+    // Pictures just under the sheet's fold start loading ahead of the scroll; those far below wait.
+    const loadedBelowTheFold = () =>
+      picker(page).evaluate((sheet) => {
+        const fold = sheet.getBoundingClientRect().bottom;
+        const pictures = [...sheet.querySelectorAll<HTMLImageElement>(".picker-row img")];
+        const loaded = (from: number, to: number) =>
+          pictures
+            .filter((p) => {
+              const top = p.getBoundingClientRect().top - fold;
+              return top > from && top < to;
+            })
+            .map((p) => p.hasAttribute("src"));
+        const justBelow = loaded(0, 120);
+        return {
+          justBelowLoaded: justBelow.length > 0 && justBelow.every(Boolean),
+          farBelowLoaded: loaded(400, Infinity).some(Boolean),
+        };
+      });
+    await expect.poll(loadedBelowTheFold).toEqual({ justBelowLoaded: true, farBelowLoaded: false });
+    expect(errors).toEqual([]);
+  });
+
   it("an edit whose workout was deleted meanwhile writes nothing and says so", async () => {
     const saved = { ...OLDER, description: "d", workoutBuilderOriginal: [] as unknown[] };
     const { page, errors } = await openApp("/builder/edit/id-0001", {
