@@ -9,8 +9,11 @@ export default defineConfig({
   plugins: [
     preact(),
     VitePWA({
-      registerType: "autoUpdate",
-      injectRegister: "script",
+      // Our own worker (src/sw.ts), registered from the app's code once the page has loaded.
+      strategies: "injectManifest",
+      srcDir: "src",
+      filename: "sw.ts",
+      injectRegister: false,
       manifest: {
         name: "Velmora",
         short_name: "Velmora",
@@ -30,17 +33,9 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        // The shell and every screen's code are precached; pictures and sounds are kept once used.
-        globPatterns: ["**/*.{js,css,html,svg,webmanifest}", "icons/*.png"],
-        navigateFallback: "index.html",
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => /\.(?:gif|jpg|png|mp3)$/.test(url.pathname),
-            handler: "CacheFirst",
-            options: { cacheName: "velmora-media", expiration: { maxEntries: 1500 } },
-          },
-        ],
+      injectManifest: {
+        // Every file: one visit is enough to train offline, pictures and both voices included.
+        globPatterns: ["**/*.{js,css,html,svg,webmanifest,png,gif,jpg,mp3}"],
       },
     }),
   ],

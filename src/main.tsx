@@ -7,6 +7,7 @@ import { matchRoute } from "./app/routes";
 import type { Screen } from "./app/screen";
 import { loadScreen, loadedScreen } from "./app/screens";
 import { STORAGE_FULL_MESSAGE, installStore } from "./app/store";
+import { UPDATED_MESSAGE, takeUpdateAt } from "./app/updates";
 import { installPlatform, platform } from "./platform/current";
 import type { Platform } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
@@ -33,10 +34,12 @@ async function boot(): Promise<void> {
   installPlatform(chosen);
   installStore(createStore(chosen.storage, () => dialogs.toast(STORAGE_FULL_MESSAGE)));
   window.history.scrollRestoration = "manual";
+  if (chosen.updates.wasJustUpdated()) dialogs.toast(UPDATED_MESSAGE);
 
   let generation = 0;
   startNavigation((entry) => {
     const match = matchRoute(entry.path);
+    if (generation > 0 && takeUpdateAt(match)) return;
     const thisBuild = ++generation;
     const mount = (screen: Screen | undefined) => {
       if (thisBuild !== generation) return;

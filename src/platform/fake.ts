@@ -27,6 +27,8 @@ export interface FakeOptions {
   storage?: Record<string, string>;
   /** Where the clock starts, in milliseconds since the epoch. */
   time?: number;
+  /** A new version waits to be taken at the next navigation. */
+  updateWaiting?: boolean;
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -122,6 +124,13 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         return answers.shift() ?? false;
       },
       alert: async (message) => log(`dialogs.alert ${message}`),
+    },
+    updates: {
+      takeAtNavigation() {
+        log("updates.takeAtNavigation");
+        return options.updateWaiting ?? false;
+      },
+      wasJustUpdated: () => false,
     },
   } satisfies FakePlatform;
 }

@@ -108,5 +108,7 @@ export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> 
     },
     files: createNativeFiles(Filesystem, Share),
     dialogs,
+    // The app's files are on the phone already; new versions come through the store.
+    updates: { takeAtNavigation: () => false, wasJustUpdated: () => false },
   };
 }

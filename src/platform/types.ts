@@ -105,6 +105,17 @@ export interface Files {
   pickText(accept: string): Promise<PickedFile | null>;
 }
 
+/** New versions of the app, where the platform delivers them while it runs (the web's offline cache). */
+export interface AppUpdates {
+  /**
+   * Called as a navigation begins. True when a new version is waiting: the page then loads it on the
+   * address already entered, and the caller builds nothing.
+   */
+  takeAtNavigation(): boolean;
+  /** True once, in the first build after a new version was taken. */
+  wasJustUpdated(): boolean;
+}
+
 export interface Dialogs {
   toast(message: string): void;
   confirm(title: string, message: string): Promise<boolean>;
@@ -155,4 +166,5 @@ export interface Platform {
   outside: OutsidePages;
   files: Files;
   dialogs: Dialogs;
+  updates: AppUpdates;
 }

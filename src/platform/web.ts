@@ -16,6 +16,7 @@ import { webFiles } from "./files";
 import { resolveAssetPath } from "./assetPath";
 import { memoryBackend } from "./memoryStorage";
 import { webClock, webLifecycle } from "./page";
+import { webUpdates } from "./serviceWorker";
 
 function webStorage(): StorageBackend {
   try {
@@ -216,5 +217,6 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
     },
     files: webFiles(),
     dialogs,
+    updates: webUpdates(new URL(history.baseUrl()).pathname),
   };
 }

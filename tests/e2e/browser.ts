@@ -48,6 +48,8 @@ export async function openApp(
     storage?: Record<string, string>;
     beforeLoad?: (page: Page) => Promise<void>;
     screen?: Screen;
+    /** The offline cache's worker is kept out unless a journey is about it. */
+    serviceWorkers?: "allow" | "block";
   } = {},
 ): Promise<OpenApp> {
   if (!browser) throw new Error("useBrowser() first");
@@ -58,7 +60,7 @@ export async function openApp(
     deviceScaleFactor: screen.phone ? 2 : 1,
     isMobile: screen.phone,
     hasTouch: screen.phone,
-    serviceWorkers: "block",
+    serviceWorkers: options.serviceWorkers ?? "block",
   });
   if (options.storage) {
     await context.addInitScript((entries) => {

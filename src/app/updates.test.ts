@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { installPlatform } from "../platform/current";
+import { createFakePlatform } from "../platform/fake";
+import { matchRoute } from "./routes";
+import { takeUpdateAt } from "./updates";
+
+describe("taking a waiting version", () => {
+  it.each([
+    ["/", true],
+    ["/reports", true],
+    ["/app/1", true],
+    ["/nowhere", true],
+    ["/go", false],
+    ["/go-plan", false],
+  ])("at a navigation to %s: %s", (path, taken) => {
+    const fake = createFakePlatform({ updateWaiting: true });
+    installPlatform(fake);
+    expect(takeUpdateAt(matchRoute(path))).toBe(taken);
+    expect(fake.calls.includes("updates.takeAtNavigation")).toBe(taken);
+  });
+});

@@ -1,0 +1,98 @@
+import { describe, expect, it } from "vitest";
+import { TAKE_OVER_WAIT_MS, serviceWorkerUpdates, type WorkerContainer } from "./serviceWorker";
+
+/** A browser's worker container and page, as far as updates see them, with a hand-driven clock. */
+function fakeBrowser({ controlled = true, waiting = false, refuse = false } = {}) {
+  const log: string[] = [];
+  const changeListeners: Array<() => void> = [];
+  const timers: Array<{ at: number; run: () => void }> = [];
+  let now = 0;
+  let flag = false;
+  const container: WorkerContainer = {
+    controller: controlled ? {} : null,
+    register: (url, { scope }) => {
+      log.push(`register ${url} ${scope}`);
+      return refuse
+        ? Promise.reject(new Error("refused"))
+        : Promise.resolve({
+            waiting: waiting ? { postMessage: (m) => log.push(`post ${JSON.stringify(m)}`) } : null,
+          });
+    },
+    addEventListener: (_type, listener) => void changeListeners.push(listener),
+  };
+  const { updates, register } = serviceWorkerUpdates(container, "/app/sw.js", "/app/", {
+    reload: () => log.push("reload"),
+    flag: {
+      set: () => void (flag = true),
+      takeOnce: () => {
+        const was = flag;
+        flag = false;
+        return was;
+      },
+    },
+    setTimeout: (run, ms) => void timers.push({ at: now + ms, run }),
+  });
+  return {
+    log,
+    updates,
+    async register() {
+      register();
+      await Promise.resolve();
+      await Promise.resolve();
+    },
+    controllerChange: () => changeListeners.forEach((listener) => listener()),
+    advance(ms: number) {
+      now += ms;
+      for (const timer of timers.filter((t) => t.at <= now)) timer.run();
+    },
+  };
+}
+
+describe("app updates through the service worker", () => {
+  it("build as usual while no new version waits, and when the worker is refused", async () => {
+    for (const options of [{}, { refuse: true }, { waiting: true, refuse: true }]) {
+      const browser = fakeBrowser(options);
+      await browser.register();
+      expect(browser.updates.takeAtNavigation()).toBe(false);
+      expect(browser.log).toEqual(["register /app/sw.js /app/"]);
+    }
+  });
+
+  it("take a waiting version at a navigation, reload once it has taken over, and toast once after", async () => {
+    const browser = fakeBrowser({ waiting: true });
+    await browser.register();
+    expect(browser.updates.takeAtNavigation()).toBe(true);
+    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
+    browser.controllerChange();
+    browser.advance(TAKE_OVER_WAIT_MS);
+    // A second navigation while the page reloads builds nothing either.
+    expect(browser.updates.takeAtNavigation()).toBe(true);
+    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "reload"]);
+    expect(browser.updates.wasJustUpdated()).toBe(true);
+    expect(browser.updates.wasJustUpdated()).toBe(false);
+  });
+
+  it("reload after a while when the waiting version never takes over", async () => {
+    const browser = fakeBrowser({ waiting: true });
+    await browser.register();
+    browser.updates.takeAtNavigation();
+    browser.advance(TAKE_OVER_WAIT_MS - 1);
+    expect(browser.log).not.toContain("reload");
+    browser.advance(1);
+    expect(browser.log.filter((line) => line === "reload")).toHaveLength(1);
+  });
+
+  it("leave the first visit alone when the new worker takes it over, but not a page whose version another tab replaced", async () => {
+    const first = fakeBrowser({ controlled: false });
+    await first.register();
+    first.controllerChange();
+    expect(first.updates.takeAtNavigation()).toBe(false);
+
+    const older = fakeBrowser({ controlled: true });
+    await older.register();
+    older.controllerChange();
+    expect(older.log).not.toContain("reload");
+    expect(older.updates.takeAtNavigation()).toBe(true);
+    expect(older.log).toContain("reload");
+  });
+});

@@ -1,0 +1,117 @@
+// The offline cache's worker on the web. The first install takes the open page at once; a new version
+// waits until a navigation takes it, and only the navigation that asks for it reloads the page.
+import type { AppUpdates } from "./types";
+
+/** The parts of `navigator.serviceWorker` used here. */
+export interface WorkerContainer {
+  readonly controller: object | null;
+  register(url: string, options: { scope: string }): Promise<WorkerRegistration>;
+  addEventListener(type: "controllerchange", listener: () => void): void;
+}
+
+export interface WorkerRegistration {
+  readonly waiting: { postMessage(message: unknown): void } | null;
+}
+
+export interface UpdatesHost {
+  reload(): void;
+  /** A flag that outlives the reload and no longer (the tab's session storage). */
+  readonly flag: { set(): void; takeOnce(): boolean };
+  setTimeout(run: () => void, ms: number): void;
+}
+
+/** A worker that got the message but never took over (another tab was faster) still gives way. */
+export const TAKE_OVER_WAIT_MS = 3000;
+
+export function serviceWorkerUpdates(
+  container: WorkerContainer,
+  scriptUrl: string,
+  scope: string,
+  host: UpdatesHost,
+): { updates: AppUpdates; register(): void } {
+  let registration: WorkerRegistration | null = null;
+  let hadController = container.controller !== null;
+  /** Another tab took a new version: this page's code is now older than its worker's files. */
+  let stale = false;
+  let taking = false;
+  let reloading = false;
+
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    host.flag.set();
+    host.reload();
+  };
+
+  container.addEventListener("controllerchange", () => {
+    if (taking) reload();
+    else if (hadController) stale = true;
+    hadController = true;
+  });
+
+  return {
+    register() {
+      container.register(scriptUrl, { scope }).then(
+        (found) => {
+          registration = found;
+        },
+        () => {
+          // No worker (private mode, a browser that refuses it): the app runs online as before.
+        },
+      );
+    },
+    updates: {
+      takeAtNavigation() {
+        if (reloading) return true;
+        if (stale) {
+          reload();
+          return true;
+        }
+        const waiting = registration?.waiting;
+        if (!waiting) return false;
+        taking = true;
+        waiting.postMessage({ type: "SKIP_WAITING" });
+        host.setTimeout(reload, TAKE_OVER_WAIT_MS);
+        return true;
+      },
+      wasJustUpdated: () => host.flag.takeOnce(),
+    },
+  };
+}
+
+const UPDATED_FLAG = "velmora.updated";
+
+/** The browser's worker, registered once the page has loaded so that it never slows the first screen. */
+export function webUpdates(base: string): AppUpdates {
+  const container = navigator.serviceWorker as WorkerContainer | undefined;
+  const none: AppUpdates = { takeAtNavigation: () => false, wasJustUpdated: () => false };
+  if (!import.meta.env.PROD || !container) return none;
+  const session = (() => {
+    try {
+      return window.sessionStorage;
+    } catch {
+      return null;
+    }
+  })();
+  const { updates, register } = serviceWorkerUpdates(container, `${base}sw.js`, base, {
+    reload: () => window.location.reload(),
+    flag: {
+      set() {
+        try {
+          session?.setItem(UPDATED_FLAG, "1");
+        } catch {
+          // Without the flag the update is taken all the same, only without its toast.
+        }
+      },
+      takeOnce() {
+        const set = session?.getItem(UPDATED_FLAG) === "1";
+        if (set) session?.removeItem(UPDATED_FLAG);
+        return set;
+      },
+    },
+    setTimeout: (run, ms) => void window.setTimeout(run, ms),
+  });
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
+  return updates;
+}

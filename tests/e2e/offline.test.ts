@@ -1,0 +1,99 @@
+import { readdirSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { openApp, useBrowser } from "./browser";
+
+useBrowser();
+
+/** Every file the app ships besides its code: pictures, icons, the tones and both voices' cues. */
+const SHIPPED_FILES = readdirSync("assets", { recursive: true, withFileTypes: true })
+  .filter((entry) => entry.isFile())
+  .map((entry) => `${entry.parentPath}/${entry.name}`.replace(/^assets\//, ""));
+
+/** A path of every screen but the players, which only a start from another screen opens. */
+const SCREEN_PATHS = [
+  "/",
+  "/workout",
+  "/build",
+  "/builder",
+  "/reports",
+  "/common-questions",
+  "/app/1",
+  "/main-plan/1",
+  "/app-plan/1/1/1",
+];
+
+describe("offline after one visit", () => {
+  it("opens every screen and loads every picture and cue once the worker is installed", async () => {
+    const { page, context, url, errors } = await openApp("/", { serviceWorkers: "allow" });
+    await page.getByRole("heading", { name: "Plans" }).waitFor();
+    // The first visit's page is taken over by the worker as soon as it has installed; no reload.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 50_000,
+    });
+    await context.setOffline(true);
+
+    const missing = await page.evaluate(async (urls) => {
+      const failed: string[] = [];
+      const queue = [...urls];
+      // A few at a time, as a page does: hundreds at once run out of the browser's request slots.
+      const fetchNext = async (): Promise<void> => {
+        const address = queue.shift();
+        if (!address) return;
+        // The whole body, so that nothing is left to be cut off by the navigations that follow.
+        const ok = await fetch(address).then(
+          async (response) => response.ok && (await response.arrayBuffer()).byteLength > 0,
+          () => false,
+        );
+        if (!ok) failed.push(address);
+        return fetchNext();
+      };
+      await Promise.all(Array.from({ length: 12 }, fetchNext));
+      return failed;
+    }, SHIPPED_FILES.map(url));
+    expect(SHIPPED_FILES.length).toBeGreaterThan(700);
+    expect(missing).toEqual([]);
+    // The network really is off: what the worker never stored does not load.
+    const stranger = await page.evaluate(
+      (address) =>
+        fetch(address).then(
+          () => "loaded",
+          () => "failed",
+        ),
+      url("/img/not-shipped.gif"),
+    );
+    expect(stranger).toBe("failed");
+
+    // An audio element asks for a byte range; the cue plays from the cache all the same.
+    const cue = await page.evaluate(
+      (address) =>
+        new Promise((resolve) => {
+          const audio = new Audio(address);
+          audio.onloadedmetadata = () => resolve(audio.duration > 0 ? "ready" : "empty");
+          audio.onerror = () => resolve("failed");
+        }),
+      url("/img/sounds/female/rest.mp3"),
+    );
+    expect(cue).toBe("ready");
+
+    const failedRequests: string[] = [];
+    page.on("requestfailed", (request) => failedRequests.push(request.url()));
+    for (const path of SCREEN_PATHS) {
+      await page.goto(url(path));
+      await page.locator("main :is(h1, h2)").first().waitFor();
+      // Let the pictures in view load (or fail) before looking at them.
+      await page.waitForLoadState("networkidle");
+      const broken = await page
+        .locator("main img")
+        .evaluateAll(
+          (images) =>
+            images
+              .filter((img) => (img as HTMLImageElement).complete)
+              .filter((img) => (img as HTMLImageElement).naturalWidth === 0).length,
+        );
+      expect(broken, path).toBe(0);
+    }
+    expect(failedRequests).toEqual([]);
+    // The one failure is that of the file that was never shipped.
+    expect(errors).toEqual(["Failed to load resource: net::ERR_INTERNET_DISCONNECTED"]);
+  });
+});
