@@ -262,7 +262,9 @@ export const FAMILIES = {
   },
   plankjack: () => {
     const p = plankPose(true);
-    const open = { ...p, lF: [p.lN[0] + 8, p.lN[1] + 8], lN: [p.lN[0] - 3, p.lN[1] - 3] };
+    // Feet apart: the far foot lands further away, which from a little above shows it higher up;
+    // turning it down instead would push it through the floor.
+    const open = { ...p, lF: [p.lN[0] - 6, p.lN[1] - 6] };
     const air = { ...p, y: p.y + 6, x: p.x + 2 };
     return { keys: [{ ...p, d: 0.6 }, { ...air, d: 0.6 }, { ...open, d: 0.6 }, { ...air, d: 0.6 }] };
   },
@@ -305,7 +307,9 @@ export const FAMILIES = {
     const crouch = { t: 118, x: feet - 22, y: 42, lN: { ik: [feet, 8], b: 1 }, lF: { ik: [feet - 2, 8], b: 1 }, fN: 90, fF: 90, aN: high.aN, aF: high.aF };
     // Between crouch and plank the feet hop back through the air, hips up.
     const kick = { t: 106, x: high.x, y: 60, lN: { ik: [high.x - 46, 30], b: 1 }, lF: { ik: [high.x - 48, 30], b: 1 }, aN: high.aN, aF: high.aF };
-    const keys = [{ ...st, d: 0.7 }, { ...crouch, d: 0.35 }, { ...kick, d: 0.35 }, { ...high, hold: 0.15, d: 0.35 }, { ...kick, d: 0.35 }, { ...crouch, d: 0.6 }];
+    // Half way between standing and the crouch, so the feet stay on the floor as the hips sink.
+    const bend = { t: 140, lN: [50, -30], lF: [48, -32], fN: 90, fF: 90, aN: [40, 40], aF: [36, 36], px: ['ankleN', feet] };
+    const keys = [{ ...st, d: 0.35 }, { ...bend, d: 0.35 }, { ...crouch, d: 0.35 }, { ...kick, d: 0.35 }, { ...high, hold: 0.15, d: 0.35 }, { ...kick, d: 0.35 }, { ...crouch, d: 0.3 }, { ...bend, d: 0.3 }];
     if (o.jump) keys.push({ ...st, lift: 34, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.7 });
     return { keys, frames: o.jump ? 24 : 20 };
   },
@@ -684,7 +688,8 @@ export const FAMILIES = {
     const sh = shoulderOf(t, ankle);
     const hand = elbow ? [sh[0] + 30, 5] : [sh[0] + 2, 5];
     // The front view mirrors the near side's angles: 180 - tt lays the near leg along the far one.
-    const mk = (tt) => ({ v: 'front', ...line(tt, ankle), lN: [180 - tt, 180 - tt], lF: [tt - 178, tt - 178], fN: 10, fF: 10, aF: { ik: hand, b: elbow ? 1 : -1 }, aN: [180, 180] });
+    // The feet point on along the legs, so the lower one lies on the floor rather than in it.
+    const mk = (tt) => ({ v: 'front', ...line(tt, ankle), lN: [180 - tt, 180 - tt], lF: [tt - 180, tt - 180], fN: 90, fF: -90, aF: { ik: hand, b: elbow ? 1 : -1 }, aN: [180, 180] });
     const a = mk(t);
     if (o.dips) return { keys: [{ ...a, hold: 0.1 }, { ...mk(t - 9), hold: 0.1 }] };
     return { keys: [{ ...a, hold: 0.3 }, { ...a, aN: [168, 168], hold: 0.3 }] };
@@ -692,7 +697,7 @@ export const FAMILIES = {
   sidelegraise: () => {
     const t = 95;
     // The near (upper) leg lies along the lower one and lifts 45 degrees; its angles are mirrored.
-    const base = { v: 'front', t, lN: [180 - t, 180 - t], lF: [t - 180, t - 180], fN: 10, fF: 10, aF: [90, 178], aN: [120, 80], pin: ['hip', 0, 18] };
+    const base = { v: 'front', t, lN: [180 - t, 180 - t], lF: [t - 180, t - 180], fN: 90, fF: -90, aF: [90, 178], aN: [120, 80], pin: ['hip', 0, 18] };
     return { keys: [{ ...base, hold: 0.1 }, { ...base, lN: [225 - t, 225 - t], hold: 0.1 }] };
   },
 
