@@ -12,6 +12,7 @@ import { KeepAwake } from "@capacitor-community/keep-awake";
 import { createBackButtonStack } from "./backButtonStack";
 import { createMediaSound } from "./nativeMedia";
 import { createNativeFiles } from "./nativeFiles";
+import { createNativeShare } from "./nativeShare";
 import { webClock } from "./page";
 import { createPreferencesStorage } from "./preferencesStorage";
 import type { Dialogs, Lifecycle, Platform } from "./types";
@@ -85,16 +86,7 @@ export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> 
       },
     },
     backButton: { register: back.register, exitApp: () => void App.exitApp().catch(ignore) },
-    share: {
-      async share(request) {
-        try {
-          await Share.share(request);
-          return "shared";
-        } catch {
-          return "failed";
-        }
-      },
-    },
+    share: createNativeShare(Share),
     mail: {
       compose: (to, subject, body) =>
         window.open(

@@ -3,13 +3,8 @@
 import { Directory, Encoding, type FilesystemPlugin } from "@capacitor/filesystem";
 import type { SharePlugin } from "@capacitor/share";
 import { pickWithInput } from "./files";
+import { isShareCancel } from "./nativeShare";
 import type { Files } from "./types";
-
-/** The share plugins reject a sheet closed without a choice with a message naming the cancel. */
-export function isShareCancel(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return /cancel/i.test(message);
-}
 
 export function createNativeFiles(
   filesystem: Pick<FilesystemPlugin, "writeFile">,

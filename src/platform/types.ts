@@ -76,8 +76,11 @@ export interface ShareRequest {
 }
 
 export interface Share {
-  /** "copied" when the link went to the clipboard instead of a share sheet. */
-  share(request: ShareRequest): Promise<"shared" | "copied" | "failed">;
+  /**
+   * "dismissed" when the user closed the share sheet without a choice; "copied" when the link went to
+   * the clipboard instead of a share sheet.
+   */
+  share(request: ShareRequest): Promise<"shared" | "dismissed" | "copied" | "failed">;
 }
 
 export interface Mail {

@@ -166,7 +166,7 @@ function webShare(): Share {
           await navigator.share({ title, text, url });
           return "shared";
         } catch (error) {
-          if (error instanceof DOMException && error.name === "AbortError") return "shared";
+          if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
         }
       }
       try {

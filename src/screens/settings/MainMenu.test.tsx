@@ -40,6 +40,7 @@ describe("MainMenu", () => {
 
   it.each([
     ["shared", []],
+    ["dismissed", []],
     ["copied", [`dialogs.toast ${LINK_COPIED_MESSAGE}`]],
     ["failed", [`dialogs.toast ${SHARE_UNAVAILABLE_MESSAGE}`]],
   ] as const)("shares the web page; a %s share shows %j", async (outcome, toasts) => {
