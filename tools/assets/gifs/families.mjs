@@ -108,7 +108,7 @@ const plankPose = (high, o = {}) => {
     // Hands on dumbbells grip a plate's radius above the floor; the body rises with them, so the
     // arms stay as straight as on the floor.
     const hy = o.onWeights ? 12 : 5;
-    const t = o.onWeights ? 115 : 110;
+    const t = o.onWeights ? 115 : 112;
     const sh = shoulderOf(t);
     return { ...line(t), aN: { ik: [sh[0] + 2, hy], b: -1 }, aF: { ik: [sh[0], hy], b: -1 } };
   }
@@ -752,8 +752,14 @@ export const FAMILIES = {
     return { keys: [{ ...k, hold: 0.3 }, { ...k, t: 178, hd: -6, aN: [34, 84], hold: 0.3 }] };
   },
   kneestochest: () => {
-    const p = supine({ lN: [190, 60], lF: [188, 58], fN: 150, fF: 150, aN: [150, 100], aF: [148, 98] });
-    return { keys: [{ ...p, hold: 0.2 }, { ...p, lN: [200, 70], lF: [198, 68], t: -96, aN: [158, 110], aF: [156, 108], hold: 0.2 }] };
+    // The hands hold the shins just below the knees and draw them in.
+    const hug = (k) => {
+      const j = solve(k);
+      const at = (n) => [j.kneeN[0] * 0.7 + j.ankleN[0] * 0.3, j.kneeN[1] * 0.7 + j.ankleN[1] * 0.3 + n];
+      return { ...k, aN: { ik: at(0), b: -1 }, aF: { ik: at(-2), b: -1 } };
+    };
+    const p = supine({ lN: [190, 60], lF: [188, 58], fN: 150, fF: 150 });
+    return { keys: [{ ...hug(p), hold: 0.2 }, { ...hug({ ...p, lN: [200, 70], lF: [198, 68], t: -96 }), hold: 0.2 }] };
   },
   calfwall: () => {
     const p = { t: 150, lN: [40, -20], lF: [-30, -30], fN: 90, fF: 90, aN: [110, 110], aF: [108, 108], px: ['ankleN', 40] };
