@@ -336,8 +336,11 @@ describe("the builder", () => {
 
   it("loads the picker's pictures as they come near the visible area, not all at once", async () => {
     const { page, errors } = await openApp("/builder");
+    // The closed picker holds its rows already, but none of its pictures.
+    const rows = page.locator(".picker-row");
+    await expect.poll(() => rows.count()).toBe(180);
+    expect(await rows.locator("img[src]").count()).toBe(0);
     await page.getByRole("button", { name: "Add Exercise" }).click();
-    await expect.poll(() => picker(page).locator(".picker-row").count()).toBe(180);
     // Pictures just under the sheet's fold start loading ahead of the scroll; those far below wait.
     const loadedBelowTheFold = () =>
       picker(page).evaluate((sheet) => {
