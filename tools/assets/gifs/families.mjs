@@ -378,8 +378,12 @@ export const FAMILIES = {
   },
   bicycle: () => {
     const t = -118;
-    const a = { t, aN: rel(t, [140, 290]), aF: rel(t, [136, 286]), lN: [160, 80], lF: [100, 95], fN: 175, fF: 175, px: ['hip', 0], bd: 2 };
-    const b = { ...a, lN: [100, 95], lF: [160, 80] };
+    // Hands behind the head; the elbow opposite the knee that comes in turns forward to meet it
+    // while the other opens back.
+    const forward = rel(t, [62, 274]);
+    const open = rel(t, [172, 300]);
+    const a = { t, aN: open, aF: forward, lN: [160, 80], lF: [100, 95], fN: 175, fF: 175, px: ['hip', 0], bd: 2 };
+    const b = { ...a, aN: forward, aF: open, lN: [100, 95], lF: [160, 80] };
     return { keys: [{ ...a }, { ...b }] };
   },
   legraise: (o) => {
@@ -846,8 +850,12 @@ export const FAMILIES = {
     return { keys: [{ ...p, hold: 0.2 }, { ...fold, hold: 0.4 }] };
   },
   seatedtwist: () => {
-    const p = seated(180, { lN: [150, 20], fN: 90 });
-    return { keys: [{ ...p, aN: [60, 150], aF: [-20, -10], hold: 0.3 }, { ...p, aN: [-20, -10], aF: [60, 150], hold: 0.3 }] };
+    // The far knee is up, its foot flat beside the long near leg; the far hand is planted behind
+    // and the near arm wraps the knee, in front where it shows. Turning towards the planted hand
+    // brings the near shoulder forward across the knee and the head round; hand and knee stay.
+    const p = seated(180, { px: undefined, x: 0, y: 12, lF: [150, 20], fF: 90, aF: { ik: [-30, 4], b: 1 } });
+    const hug = (k) => ({ ...k, aN: { ik: solve(k).kneeF, b: -1 } });
+    return { keys: [{ ...hug(p), hold: 0.3 }, { ...hug({ ...p, t: 176, sx: 10 }), hd: 20, hold: 0.5 }] };
   },
   shoulderroll: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
