@@ -106,6 +106,14 @@ const STEPS: Step[] = [
   ["plans-menu", tap("Menu", /Menu/)],
   ["workout", open("/workout", "Workouts")],
   ["workout-favourites", tap(/^Favorites/, "2 Favorites")],
+  [
+    "workout-no-result",
+    async (app) => {
+      await open("/workout", "Workouts")(app);
+      await app.page.getByRole("searchbox").fill("zzz");
+      await app.page.getByRole("heading", { name: "Workout Not found" }).waitFor();
+    },
+  ],
   ["detail", open("/app/1", bigArms.title)],
   ["detail-exercise", tap(new RegExp(bigArms.exercises[0]?.title ?? ""), /./)],
   [
@@ -125,6 +133,10 @@ const STEPS: Step[] = [
   ["builder-tab", open("/build", "Builder")],
   ["builder-new", open("/builder", "Builder")],
   ["builder-quit-question", tap("Back", "Are you sure you want to quit?")],
+  [
+    "builder-setup-alert",
+    inTurn(open("/builder", "Builder"), tap("Workout Setup", /add some exercises/)),
+  ],
   ["builder-edit", open(`/builder/edit/${own.id}`, "Edit")],
   ["builder-picker", tap("Add Exercise", /Exercises added$/)],
   [
@@ -150,7 +162,21 @@ const STEPS: Step[] = [
   ],
   ["reports", open("/reports", "Reports")],
   ["reports-clear-question", tap("Clear history", "Confirm")],
+  [
+    "reports-cleared",
+    async ({ page }) => {
+      await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+      await page.locator(".toast").waitFor();
+    },
+  ],
   ["common-questions", open("/common-questions", /./)],
+  [
+    "common-questions-open",
+    async ({ page }) => {
+      await page.locator(".questions-question").first().click();
+      await page.locator(".questions-answer:not([hidden])").first().waitFor();
+    },
+  ],
   [
     "rate-prompt",
     async (app) => {
