@@ -565,9 +565,11 @@ export const FAMILIES = {
     return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: hi, aF: hi, hold: 0.1 }] };
   },
   cleanpress: () => {
-    const swing = { t: 140, lN: [50, -20], lF: [48, -22], fN: 90, fF: 90, aN: [10, 10], aF: [60, 80], px: ['ankleN', 0], kbDown: true };
-    const rack = { ...STAND, aN: [25, 175], aF: [60, 100] };
-    const top = { ...STAND, aN: [176, 178], aF: [40, 80] };
+    // The free arm hangs loose at the side and swings a little with the hinge, instead of
+    // pointing ahead the whole time.
+    const swing = { t: 140, lN: [50, -20], lF: [48, -22], fN: 90, fF: 90, aN: [10, 10], aF: [24, 34], px: ['ankleN', 0], kbDown: true };
+    const rack = { ...STAND, aN: [25, 175], aF: [8, 18] };
+    const top = { ...STAND, aN: [176, 178], aF: [4, 14] };
     return { keys: [{ ...swing, d: 0.8 }, { ...rack, d: 0.6 }, { ...top, hold: 0.2, d: 0.6 }, { ...rack, d: 0.6 }], frames: 20 };
   },
   overheadext: (o) => {
