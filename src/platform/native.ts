@@ -1,7 +1,7 @@
 // Capacitor versions of the platform capabilities, loaded only inside the iOS and Android apps.
 import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
-import { Capacitor } from "@capacitor/core";
+import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 import { Haptics, ImpactStyle } from "@capacitor/haptics";
 import { Keyboard } from "@capacitor/keyboard";
@@ -10,7 +10,7 @@ import { Share } from "@capacitor/share";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { KeepAwake } from "@capacitor-community/keep-awake";
 import { createBackButtonStack } from "./backButtonStack";
-import { createMediaSound } from "./nativeMedia";
+import { createMediaSound, type NativeMediaPlugin } from "./nativeMedia";
 import { createNativeFiles } from "./nativeFiles";
 import { createNativeShare } from "./nativeShare";
 import { webClock } from "./page";
@@ -18,10 +18,28 @@ import { createPreferencesStorage } from "./preferencesStorage";
 import type { Dialogs, Lifecycle, Platform } from "./types";
 import { webHistory, webSound } from "./web";
 
+const CAPACITOR_PLUGINS = {
+  App,
+  Browser,
+  Capacitor,
+  Filesystem,
+  Haptics,
+  Keyboard,
+  Preferences,
+  Share,
+  StatusBar,
+  KeepAwake,
+  // The app's own plugin, in the native projects under ios/ and android/.
+  NativeMedia: registerPlugin<NativeMediaPlugin>("NativeMedia"),
+};
+
+/** The phone's plugins, handed in so that tests can give fakes of them. */
+export type NativePlugins = typeof CAPACITOR_PLUGINS;
+
 const ignore = () => {};
 
 /** The app going to the background and back, as the phone reports it, in place of the page's events. */
-function nativeLifecycle(): Lifecycle {
+function nativeLifecycle(App: NativePlugins["App"]): Lifecycle {
   return {
     on(event, listener) {
       const handle =
@@ -41,7 +59,12 @@ function nativeLifecycle(): Lifecycle {
  * Built from the phone's plugins alone. Of the web versions only those without listeners of their
  * own are reused (history, audio elements, the timers), so no browser listener runs beside a native one.
  */
-export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> {
+export async function createNativePlatform(
+  dialogs: Dialogs,
+  plugins: NativePlugins = CAPACITOR_PLUGINS,
+): Promise<Platform> {
+  const { App, Browser, Capacitor, Filesystem, Haptics, Keyboard, Preferences, Share } = plugins;
+  const { StatusBar, KeepAwake, NativeMedia } = plugins;
   const history = webHistory();
   const isIos = Capacitor.getPlatform() === "ios";
   const back = createBackButtonStack();
@@ -55,10 +78,10 @@ export async function createNativePlatform(dialogs: Dialogs): Promise<Platform> 
   return {
     device: { isNative: true, isIos },
     clock: webClock(),
-    lifecycle: nativeLifecycle(),
+    lifecycle: nativeLifecycle(App),
     storage: await createPreferencesStorage(Preferences),
     history,
-    sound: isIos ? createMediaSound() : webSound(history),
+    sound: createMediaSound(webSound(history), NativeMedia),
     haptics: {
       impact: (style) =>
         void Haptics.impact({

@@ -1,45 +1,12 @@
-// iOS plays cues through the phone's native media player: one media object per cue, released when stopped.
-import { registerPlugin } from "@capacitor/core";
+// In the phone apps cues play through the app's own "NativeMedia" plugin (one native player per cue,
+// released once it stops; other apps' music ducks under it). Whenever the plugin is missing or a cue
+// fails there, the cue plays through an audio element instead, so no build is ever mute.
 import type { Sound } from "./types";
 
-/** The status a media object reports when its playback has stopped. */
+/** The status the plugin reports when a cue's playback has stopped. */
 export const MEDIA_STOPPED = 4;
 
-export interface MediaObject {
-  play(): void;
-  release(): void;
-}
-
-export interface MediaPlayer {
-  create(path: string, onStatus: (status: number) => void): MediaObject;
-}
-
-/** Plays each cue on a new media object that releases itself from its own status update. */
-export function createMediaSound(player: MediaPlayer = capacitorMediaPlayer()): Sound {
-  return {
-    play(path, silence) {
-      if (silence?.aborted) return;
-      try {
-        let released = false;
-        const release = () => {
-          if (released) return;
-          released = true;
-          silence?.removeEventListener("abort", release);
-          media.release();
-        };
-        const media = player.create(path.replace(/^\.\//, ""), (status) => {
-          if (status === MEDIA_STOPPED) release();
-        });
-        silence?.addEventListener("abort", release, { once: true });
-        media.play();
-      } catch {
-        // A cue that cannot play is silent; the run goes on.
-      }
-    },
-  };
-}
-
-interface NativeMediaPlugin {
+export interface NativeMediaPlugin {
   create(options: { id: string; path: string }): Promise<void>;
   play(options: { id: string }): Promise<void>;
   release(options: { id: string }): Promise<void>;
@@ -49,26 +16,44 @@ interface NativeMediaPlugin {
   ): Promise<{ remove(): Promise<void> }>;
 }
 
-/** The app's own small native plugin; its calls are queued in order per media object. */
-function capacitorMediaPlayer(): MediaPlayer {
-  const plugin = registerPlugin<NativeMediaPlugin>("NativeMedia");
-  const listeners = new Map<string, (status: number) => void>();
+const ignore = () => {};
+
+/** Capacitor's code for a plugin that this build's native project does not provide. */
+const isUnimplemented = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === "UNIMPLEMENTED";
+
+export function createMediaSound(fallback: Sound, plugin: NativeMediaPlugin): Sound {
+  const live = new Set<string>();
+  let missing = false;
   let next = 0;
+  const release = (id: string) => {
+    if (live.delete(id)) void plugin.release({ id }).catch(ignore);
+  };
   void plugin
-    .addListener("status", ({ id, status }) => listeners.get(id)?.(status))
-    .catch(() => {});
+    .addListener("status", ({ id, status }) => {
+      if (status === MEDIA_STOPPED) release(id);
+    })
+    .catch((error: unknown) => {
+      if (isUnimplemented(error)) missing = true;
+    });
+
   return {
-    create(path, onStatus) {
+    play(path, silence) {
+      if (silence?.aborted) return;
+      if (missing) return fallback.play(path, silence);
       const id = `cue-${next++}`;
-      listeners.set(id, onStatus);
-      const created = plugin.create({ id, path });
-      return {
-        play: () => void created.then(() => plugin.play({ id })).catch(() => listeners.delete(id)),
-        release() {
-          listeners.delete(id);
-          void created.then(() => plugin.release({ id })).catch(() => {});
-        },
-      };
+      live.add(id);
+      silence?.addEventListener("abort", () => release(id), { once: true });
+      plugin
+        .create({ id, path: path.replace(/^\.\//, "") })
+        .then(() => (live.has(id) ? plugin.play({ id }) : undefined))
+        .catch((error: unknown) => {
+          if (isUnimplemented(error)) missing = true;
+          // A cue silenced meanwhile stays silent; any other failure sounds the other way.
+          if (!live.has(id)) return;
+          release(id);
+          fallback.play(path, silence);
+        });
     },
   };
 }
