@@ -86,6 +86,19 @@ describe("a change spanning keys", () => {
     expect(next.snapshot()).toEqual({ favorites: "11", favoritesItem: "22", gender: "o" });
   });
 
+  it("spends no write on a key that already holds its new value", () => {
+    const disk = faultyStorage(before, "only", 0);
+    const store = createStore(disk, () => {});
+    store.writeAll([
+      ["favorites", "1"],
+      ["workoutsList", null],
+      ["favoritesItem", "22"],
+    ]);
+    // The commit, the one real copy and the record's removal.
+    expect(disk.changes).toBe(3);
+    expect(valuesIn(store)).toEqual(["1", "x", "22"]);
+  });
+
   it("keeps a later single write over a change still landing", () => {
     const { disk, store } = attempt("only", 3);
     expect(store.write("favoritesItem", "33")).toBe(true);

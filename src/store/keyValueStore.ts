@@ -86,6 +86,8 @@ export function createStore(backend: StorageBackend, onRefused: () => void): Key
     if (!pending) return;
     try {
       for (const [key, value] of pending) {
+        // A key that already holds its new value costs the disk nothing (a restore names them all).
+        if (backend.read(key) === value) continue;
         if (value === null) backend.remove(key);
         else backend.write(key, value);
       }
