@@ -3,6 +3,18 @@
 // the record invariants hold by construction.
 import type { ExerciseBasics } from "./types";
 
+/** The builder's exercise type chips in their order; the empty text is the chip "All". */
+export const exerciseLibraryList = [
+  "",
+  "Dumbbells",
+  "Kettlebell",
+  "No Equipment",
+  "Upper Back",
+  "Abs",
+  "Body Weight",
+  "Stretch",
+] as const;
+
 export const EXERCISE_DISCLAIMER =
   "The demonstrations only illustrate the movements. Consult a qualified professional about correct " +
   "form before you start. By using this app you accept this notice.";

@@ -1,6 +1,8 @@
 // The checks a backup file must pass before any of it may replace what the store holds: one schema per
 // key, as strict as the store's readers.
 import * as v from "valibot";
+import { exerciseLibraryList } from "../content/exercises";
+import { LEVELS } from "../content/types";
 import {
   BACKUP_APP,
   BACKUP_FORMAT,
@@ -19,17 +21,8 @@ const weekStamp = v.pipe(
   v.string(),
   v.regex(/^\d{2}:[A-Z][a-z]{2}:\d{2}$/, "is not a date such as 04:Jan:26"),
 );
-const levelFilter = v.picklist(["", "Easy", "Normal", "Hard", "Advanced"]);
-const exerciseFilter = v.picklist([
-  "",
-  "Dumbbells",
-  "Kettlebell",
-  "No Equipment",
-  "Upper Back",
-  "Abs",
-  "Body Weight",
-  "Stretch",
-]);
+const levelFilter = v.picklist(["", ...LEVELS]);
+const exerciseFilter = v.picklist(exerciseLibraryList);
 const finite = v.pipe(v.number(), v.finite());
 const weekArray = v.pipe(v.array(finite), v.length(7, "does not hold 7 numbers"));
 const titled = v.looseObject({ title: v.string() });

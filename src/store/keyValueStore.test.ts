@@ -186,12 +186,12 @@ describe("typed readers", () => {
   });
 
   it("gives every key but the week stamp a default that reads back as its format", () => {
-    for (const [key, spec] of Object.entries(KEYS)) {
-      const fallback = "fallback" in spec ? spec.fallback : undefined;
-      if (spec.format === "weekStamp") expect(fallback, key).toBeUndefined();
-      if (spec.format === "flag") expect(["true", "false"], key).toContain(fallback);
-      if (spec.format === "count") expect(fallback, key).toMatch(/^\d+$/);
-      if (spec.format === "json") expect(() => JSON.parse(fallback as string), key).not.toThrow();
+    for (const [key, entry] of Object.entries(KEYS)) {
+      const fallback = "fallback" in entry ? entry.fallback : undefined;
+      if (entry.format === "weekStamp") expect(fallback, key).toBeUndefined();
+      if (entry.format === "flag") expect(["true", "false"], key).toContain(fallback);
+      if (entry.format === "count") expect(fallback, key).toMatch(/^\d+$/);
+      if (entry.format === "json") expect(() => JSON.parse(fallback as string), key).not.toThrow();
     }
   });
 

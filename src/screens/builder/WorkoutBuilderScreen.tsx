@@ -10,7 +10,7 @@ import { appStore } from "../../app/store";
 import { formatClock } from "../../core/arithmetic";
 import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
 import { loadExerciseLibrary, findExercise } from "../../content/exerciseLibrary";
-import { EXERCISE_BASICS } from "../../content/exercises";
+import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/exercises";
 import type { ExerciseBasics } from "../../content/types";
 import { platform } from "../../platform/current";
 import { isArray, readJson, readText } from "../../store/keys";
@@ -26,13 +26,7 @@ import {
 } from "./builderRules";
 import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";
 import { ExercisePicker } from "./ExercisePicker";
-import {
-  exerciseLibraryList,
-  filterByChip,
-  filterExerciseListCount,
-  pickerOrder,
-  searchByTitle,
-} from "./pickerRules";
+import { filterByChip, filterExerciseListCount, pickerOrder, searchByTitle } from "./pickerRules";
 import { draftProblem, saveIntoList, workoutToEdit } from "./savedWorkouts";
 import { ValueStepper } from "./ValueStepper";
 import "./builder.css";

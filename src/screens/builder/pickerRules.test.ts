@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { EXERCISE_BASICS } from "../../content/exercises";
-import {
-  exerciseLibraryList,
-  filterByChip,
-  filterExerciseListCount,
-  pickerOrder,
-  searchByTitle,
-} from "./pickerRules";
+import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/exercises";
+import { filterByChip, filterExerciseListCount, pickerOrder, searchByTitle } from "./pickerRules";
 
 const titles = (records: readonly { title: string }[]) => records.map((r) => r.title);
 

@@ -2,18 +2,6 @@
 // dictionary order of the list.
 import type { ExerciseBasics } from "../../content/types";
 
-/** The type chips in their order; the empty text is the chip "All". */
-export const exerciseLibraryList = [
-  "",
-  "Dumbbells",
-  "Kettlebell",
-  "No Equipment",
-  "Upper Back",
-  "Abs",
-  "Body Weight",
-  "Stretch",
-] as const;
-
 type Searchable = Pick<ExerciseBasics, "primary" | "secondary" | "equipment" | "wtype">;
 
 /** Whether chip `chip` takes the record: its text inside a muscle list, the equipment or the kind. */
