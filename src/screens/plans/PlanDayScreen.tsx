@@ -82,7 +82,7 @@ function DayView({ found, back, onSettings, onExercise }: DayViewProps) {
   );
   return (
     <>
-      <DetailHeader image={plan.img} back={back} actions={settings}>
+      <DetailHeader image={plan.img} back={back} actions={settings} class="plan-cover">
         <h1 class="detail-header-title">
           {day.title} - {plan.title}
         </h1>

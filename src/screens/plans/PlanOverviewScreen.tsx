@@ -78,7 +78,12 @@ function PlanView({ plan, back }: { plan: PlanRecord; back: string }) {
 
   return (
     <>
-      <DetailHeader image={plan.img} back={back} actions={resetButton} class="plan-header">
+      <DetailHeader
+        image={plan.img}
+        back={back}
+        actions={resetButton}
+        class="plan-header plan-cover"
+      >
         <h1 class="detail-header-title">{plan.title}</h1>
         <p class="plan-header-description">{plan.description}</p>
       </DetailHeader>
