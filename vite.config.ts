@@ -1,6 +1,29 @@
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+/**
+ * The entry's stylesheet (a few KB) goes into the page itself, so the first paint waits for no
+ * second request. It holds no url() that would resolve differently from there.
+ */
+function inlineEntryStylesheet(): Plugin {
+  return {
+    name: "inline-entry-stylesheet",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        return html.replace(
+          /<link rel="stylesheet" crossorigin href="[^"]*?(assets\/[^"/]+\.css)">/,
+          (tag, file: string) => {
+            const asset = bundle?.[file];
+            return asset?.type === "asset" ? `<style>${String(asset.source)}</style>` : tag;
+          },
+        );
+      },
+    },
+  };
+}
 
 // `VELMORA_BASE` serves the app under a sub-path, such as "/velmora/".
 export default defineConfig({
@@ -8,6 +31,7 @@ export default defineConfig({
   publicDir: "assets",
   plugins: [
     preact(),
+    inlineEntryStylesheet(),
     VitePWA({
       // Our own worker (src/sw.ts), registered from the app's code once the page has loaded.
       strategies: "injectManifest",

@@ -1,11 +1,13 @@
 // Prints the app's budgets against the production build: `npm run bench` (builds first).
 // Figures only; tests assert behaviour. Needs Debian's chromium (or CHROME_PATH).
-import { readFileSync } from "node:fs";
+// BENCH_LIGHTHOUSE=0 leaves out the Lighthouse audits (about four minutes).
+import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
 import { measurePicker, reportPicker } from "./bench-picker.mjs";
+import { measureLighthouse, reportLighthouse } from "./bench-lighthouse.mjs";
 import { measurePlayer, reportPlayer } from "./bench-player.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
@@ -67,7 +69,9 @@ function heavyStore() {
 }
 
 async function firstScreenScripts(browser, base) {
-  const page = await browser.newPage();
+  // Without the offline worker, whose install fetches every file of the build.
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
   const scripts = new Set();
   page.on("response", (response) => {
     const url = new URL(response.url());
@@ -76,12 +80,21 @@ async function firstScreenScripts(browser, base) {
   await page.goto(base);
   await page.getByRole("heading", { name: "Plans" }).waitFor();
   await page.waitForLoadState("networkidle");
-  await page.close();
+  await context.close();
   const sizes = [...scripts].map((path) => {
     const file = readFileSync(join(DIST, decodeURIComponent(path)));
     return { path, gzip: gzipSync(file, { level: 9 }).length };
   });
   return sizes.sort((a, b) => b.gzip - a.gzip);
+}
+
+/** Every code file of the build by its gzip size: each screen's own code is one of them. */
+function codeFiles() {
+  const dir = join(DIST, "assets");
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => ({ name, gzip: gzipSync(readFileSync(join(dir, name)), { level: 9 }).length }))
+    .sort((a, b) => b.gzip - a.gzip);
 }
 
 /**
@@ -177,12 +190,21 @@ const browser = await chromium.launch({
   ],
 });
 try {
+  const budget = (ok) => (ok ? "ok" : "MISSED");
   const scripts = await firstScreenScripts(browser, base);
   const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
   console.log(
-    `JavaScript that "/" loads: ${kb(total)} gzip in ${scripts.length} files (budget 35 KB)`,
+    `JavaScript that "/" loads: ${kb(total)} gzip in ${scripts.length} files ` +
+      `(budget 30 KB: ${budget(total <= 30 * 1024)})`,
   );
   for (const s of scripts) console.log(`  ${kb(s.gzip).padStart(9)}  ${s.path}`);
+  const files = codeFiles();
+  const largest = files[0];
+  console.log(
+    `Largest code file of the build: ${kb(largest.gzip)} gzip, ${largest.name} ` +
+      `(budget for a screen's own code 60 KB: ${budget(largest.gzip <= 60 * 1024)}); the next:`,
+  );
+  for (const f of files.slice(1, 6)) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.name}`);
 
   const figures = (costs) =>
     `median ${median(costs).toFixed(1)} ms, max ${Math.max(...costs).toFixed(1)} ms`;
@@ -192,10 +214,13 @@ try {
     ["Workout", "Builder", "Reports", "Plans"],
     RUNS,
   );
+  const frames = column(tabs, "frame");
+  const framesOk = median(frames) <= 33 && Math.max(...frames) <= 100;
   console.log(
     `Tab navigation at 4x CPU slowdown, 500 own workouts and 5,000 history entries, ${RUNS} taps:\n` +
-      `  rebuild of the interface (main-thread time of the tap): ${figures(column(tabs, "rebuild"))} (budget 16 ms)\n` +
-      `  to its first frame painted, with the screen's effects: ${figures(column(tabs, "frame"))}\n` +
+      `  rebuild of the interface (main-thread time of the tap): ${figures(column(tabs, "rebuild"))}\n` +
+      `  to its first frame painted, with the screen's effects: ${figures(frames)} ` +
+      `(budget median 33 ms, max 100 ms: ${budget(framesOk)})\n` +
       `  then the rest of a long list, in the frames after: ${figures(column(tabs, "rest"))}`,
   );
 
@@ -209,6 +234,9 @@ try {
       `  to its first frame painted, with the screen's effects: ${figures(column(reports, "frame"))}`,
   );
 
+  if (process.env.BENCH_LIGHTHOUSE !== "0") {
+    reportLighthouse(await measureLighthouse(chromiumPath(), base));
+  }
   reportPlayer(await measurePlayer(browser, base, DIST));
   reportPicker(await measurePicker(browser, base));
 } finally {

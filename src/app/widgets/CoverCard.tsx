@@ -20,6 +20,8 @@ export interface CoverCardProps {
   progress?: number;
   favList?: readonly (number | string)[];
   addToFav?: () => void;
+  /** The first card of a list, in view as the screen opens: its picture is the screen's largest paint. */
+  first?: boolean;
 }
 
 // Each figure's text is one string, so it is one text node rather than three.
@@ -38,6 +40,7 @@ export function CoverCard(props: CoverCardProps) {
     height,
     progress,
     favList,
+    first = false,
   } = props;
   const favourite = favList?.includes(id) ?? false;
   return (
@@ -46,7 +49,8 @@ export function CoverCard(props: CoverCardProps) {
         class="cover-card-image"
         src={assetUrl(image)}
         alt=""
-        loading={platform().device.isIos ? "eager" : "lazy"}
+        loading={first || platform().device.isIos ? "eager" : "lazy"}
+        fetchpriority={first ? "high" : undefined}
         decoding="async"
       />
       <Link to={to} class="cover-card-link">

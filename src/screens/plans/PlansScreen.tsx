@@ -12,7 +12,7 @@ import type { PlanRecord } from "../../content/types";
 import { platform } from "../../platform/current";
 import { readText } from "../../store/keys";
 import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
-import { MainMenu } from "../settings/MainMenu";
+import { LazyMainMenu } from "../settings/LazyMainMenu";
 import { rateLink } from "../settings/MainMenuRules";
 import {
   challengeFilterList,
@@ -58,7 +58,15 @@ function buildPlansState() {
   };
 }
 
-function PlanCard({ plan, progress }: { plan: PlanRecord; progress: number | undefined }) {
+function PlanCard({
+  plan,
+  progress,
+  first,
+}: {
+  plan: PlanRecord;
+  progress: number | undefined;
+  first: boolean;
+}) {
   return (
     <CoverCard
       id={plan.id}
@@ -71,6 +79,7 @@ function PlanCard({ plan, progress }: { plan: PlanRecord; progress: number | und
       image={plan.img}
       progress={progress}
       height="450px"
+      first={first}
     />
   );
 }
@@ -119,8 +128,13 @@ export function PlansScreen() {
             <h2 id="plans-active-heading" class="visually-hidden">
               Active challenges
             </h2>
-            {challengeDataProgress.map((plan) => (
-              <PlanCard key={plan.id} plan={plan} progress={percentages.get(plan.id)} />
+            {challengeDataProgress.map((plan, index) => (
+              <PlanCard
+                key={plan.id}
+                plan={plan}
+                progress={percentages.get(plan.id)}
+                first={index === 0}
+              />
             ))}
           </section>
           <hr class="plans-divider" />
@@ -132,8 +146,13 @@ export function PlansScreen() {
         <h2 id="plans-all-heading" class="visually-hidden">
           All challenges
         </h2>
-        {filterChallengeData.map((plan) => (
-          <PlanCard key={plan.id} plan={plan} progress={percentages.get(plan.id)} />
+        {filterChallengeData.map((plan, index) => (
+          <PlanCard
+            key={plan.id}
+            plan={plan}
+            progress={percentages.get(plan.id)}
+            first={index === 0 && challengeDataProgress.length === 0}
+          />
         ))}
       </section>
       <BottomSheet
@@ -143,7 +162,7 @@ export function PlansScreen() {
         buttonText="Close"
         label="Menu"
       >
-        <MainMenu />
+        <LazyMainMenu show={openMenu} />
       </BottomSheet>
       <BottomSheet
         show={openRateUs}

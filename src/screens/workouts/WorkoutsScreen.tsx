@@ -16,7 +16,7 @@ import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
 import type { WorkoutRecord } from "../../content/types";
 import { WorkoutCatalog } from "../../content/workouts";
 import { readText } from "../../store/keys";
-import { MainMenu } from "../settings/MainMenu";
+import { LazyMainMenu } from "../settings/LazyMainMenu";
 import {
   workoutFilterList,
   filterWorkoutListCount,
@@ -44,10 +44,12 @@ function WorkoutCard({
   workout,
   favList,
   addToFav,
+  first,
 }: {
   workout: WorkoutRecord;
   favList: readonly FavouriteId[];
   addToFav: (record: WorkoutRecord, id: FavouriteId) => void;
+  first: boolean;
 }) {
   return (
     <CoverCard
@@ -62,6 +64,7 @@ function WorkoutCard({
       height="250px"
       favList={favList}
       addToFav={() => addToFav(workout, workout.id)}
+      first={first}
     />
   );
 }
@@ -151,8 +154,14 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
           <h2 id="workouts-results-heading" class="visually-hidden">
             Results
           </h2>
-          {drawn.map((workout) => (
-            <WorkoutCard key={workout.id} workout={workout} favList={favList} addToFav={addToFav} />
+          {drawn.map((workout, index) => (
+            <WorkoutCard
+              key={workout.id}
+              workout={workout}
+              favList={favList}
+              addToFav={addToFav}
+              first={index === 0}
+            />
           ))}
         </section>
       ) : (
@@ -174,6 +183,7 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
               workout={workout}
               favList={favList}
               addToFav={addToFav}
+              first={false}
             />
           ))
         ) : (
@@ -190,7 +200,7 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
         buttonText="Close"
         label="Menu"
       >
-        <MainMenu />
+        <LazyMainMenu show={openMenu} />
       </BottomSheet>
       <FooterNav title="Workout" />
     </main>

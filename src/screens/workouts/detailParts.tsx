@@ -47,7 +47,7 @@ interface DetailHeaderProps {
 export function DetailHeader({ image, back, actions, class: extra, children }: DetailHeaderProps) {
   return (
     <header class={extra ? `detail-header ${extra}` : "detail-header"}>
-      <img class="detail-header-image" src={assetUrl(image)} alt="" />
+      <img class="detail-header-image" src={assetUrl(image)} alt="" fetchpriority="high" />
       <div class="detail-header-bar">
         <Link to={back} class={HEADER_BUTTON} aria-label="Back">
           <ArrowLeft aria-hidden="true" />
