@@ -21,6 +21,15 @@ public class NativeMediaPlugin: CAPPlugin, CAPBridgedPlugin, AVAudioPlayerDelega
     private var players: [String: AVAudioPlayer] = [:]
     private var playing = Set<String>()
 
+    override public func load() {
+        NotificationCenter.default.addObserver(
+            self,
+            selector: #selector(interrupted(_:)),
+            name: AVAudioSession.interruptionNotification,
+            object: nil
+        )
+    }
+
     @objc func create(_ call: CAPPluginCall) {
         guard let id = call.getString("id"), let path = call.getString("path") else {
             call.reject("A cue needs an id and a path")
@@ -81,6 +90,21 @@ public class NativeMediaPlugin: CAPPlugin, CAPBridgedPlugin, AVAudioPlayerDelega
 
     public func audioPlayerDecodeErrorDidOccur(_ player: AVAudioPlayer, error: Error?) {
         DispatchQueue.main.async { self.ended(player) }
+    }
+
+    /// A call or an alarm stops the cues without a finish of their own. They end here, so the session is
+    /// given back afterwards and other apps' music does not stay lowered.
+    @objc private func interrupted(_ notification: Notification) {
+        guard let raw = notification.userInfo?[AVAudioSessionInterruptionTypeKey] as? UInt,
+              AVAudioSession.InterruptionType(rawValue: raw) == .began
+        else { return }
+        DispatchQueue.main.async {
+            for id in self.playing {
+                guard let player = self.players[id] else { continue }
+                player.stop()
+                self.ended(player)
+            }
+        }
     }
 
     /// A cue that has ended is released here and reported, so the web side forgets it too.

@@ -54,8 +54,8 @@ public class NativeMediaPlugin extends Plugin {
             call.reject("A cue needs an id and a path inside the app's files");
             return;
         }
+        MediaPlayer player = new MediaPlayer();
         try (AssetFileDescriptor file = getContext().getAssets().openFd("public/" + path)) {
-            MediaPlayer player = new MediaPlayer();
             player.setAudioAttributes(CUE);
             player.setDataSource(file.getFileDescriptor(), file.getStartOffset(), file.getLength());
             player.setOnCompletionListener((done) -> ended(id));
@@ -64,13 +64,16 @@ public class NativeMediaPlugin extends Plugin {
                 return true;
             });
             player.prepare();
-            synchronized (this) {
-                players.put(id, player);
-            }
-            call.resolve();
         } catch (IOException | RuntimeException error) {
+            // A player that never got ready still holds a native decoder until it is released.
+            player.release();
             call.reject("The cue cannot be read: " + path, error);
+            return;
         }
+        synchronized (this) {
+            players.put(id, player);
+        }
+        call.resolve();
     }
 
     @PluginMethod
