@@ -16,6 +16,7 @@ describe("taking a waiting version", () => {
     const fake = createFakePlatform({ updateWaiting: true });
     installPlatform(fake);
     expect(takeUpdateAt(matchRoute(path))).toBe(taken);
-    expect(fake.calls.includes("updates.takeAtNavigation")).toBe(taken);
+    // The worker's side decides: it holds a run's navigation while a take-over is under way.
+    expect(fake.calls).toContain(`updates.takeAtNavigation${taken ? "" : " into a run"}`);
   });
 });

@@ -7,5 +7,5 @@ export const UPDATED_MESSAGE = "Velmora was updated to its newest version.";
 /** True when the page loads the new version in place of building `match`. */
 export function takeUpdateAt(match: RouteMatch | null): boolean {
   const intoRun = match?.screen === "WorkoutPlayerScreen" || match?.screen === "PlanPlayerScreen";
-  return !intoRun && platform().updates.takeAtNavigation();
+  return platform().updates.takeAtNavigation(intoRun);
 }

@@ -126,9 +126,9 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       alert: async (message) => log(`dialogs.alert ${message}`),
     },
     updates: {
-      takeAtNavigation() {
-        log("updates.takeAtNavigation");
-        return options.updateWaiting ?? false;
+      takeAtNavigation(intoRun) {
+        log(`updates.takeAtNavigation${intoRun ? " into a run" : ""}`);
+        return !intoRun && (options.updateWaiting ?? false);
       },
       wasJustUpdated: () => false,
     },

@@ -53,7 +53,7 @@ describe("app updates through the service worker", () => {
     for (const options of [{}, { refuse: true }, { waiting: true, refuse: true }]) {
       const browser = fakeBrowser(options);
       await browser.register();
-      expect(browser.updates.takeAtNavigation()).toBe(false);
+      expect(browser.updates.takeAtNavigation(false)).toBe(false);
       expect(browser.log).toEqual(["register /app/sw.js /app/"]);
     }
   });
@@ -61,12 +61,12 @@ describe("app updates through the service worker", () => {
   it("take a waiting version at a navigation, reload once it has taken over, and toast once after", async () => {
     const browser = fakeBrowser({ waiting: true });
     await browser.register();
-    expect(browser.updates.takeAtNavigation()).toBe(true);
+    expect(browser.updates.takeAtNavigation(false)).toBe(true);
     expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
     browser.controllerChange();
     browser.advance(TAKE_OVER_WAIT_MS);
     // A second navigation while the page reloads builds nothing either.
-    expect(browser.updates.takeAtNavigation()).toBe(true);
+    expect(browser.updates.takeAtNavigation(false)).toBe(true);
     expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "reload"]);
     expect(browser.updates.wasJustUpdated()).toBe(true);
     expect(browser.updates.wasJustUpdated()).toBe(false);
@@ -75,7 +75,7 @@ describe("app updates through the service worker", () => {
   it("reload after a while when the waiting version never takes over", async () => {
     const browser = fakeBrowser({ waiting: true });
     await browser.register();
-    browser.updates.takeAtNavigation();
+    browser.updates.takeAtNavigation(false);
     browser.advance(TAKE_OVER_WAIT_MS - 1);
     expect(browser.log).not.toContain("reload");
     browser.advance(1);
@@ -86,13 +86,30 @@ describe("app updates through the service worker", () => {
     const first = fakeBrowser({ controlled: false });
     await first.register();
     first.controllerChange();
-    expect(first.updates.takeAtNavigation()).toBe(false);
+    expect(first.updates.takeAtNavigation(false)).toBe(false);
 
     const older = fakeBrowser({ controlled: true });
     await older.register();
     older.controllerChange();
     expect(older.log).not.toContain("reload");
-    expect(older.updates.takeAtNavigation()).toBe(true);
+    expect(older.updates.takeAtNavigation(false)).toBe(true);
     expect(older.log).toContain("reload");
+  });
+
+  it("never start a take-over on the way into a run, but hold that way in while one is under way", async () => {
+    const waiting = fakeBrowser({ waiting: true });
+    await waiting.register();
+    expect(waiting.updates.takeAtNavigation(true)).toBe(false);
+    const older = fakeBrowser();
+    await older.register();
+    older.controllerChange();
+    expect(older.updates.takeAtNavigation(true)).toBe(false);
+    expect([...waiting.log, ...older.log]).not.toContain("reload");
+
+    // A tap on Start while the page waits for the new version: the reload comes before any run.
+    expect(waiting.updates.takeAtNavigation(false)).toBe(true);
+    expect(waiting.updates.takeAtNavigation(true)).toBe(true);
+    waiting.advance(TAKE_OVER_WAIT_MS);
+    expect(waiting.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "reload"]);
   });
 });

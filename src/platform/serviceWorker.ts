@@ -61,8 +61,9 @@ export function serviceWorkerUpdates(
       );
     },
     updates: {
-      takeAtNavigation() {
-        if (reloading) return true;
+      takeAtNavigation(intoRun) {
+        if (reloading || taking) return true;
+        if (intoRun) return false;
         if (stale) {
           reload();
           return true;

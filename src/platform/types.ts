@@ -111,10 +111,11 @@ export interface Files {
 /** New versions of the app, where the platform delivers them while it runs (the web's offline cache). */
 export interface AppUpdates {
   /**
-   * Called as a navigation begins. True when a new version is waiting: the page then loads it on the
-   * address already entered, and the caller builds nothing.
+   * Called as a navigation begins. True when the page loads a new version on the address already
+   * entered, and the caller builds nothing. A navigation into a workout run never starts that, but it
+   * is held while a take-over is under way, so the reload that ends it never lands under a run.
    */
-  takeAtNavigation(): boolean;
+  takeAtNavigation(intoRun: boolean): boolean;
   /** True once, in the first build after a new version was taken. */
   wasJustUpdated(): boolean;
 }
