@@ -56,7 +56,8 @@ describe("the phone's storage", () => {
     expect(preferences.disk()).toEqual({ favorites: "5", favoritesItem: "8" });
   });
 
-  // Commit, two copies, the record's removal: every call of the change is a cut point.
+  // Commit, two copies, the record's removal: every call of the change is a cut point. Once the
+  // record is on the disk the change is kept, so only a refused commit is news for the user.
   it.each([1, 2, 3, 4])(
     "refusing every call from the %i-th on leaves all old or all new after a restart",
     async (at) => {
@@ -67,7 +68,21 @@ describe("the phone's storage", () => {
       const values = [restarted.store.read("favorites"), restarted.store.read("favoritesItem")];
       expect(values).toEqual(at === 1 ? ["1", "2"] : ["11", "22"]);
       expect([store.read("favorites"), store.read("favoritesItem")]).toEqual(values);
-      expect(told()).toBe(1);
+      expect(told()).toBe(at === 1 ? 1 : 0);
     },
   );
+
+  it("tells the user when a refused copy also drops a later change the record does not hold", async () => {
+    const { preferences, store, told } = await phone(before, (call) => call === 2);
+    store.writeAll(change);
+    store.write("gender", "female");
+    await settled();
+    expect(told()).toBe(1);
+    expect([store.read("favorites"), store.read("gender")]).toEqual(["11", null]);
+    const restarted = await phone(preferences.disk(), () => false);
+    expect([restarted.store.read("favoritesItem"), restarted.store.read("gender")]).toEqual([
+      "22",
+      null,
+    ]);
+  });
 });

@@ -24,7 +24,7 @@ export async function createPreferencesStorage(
   );
   const map = new Map(disk);
   const queue: Change[] = [];
-  const refusalListeners = new Set<() => void>();
+  const refusalListeners = new Set<(dropped: readonly Change[]) => void>();
   let sending = false;
 
   async function sendAll(): Promise<void> {
@@ -35,10 +35,10 @@ export async function createPreferencesStorage(
         if (value === null) await preferences.remove({ key });
         else await preferences.set({ key, value });
       } catch {
-        queue.length = 0;
+        const dropped = queue.splice(0);
         map.clear();
         for (const [diskKey, diskValue] of disk) map.set(diskKey, diskValue);
-        refusalListeners.forEach((listener) => listener());
+        refusalListeners.forEach((listener) => listener(dropped));
         break;
       }
       if (value === null) disk.delete(key);

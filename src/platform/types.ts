@@ -7,9 +7,10 @@ export interface StorageBackend {
   remove(key: string): void;
   /**
    * For a backend that saves after the call returns: the listener hears of a later refusal, once
-   * the backend has put its map back to what the disk holds.
+   * the backend has put its map back to what the disk holds, with the changes that were dropped (the
+   * refused one first; a null value is a removal).
    */
-  onRefused?(listener: () => void): void;
+  onRefused?(listener: (dropped: ReadonlyArray<readonly [string, string | null]>) => void): void;
 }
 
 export interface Device {

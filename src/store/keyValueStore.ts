@@ -121,19 +121,24 @@ export function createStore(backend: StorageBackend, onRefused: () => void): Key
     return true;
   }
 
+  function read(key: StoreKey): string | null {
+    if (pending?.has(key)) return pending.get(key) ?? null;
+    return backend.read(key);
+  }
+
   // An asynchronous backend that learns of a refusal later has put its map back as the disk holds it.
-  backend.onRefused?.(() => {
+  // A dropped copy or record removal of a change whose record is on the disk loses nothing (reads see
+  // the record, the next change or start lands it): the user hears only of a change now really lost.
+  backend.onRefused?.((dropped) => {
     loadPending();
-    onRefused();
+    const meant = new Map(dropped.filter(([key]) => key !== WRITE_AHEAD_KEY));
+    if ([...meant].some(([key, value]) => read(key as StoreKey) !== value)) onRefused();
   });
   loadPending();
   land();
 
   return {
-    read(key) {
-      if (pending?.has(key)) return pending.get(key) ?? null;
-      return backend.read(key);
-    },
+    read,
     write(key, value) {
       land();
       if (pending) return commit([[key, value]]);
