@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, statSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { openApp, useBrowser } from "./browser";
 
@@ -74,6 +74,14 @@ describe("offline after one visit", () => {
       url("/img/sounds/female/rest.mp3"),
     );
     expect(cue).toBe("ready");
+    // The byte range itself is answered as a server would, with the file's full length.
+    const part = await page.evaluate(async (address) => {
+      const response = await fetch(address, { headers: { Range: "bytes=10-19" } });
+      const bytes = (await response.arrayBuffer()).byteLength;
+      return `${response.status} ${response.headers.get("content-range")} ${bytes}`;
+    }, url("/img/sounds/male/rest.mp3"));
+    const length = statSync("assets/img/sounds/male/rest.mp3").size;
+    expect(part).toBe(`206 bytes 10-19/${length} 10`);
 
     const failedRequests: string[] = [];
     page.on("requestfailed", (request) => failedRequests.push(request.url()));
