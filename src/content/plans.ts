@@ -3,6 +3,7 @@
 // completion from the store's answer at every build.
 import { workoutSeconds } from "../core/arithmetic";
 import { findExerciseBasics } from "./exercises";
+import { planCover } from "./planList";
 import {
   PLAN_DEFINITIONS,
   type PlanDayDefinition,
@@ -16,10 +17,6 @@ export const PLAN_COUNT = PLAN_DEFINITIONS.length;
 
 const DEFAULT_ROUND_REST = 120;
 const DEFAULT_EXERCISE_REST = 30;
-
-export function planCover(cover: string): string {
-  return `../img/covers/plans/${cover}.jpg`;
-}
 
 function restText(seconds: number): string {
   if (seconds % 60 === 0) return seconds === 60 ? "1 minute" : `${seconds / 60} minutes`;

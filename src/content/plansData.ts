@@ -1,6 +1,6 @@
 // The plans as their author writes them: for each week its days, a day being "rest" or one round in
 // short form (see workoutsRound) with its number of rounds and rests. plans.ts writes the rounds out.
-import type { Level } from "./types";
+import { planSummary, type PlanSummary } from "./planList";
 
 export interface WorkoutDayDefinition {
   rounds: number;
@@ -15,16 +15,15 @@ export interface WorkoutDayDefinition {
 
 export type PlanDayDefinition = "rest" | WorkoutDayDefinition;
 
-export interface PlanDefinition {
-  id: number;
-  title: string;
-  level: Level;
-  subTitle: string;
-  description: string;
+/** A plan's card texts and cover come from the plan list, which the Plans screen loads alone. */
+export interface PlanDefinition extends Omit<PlanSummary, "weekDays"> {
   instruction: string;
-  /** Two-digit cover number. */
-  cover: string;
   weeks: PlanDayDefinition[][];
+}
+
+function definition(id: number, instruction: string, weeks: PlanDayDefinition[][]): PlanDefinition {
+  const { title, level, subTitle, description, cover } = planSummary(id);
+  return { id, title, level, subTitle, description, cover, instruction, weeks };
 }
 
 const REST = "rest";
@@ -203,67 +202,35 @@ const advancedWeek = (rounds: number, r: number): PlanDayDefinition[] => [
 ];
 
 export const PLAN_DEFINITIONS: readonly PlanDefinition[] = [
-  {
-    id: 1,
-    title: "Full body muscle building",
-    level: "Normal",
-    subTitle: "30 days plan",
-    description: "Build muscle all over your body in 30 days with a pair of dumbbells.",
-    instruction:
-      "Most workout days are a circuit of dumbbell exercises done five times. Rest briefly between exercises and take the longer break between rounds to catch your breath. Choose a weight with which the last two repetitions of a set are hard but clean, for most people a pair of 5 to 10 kg dumbbells and a lighter pair for the raises and holds, and go up a little when the sets start to feel easy. The repetitions rise from 10 to 15 over the weeks. Keep the rest days: your muscles grow while they recover.",
-    cover: "04",
-    weeks: muscleBuilding,
-  },
-  {
-    id: 2,
-    title: "Body weight for beginners",
-    level: "Easy",
-    subTitle: "28 days plan",
-    description: "A gentle four-week start to regular training, with no equipment at all.",
-    instruction:
-      "This plan teaches you the basic body weight moves and gets your body used to regular exercise, with three short workouts a week and a rest day after each. Do the days in order, at a pace that lets you breathe steadily, and rest on the rest days. Push-ups may be done on your knees until you can do them in full. Each week adds a few repetitions, a round or a little hold time; if a day feels too hard, repeat it before you move on.",
-    cover: "01",
-    weeks: [
+  definition(
+    1,
+    "Most workout days are a circuit of dumbbell exercises done five times. Rest briefly between exercises and take the longer break between rounds to catch your breath. Choose a weight with which the last two repetitions of a set are hard but clean, for most people a pair of 5 to 10 kg dumbbells and a lighter pair for the raises and holds, and go up a little when the sets start to feel easy. The repetitions rise from 10 to 15 over the weeks. Keep the rest days: your muscles grow while they recover.",
+    muscleBuilding,
+  ),
+  definition(
+    2,
+    "This plan teaches you the basic body weight moves and gets your body used to regular exercise, with three short workouts a week and a rest day after each. Do the days in order, at a pace that lets you breathe steadily, and rest on the rest days. Push-ups may be done on your knees until you can do them in full. Each week adds a few repetitions, a round or a little hold time; if a day feels too hard, repeat it before you move on.",
+    [
       beginnerWeek(3, 8, 20),
       beginnerWeek(3, 10, 20),
       beginnerWeek(4, 10, 30),
       beginnerWeek(4, 12, 30),
     ],
-  },
-  {
-    id: 3,
-    title: "Dumbbell strength",
-    level: "Hard",
-    subTitle: "28 days plan",
-    description: "Four weeks of push, pull and leg days to make you measurably stronger.",
-    instruction:
-      "Each week trains pushing, pulling and your legs on separate days, then your whole body and your core. Use dumbbells heavy enough that the last two repetitions of each set are hard but still clean, often 8 to 12 kg each, and keep your form strict. The rounds and repetitions rise from week to week. Warm up for five minutes before every workout and never skip a rest day.",
-    cover: "02",
-    weeks: [strengthWeek(4, 10), strengthWeek(4, 12), strengthWeek(5, 12), strengthWeek(5, 15)],
-  },
-  {
-    id: 4,
-    title: "Fat burn cardio",
-    level: "Normal",
-    subTitle: "30 days plan",
-    description:
-      "Runs and cardio circuits at home that help you burn fat and build your stamina in 30 days.",
-    instruction:
-      "Running days alternate with short cardio circuits that need no equipment. Run on the spot, or outdoors if you prefer, at a pace at which you can still talk; if you cannot run yet, walk briskly and add short runs. In the circuits, keep moving at a steady rhythm and land softly. The runs grow from 10 to 15 minutes over the plan. Drink enough water, and combine the plan with a balanced diet for the best results.",
-    cover: "03",
-    weeks: fatBurn,
-  },
-  {
-    id: 5,
-    title: "Advanced athlete",
-    level: "Advanced",
-    subTitle: "42 days plan",
-    description:
-      "Six demanding weeks of strength, power and conditioning for experienced trainees.",
-    instruction:
-      "This plan is for you if you already train regularly and know the moves well. Each week has an upper body day, a lower body day, a core day, a conditioning day and a power day, and two rest days. The load rises for five weeks; week 6 is lighter on purpose, so that your body can recover and adapt. Warm up thoroughly, use dumbbells that challenge you, often 8 to 15 kg each, and stop at once if you feel pain or dizziness.",
-    cover: "06",
-    weeks: [
+  ),
+  definition(
+    3,
+    "Each week trains pushing, pulling and your legs on separate days, then your whole body and your core. Use dumbbells heavy enough that the last two repetitions of each set are hard but still clean, often 8 to 12 kg each, and keep your form strict. The rounds and repetitions rise from week to week. Warm up for five minutes before every workout and never skip a rest day.",
+    [strengthWeek(4, 10), strengthWeek(4, 12), strengthWeek(5, 12), strengthWeek(5, 15)],
+  ),
+  definition(
+    4,
+    "Running days alternate with short cardio circuits that need no equipment. Run on the spot, or outdoors if you prefer, at a pace at which you can still talk; if you cannot run yet, walk briskly and add short runs. In the circuits, keep moving at a steady rhythm and land softly. The runs grow from 10 to 15 minutes over the plan. Drink enough water, and combine the plan with a balanced diet for the best results.",
+    fatBurn,
+  ),
+  definition(
+    5,
+    "This plan is for you if you already train regularly and know the moves well. Each week has an upper body day, a lower body day, a core day, a conditioning day and a power day, and two rest days. The load rises for five weeks; week 6 is lighter on purpose, so that your body can recover and adapt. Warm up thoroughly, use dumbbells that challenge you, often 8 to 15 kg each, and stop at once if you feel pain or dizziness.",
+    [
       advancedWeek(4, 10),
       advancedWeek(4, 12),
       advancedWeek(5, 12),
@@ -271,5 +238,5 @@ export const PLAN_DEFINITIONS: readonly PlanDefinition[] = [
       advancedWeek(6, 15),
       advancedWeek(4, 12),
     ],
-  },
+  ),
 ];

@@ -90,6 +90,11 @@ export interface PlanRecord {
   exercise: PlanWeek[];
 }
 
+/** A plan as the Plans list reads it: its card and, per day, only whether it is done. */
+export interface PlanListEntry extends Omit<PlanRecord, "instruction" | "exercise"> {
+  exercise: { id: number; data: Pick<PlanDay, "id" | "completed">[] }[];
+}
+
 /** The fields of an exercise entry that the player reads (workout and plan entries alike). */
 export interface RunExercise {
   id: number;

@@ -8,7 +8,7 @@ import { appStore } from "../../app/store";
 import { CoverCard } from "../../app/widgets/CoverCard";
 import { ChipRow } from "../../app/widgets/ChipRow";
 import { BottomSheet } from "../../app/widgets/Sheets";
-import type { PlanRecord } from "../../content/types";
+import type { PlanListEntry } from "../../content/types";
 import { platform } from "../../platform/current";
 import { readText } from "../../store/keys";
 import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
@@ -21,14 +21,14 @@ import {
   filterChallengeListCount,
   filterPlans,
 } from "./planProgress";
-import { storedPlanCatalog } from "./storedCatalog";
+import { storedPlanList } from "./storedPlanList";
 import "./PlansScreen.css";
 
 export const NO_ACTIVE_PLANS =
   "Once you begin a challenge, all currently active challenges will be listed at the top for easy access.";
 
 /** Applies a level filter to the whole catalog and remembers it. */
-function filterChallengeList(catalog: readonly PlanRecord[], level: string): PlanRecord[] {
+function filterChallengeList(catalog: readonly PlanListEntry[], level: string): PlanListEntry[] {
   appStore().write("challengeTypeFilter", level);
   return filterPlans(catalog, level);
 }
@@ -39,7 +39,7 @@ function buildPlansState() {
   const openRateUs = countVisits(store);
   momentTime(store);
   weeklyValueHelpers(store, new Date());
-  const challengeData = storedPlanCatalog();
+  const challengeData = storedPlanList();
   const challengeDataProgress = challengeProgress(challengeData);
   const challengeType = readText(store, "challengeTypeFilter");
   const filterChallengeData = filterChallengeList(challengeData, challengeType);
@@ -63,7 +63,7 @@ function PlanCard({
   progress,
   first,
 }: {
-  plan: PlanRecord;
+  plan: PlanListEntry;
   progress: number | undefined;
   first: boolean;
 }) {

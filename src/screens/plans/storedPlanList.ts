@@ -1,0 +1,11 @@
+// The plan list as the store says now. Apart from storedCatalog, so the Plans screen loads no plan
+// day's contents (nor the exercise library they are written from).
+import { appStore } from "../../app/store";
+import { buildPlanList } from "../../content/planList";
+import type { PlanListEntry } from "../../content/types";
+import { isPlanDayDone, planDayKey } from "../../store/keys";
+
+export function storedPlanList(): PlanListEntry[] {
+  const store = appStore();
+  return buildPlanList((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d)));
+}
