@@ -3,8 +3,8 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig, type Plugin } from "vite";
 
 /**
- * The stylesheets the page links at once (a few KB) go into the page itself, so the first paint
- * waits for no second request. They hold no url() that would resolve differently from there.
+ * The entry's stylesheet (a few KB) goes into the page itself, so the first paint waits for no
+ * second request. It holds no url() that would resolve differently from there.
  */
 function inlineEntryStylesheet(): Plugin {
   return {
@@ -14,7 +14,7 @@ function inlineEntryStylesheet(): Plugin {
       order: "post",
       handler(html, { bundle }) {
         return html.replace(
-          /<link rel="stylesheet" crossorigin href="[^"]*?(assets\/[^"/]+\.css)">/g,
+          /<link rel="stylesheet" crossorigin href="[^"]*?(assets\/[^"/]+\.css)">/,
           (tag, file: string) => {
             const asset = bundle?.[file];
             return asset?.type === "asset" ? `<style>${String(asset.source)}</style>` : tag;
@@ -63,18 +63,5 @@ export default defineConfig({
       },
     }),
   ],
-  build: {
-    target: "es2022",
-    sourcemap: false,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // The app's shell and store parts that several screens share go into one file, loaded
-          // with the entry, instead of a dozen small ones: over HTTP/1.1 a first screen's code then
-          // arrives in fewer round trips, and its cover is requested sooner.
-          groups: [{ name: "shell", test: /src[\\/](app|store)[\\/]/, minShareCount: 2 }],
-        },
-      },
-    },
-  },
+  build: { target: "es2022", sourcemap: false },
 });
