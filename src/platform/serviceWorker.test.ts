@@ -72,7 +72,7 @@ describe("app updates through the service worker", () => {
     expect(browser.updates.wasJustUpdated()).toBe(false);
   });
 
-  it("reload after a while when the waiting version never takes over", async () => {
+  it("reload after a while when the waiting version never takes over, with no toast for an update not taken", async () => {
     const browser = fakeBrowser({ waiting: true });
     await browser.register();
     browser.updates.takeAtNavigation(false);
@@ -80,6 +80,7 @@ describe("app updates through the service worker", () => {
     expect(browser.log).not.toContain("reload");
     browser.advance(1);
     expect(browser.log.filter((line) => line === "reload")).toHaveLength(1);
+    expect(browser.updates.wasJustUpdated()).toBe(false);
   });
 
   it("leave the first visit alone when the new worker takes it over, but not a page whose version another tab replaced", async () => {

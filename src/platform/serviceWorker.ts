@@ -36,15 +36,16 @@ export function serviceWorkerUpdates(
   let taking = false;
   let reloading = false;
 
-  const reload = () => {
+  /** `intoNewVersion`: a new worker controls the page, so the reloaded page runs the new version. */
+  const reload = (intoNewVersion: boolean) => {
     if (reloading) return;
     reloading = true;
-    host.flag.set();
+    if (intoNewVersion) host.flag.set();
     host.reload();
   };
 
   container.addEventListener("controllerchange", () => {
-    if (taking) reload();
+    if (taking) reload(true);
     else if (hadController) stale = true;
     hadController = true;
   });
@@ -65,14 +66,15 @@ export function serviceWorkerUpdates(
         if (reloading || taking) return true;
         if (intoRun) return false;
         if (stale) {
-          reload();
+          reload(true);
           return true;
         }
         const waiting = registration?.waiting;
         if (!waiting) return false;
         taking = true;
         waiting.postMessage({ type: "SKIP_WAITING" });
-        host.setTimeout(reload, TAKE_OVER_WAIT_MS);
+        // Still the old worker after the wait: the page reloads on the old version, so no toast.
+        host.setTimeout(() => reload(false), TAKE_OVER_WAIT_MS);
         return true;
       },
       wasJustUpdated: () => host.flag.takeOnce(),
