@@ -13,6 +13,7 @@ import {
   readJson,
   readVoice,
   readWeekArray,
+  textKeyedReader,
 } from "./keys";
 
 /** A backend that refuses any write once the values would pass `limit` characters in all. */
@@ -204,5 +205,52 @@ describe("typed readers", () => {
       false,
       false,
     ]);
+  });
+});
+
+describe("a reader keyed by the stored text", () => {
+  /** A reader of the history's length that counts how often it parsed. */
+  function countingReader() {
+    let parses = 0;
+    const read = textKeyedReader("activities", isArray, (list) => {
+      parses += 1;
+      return { length: list.length };
+    });
+    return { read, parses: () => parses };
+  }
+
+  it("parses again exactly when the text changed, whoever changed it", () => {
+    const backend = memoryBackend({ activities: "[1]" });
+    const store = createStore(backend, () => {});
+    const { read, parses } = countingReader();
+    const first = read(store);
+    expect(read(store)).toBe(first);
+    expect(parses()).toBe(1);
+    store.write("activities", "[1,2]");
+    expect(read(store)).toEqual({ length: 2 });
+    // Another tab (or a restore) writes under the store, which never hears of it.
+    backend.write("activities", "[1,2,3]");
+    expect(read(store)).toEqual({ length: 3 });
+    backend.remove("activities");
+    expect(read(store)).toEqual({ length: 0 });
+    // The same text as an earlier one is no reason to keep an older result.
+    store.write("activities", "[1]");
+    expect(read(store)).toEqual({ length: 1 });
+    expect(parses()).toBe(5);
+  });
+
+  it("keeps reading what the disk holds when a write is refused", () => {
+    const store = createStore(faultyStorage({ activities: "[1]" }, "from", 1), () => {});
+    const { read } = countingReader();
+    expect(read(store)).toEqual({ length: 1 });
+    expect(store.write("activities", "[1,2]")).toBe(false);
+    expect(read(store)).toEqual({ length: 1 });
+  });
+
+  it("reads text that does not parse or has the wrong shape as the key's default", () => {
+    const { read } = countingReader();
+    const texts = ["[1,2,", '{"a":1}'];
+    const stores = texts.map((activities) => createStore(memoryBackend({ activities }), () => {}));
+    expect(stores.map(read)).toEqual([{ length: 0 }, { length: 0 }]);
   });
 });

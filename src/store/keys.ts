@@ -97,9 +97,38 @@ export function readJson<T>(
   key: JsonKey,
   isShape: (value: unknown) => value is T,
 ): T {
-  const value = parsed(store.read(key), isShape) ?? parsed(KEYS[key].fallback, isShape);
+  return readJsonText(key, store.read(key), isShape);
+}
+
+function readJsonText<T>(
+  key: JsonKey,
+  text: string | null,
+  isShape: (value: unknown) => value is T,
+): T {
+  const value = parsed(text, isShape) ?? parsed(KEYS[key].fallback, isShape);
   if (value === undefined) throw new Error(`the default of "${key}" does not fit its reader`);
   return value;
+}
+
+/**
+ * A reader of `key` through `derive` that hands back its last result for as long as the stored text
+ * is exactly the same. The own workouts and the history run to megabytes and are read on every visit
+ * to their tabs; parsing them again is most of such a visit's work. The text is read every time, so
+ * any change (a write from this tab or another, a restore, a refused write that left the old text in
+ * place) is seen at the next read. The result is shared between reads: `derive` builds it fresh and
+ * its readers leave it as it is.
+ */
+export function textKeyedReader<T, R>(
+  key: JsonKey,
+  isShape: (value: unknown) => value is T,
+  derive: (value: T) => R,
+): (store: KeyValueStore) => R {
+  let last: { text: string | null; result: R } | undefined;
+  return (store) => {
+    const text = store.read(key);
+    if (last?.text !== text) last = { text, result: derive(readJsonText(key, text, isShape)) };
+    return last.result;
+  };
 }
 
 export function isArray(value: unknown): value is unknown[] {

@@ -143,7 +143,12 @@ function isActivityRecord(value: unknown): value is ActivityRecord {
   );
 }
 
+/** The stored history's entries that are whole records, in their stored order (oldest first). */
+export function activityRecords(stored: readonly unknown[]): ActivityRecord[] {
+  return stored.filter(isActivityRecord);
+}
+
 /** The history, oldest first; a malformed list reads as empty and malformed entries are left out. */
 export function readActivities(store: KeyValueStore): ActivityRecord[] {
-  return readJson(store, "activities", isArray).filter(isActivityRecord);
+  return activityRecords(readJson(store, "activities", isArray));
 }

@@ -7,16 +7,16 @@ import { Link } from "../../app/Link";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
-import { isArray, readJson } from "../../store/keys";
+import { isArray, textKeyedReader } from "../../store/keys";
 import { useProgressiveItems } from "../../app/widgets/progressiveList";
 import { customCards, type CustomCard } from "./customWorkouts";
 import { Plus, Repeat } from "../../app/screenIcons";
 import "./builder.css";
 
+const readCustomCards = textKeyedReader("workoutsList", isArray, customCards);
+
 export function CustomWorkoutsScreen() {
-  const [filterCustomWorkout] = useState(() =>
-    customCards(readJson(appStore(), "workoutsList", isArray)),
-  );
+  const [filterCustomWorkout] = useState(() => readCustomCards(appStore()));
   const drawn = useProgressiveItems(filterCustomWorkout);
   useKeepAwake("allowSleepOnNative");
   useBackButton(() => navigate("/"));

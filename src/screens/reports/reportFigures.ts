@@ -2,8 +2,8 @@
 // week arrays on entry and the clearing of the activity data.
 import { LEVELS, type Level } from "../../content/types";
 import type { KeyChange, KeyValueStore } from "../../store/keyValueStore";
-import { WEEK_ARRAY_KEYS, WEEK_ZEROS, readCount } from "../../store/keys";
-import { readActivities, type ActivityRecord } from "../../store/recording";
+import { WEEK_ARRAY_KEYS, WEEK_ZEROS, isArray, readCount, textKeyedReader } from "../../store/keys";
+import { activityRecords, type ActivityRecord } from "../../store/recording";
 import { isMissingOrEmptyArray } from "../../store/routines";
 import { weekStamp } from "../../store/week";
 
@@ -14,13 +14,13 @@ export const activityPageSize = 10;
 
 export interface Report {
   /** Newest first. */
-  activities: ActivityRecord[];
+  activities: readonly ActivityRecord[];
   totalCaloriesBurn: number;
   totalWorkoutsDone: number;
   totalTimeDone: number;
   /** This week's calories per day, Monday first. */
   finalValueChart: number[];
-  levelCounts: Record<Level, number>;
+  levelCounts: Readonly<Record<Level, number>>;
 }
 
 /** Entries per level; an entry of any other level counts nowhere. */
@@ -60,15 +60,19 @@ function thisWeeksCalories(store: KeyValueStore, now: Date): number[] {
   return parseWeekText(store.read("weekValueCalories") ?? WEEK_ZEROS);
 }
 
+/** The history newest first with its count per level, figured once for each stored text. */
+const readHistory = textKeyedReader("activities", isArray, (stored) => {
+  const activities = activityRecords(stored).reverse();
+  return { activities, levelCounts: countLevels(activities) };
+});
+
 export function readReport(store: KeyValueStore, now: Date): Report {
-  const activities = readActivities(store).reverse();
   return {
-    activities,
+    ...readHistory(store),
     totalCaloriesBurn: readCount(store, "totalCaloriesBurn"),
     totalWorkoutsDone: readCount(store, "totalWorkoutsDone"),
     totalTimeDone: readCount(store, "totalTimeDone"),
     finalValueChart: thisWeeksCalories(store, now),
-    levelCounts: countLevels(activities),
   };
 }
 
