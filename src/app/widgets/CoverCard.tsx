@@ -50,7 +50,7 @@ export function CoverCard(props: CoverCardProps) {
         src={assetUrl(image)}
         alt=""
         loading={first || platform().device.isIos ? "eager" : "lazy"}
-        fetchpriority={first ? "high" : undefined}
+        fetchpriority={first ? "high" : "low"}
         decoding="async"
       />
       <Link to={to} class="cover-card-link">

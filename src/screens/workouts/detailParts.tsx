@@ -102,6 +102,7 @@ export function ExerciseList({
                   width={80}
                   height={80}
                   loading="lazy"
+                  fetchpriority="low"
                   decoding="async"
                 />
                 <span class="detail-exercise-texts">
