@@ -1,6 +1,7 @@
+import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 
 /**
  * The entry's stylesheet (a few KB) goes into the page itself, so the first paint waits for no
@@ -23,6 +24,55 @@ function inlineEntryStylesheet(): Plugin {
       },
     },
   };
+}
+
+/**
+ * What several screens share builds into a few files by layer instead of one file per module:
+ * over HTTP/1.1's six connections a screen's fifteen small files took four round trips after the
+ * entry, and its cover waited for all of them. Only modules that two or more files use are
+ * gathered, so a screen's own code stays in its own file. The entry's modules are never gathered:
+ * a group holding one would be loaded with the entry and delay every screen's first paint.
+ * Each group imports only from the groups above it.
+ */
+const SHARED_CHUNKS: [name: string, modules: RegExp][] = [
+  // The shell's widgets, icons and store readers, and what the tab screens' lists need.
+  [
+    "common",
+    /\/src\/(app|core|store)\/|\/src\/content\/(planList|types)\.ts|\/src\/screens\/(plans\/planProgress|settings\/LazyMainMenu|settings\/MainMenuRules)\.tsx?$|\/node_modules\/(lucide-preact|date-fns)\//,
+  ],
+  // Every plan with its days, and what the plan's own screens share.
+  ["plans", /\/src\/(content\/plans(Data)?\.ts|screens\/plans\/)/],
+  // The workout catalog and its round parser.
+  ["catalog", /\/src\/content\/(workouts|workoutsData|workoutsRound|exercises)\.ts$/],
+  // What a workout's page shares with a plan day's page: the header, the sheets, the launch.
+  [
+    "detail",
+    /\/src\/(screens\/workouts\/|screens\/settings\/FeedbackSettings|player\/launch\.ts|content\/exerciseLibrary\.ts)/,
+  ],
+];
+
+function sharedChunkGroups() {
+  let entryModules: Set<string> | undefined;
+  const isEntryModule = (id: string, ctx: Rolldown.ChunkingContext) => {
+    if (!entryModules) {
+      const found = new Set<string>();
+      const todo = [resolve("src/main.tsx")];
+      for (let next = todo.pop(); next; next = todo.pop()) {
+        if (found.has(next)) continue;
+        found.add(next);
+        todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+      }
+      entryModules = found;
+    }
+    return entryModules.has(id);
+  };
+  return SHARED_CHUNKS.map(([name, modules]) => ({
+    name: (id: string, ctx: Rolldown.ChunkingContext) =>
+      modules.test(id.replaceAll("\\", "/")) && !isEntryModule(id, ctx) ? name : null,
+    minShareCount: 2,
+    // A group takes only the modules it names; their imports stay where they are.
+    includeDependenciesRecursively: false,
+  }));
 }
 
 // `VELMORA_BASE` serves the app under a sub-path, such as "/velmora/".
@@ -63,5 +113,9 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    rolldownOptions: { output: { codeSplitting: { groups: sharedChunkGroups() } } },
+  },
 });
