@@ -381,3 +381,37 @@ describe("the builder", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("a long list of own workouts", () => {
+  it("draws a screenful and more as it is scrolled, down to the oldest", async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      ...OLDER,
+      id: `id-${String(i).padStart(4, "0")}`,
+      title: `Mine ${i}`,
+    }));
+    const { page, errors } = await openApp("/build", {
+      storage: { workoutsList: JSON.stringify(many) },
+    });
+    await page.getByRole("heading", { name: "Builder", level: 1 }).waitFor();
+    const titles = page.locator(".custom-card-title");
+    await expect.poll(() => titles.count()).toBeGreaterThan(4);
+    // Left alone, the list stops a screen or so below the view instead of drawing all 300.
+    await page.waitForTimeout(500);
+    expect(await titles.count()).toBeLessThan(60);
+    expect(await titles.first().textContent()).toBe("Mine 299");
+
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+          return titles.count();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(300);
+    expect(await titles.last().textContent()).toBe("Mine 0");
+    await titles.last().click();
+    await expect.poll(() => pathOf(page)).toBe("/app/id-0000");
+    expect(errors).toEqual([]);
+  });
+});

@@ -85,7 +85,17 @@ describe("hostile text", () => {
     }
     // The markup is there, as the characters the user typed.
     await page.goto(url("/build"));
-    await page.getByText(MARKUP).first().waitFor();
+    await screenTitle(page);
+    // The list draws as far as it is scrolled; the markup names its oldest workouts, at the end.
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+          return page.getByText(MARKUP).count();
+        },
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 

@@ -8,7 +8,7 @@ import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/store";
 import { isArray, textKeyedReader } from "../../store/keys";
-import { useProgressiveItems } from "../../app/widgets/progressiveList";
+import { useItemsAsScrolled } from "../../app/widgets/progressiveList";
 import { customCards, type CustomCard } from "./customWorkouts";
 import { Plus, Repeat } from "../../app/screenIcons";
 import "./builder.css";
@@ -17,7 +17,7 @@ const readCustomCards = textKeyedReader("workoutsList", isArray, customCards);
 
 export function CustomWorkoutsScreen() {
   const [filterCustomWorkout] = useState(() => readCustomCards(appStore()));
-  const drawn = useProgressiveItems(filterCustomWorkout);
+  const { drawn, end } = useItemsAsScrolled(filterCustomWorkout);
   useKeepAwake("allowSleepOnNative");
   useBackButton(() => navigate("/"));
 
@@ -52,6 +52,7 @@ export function CustomWorkoutsScreen() {
               </li>
             ))}
           </ul>
+          <div ref={end} />
         </>
       )}
       <FooterNav title="Builder" />
