@@ -162,7 +162,8 @@ describe("the Plans tab", () => {
     const { page, errors } = await openApp("/");
     await page.getByText(/Once you begin a challenge/).waitFor();
     const all = page.getByRole("region", { name: "All challenges" });
-    expect(await cardTitles(all)).toEqual(catalog.map((p) => p.title));
+    // The cards of the first screen come with the tab, the rest in the frames after it.
+    await expect.poll(() => cardTitles(all)).toEqual(catalog.map((p) => p.title));
     expect(await page.locator(".plans-divider").count()).toBe(0);
     expect(await page.getByRole("progressbar").count()).toBe(0);
     expect(await page.getByRole("button", { name: `${catalog.length} All` }).count()).toBe(1);

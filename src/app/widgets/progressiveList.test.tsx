@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useItemsAsScrolled, useProgressiveItems } from "./progressiveList";
+import { firstBatchFor, useItemsAsScrolled, useProgressiveItems } from "./progressiveList";
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i);
 
@@ -30,7 +30,7 @@ afterEach(() => {
 
 describe("useProgressiveItems", () => {
   it("draws the first batch at once and one batch more per frame, up to the whole list", async () => {
-    render(<List items={numbers(22)} />);
+    render(<List items={numbers(22)} first={4} />);
     expect(drawnCount()).toBe(4);
     const counts = [];
     for (let frame = 0; frame < 4; frame++) {
@@ -42,12 +42,12 @@ describe("useProgressiveItems", () => {
 
   it("starts a new list from the first batch again, and draws a short list whole", async () => {
     const long = numbers(30);
-    const { rerender } = render(<List items={long} />);
+    const { rerender } = render(<List items={long} first={4} />);
     for (let frame = 0; frame < 10; frame++) await nextFrame();
     expect(drawnCount()).toBe(30);
-    rerender(<List items={numbers(30)} />);
+    rerender(<List items={numbers(30)} first={4} />);
     expect(drawnCount()).toBe(4);
-    rerender(<List items={numbers(3)} />);
+    rerender(<List items={numbers(3)} first={4} />);
     expect(drawnCount()).toBe(3);
   });
 
@@ -58,7 +58,7 @@ describe("useProgressiveItems", () => {
 });
 
 function ScrolledList({ items }: { items: readonly number[] }) {
-  const { drawn, end } = useItemsAsScrolled(items);
+  const { drawn, end } = useItemsAsScrolled(items, 4);
   return (
     <>
       <ul>
@@ -97,6 +97,20 @@ function fakeViewport() {
     observers: () => live.size,
   };
 }
+
+describe("firstBatchFor", () => {
+  const ids = ["a", 7, "c", 12, "e", "f"];
+  it.each([
+    ["", 2],
+    ["#a", 2],
+    ["#12", 5],
+    ["#f", 7],
+    ["#7", 3],
+    ["#gone", 2],
+  ])("with the fragment %j draws %i first", (hash, first) => {
+    expect(firstBatchFor(ids, hash, 2)).toBe(first);
+  });
+});
 
 describe("useItemsAsScrolled", () => {
   afterEach(() => vi.unstubAllGlobals());

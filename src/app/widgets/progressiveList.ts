@@ -3,9 +3,23 @@
 import type { RefObject } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 
-/** A phone's first screenful of cover cards under a tab's title, search and chips. */
-export const FIRST_BATCH = 4;
+/**
+ * A phone's first screenful of 250 px cover cards under a tab's title, search and chips: anything more
+ * in the tab's first frame is work the user does not see yet.
+ */
+export const FIRST_BATCH = 3;
 const NEXT_BATCH = 8;
+
+/** Enough items at once to reach the one that the fragment ("#" + id) names, so the scroll finds it. */
+export function firstBatchFor(
+  ids: readonly (string | number)[],
+  hash: string,
+  first = FIRST_BATCH,
+): number {
+  const anchor = hash.slice(1);
+  const at = anchor ? ids.findIndex((id) => String(id) === anchor) : -1;
+  return Math.max(first, at + 2);
+}
 
 /**
  * The leading part of `items` to draw: `first` of them at once, one batch more per frame until all

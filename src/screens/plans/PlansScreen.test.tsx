@@ -8,7 +8,7 @@ import { PlansScreen } from "./PlansScreen";
 
 function setUp(storage: Record<string, string> = {}, isIos = false): FakePlatform {
   const fake = installFakeApp({ storage, isIos, logWrites: true });
-  render(<PlansScreen />);
+  render(<PlansScreen hash="" />);
   return fake;
 }
 

@@ -4,9 +4,11 @@ import { FooterNav } from "../../app/FooterNav";
 import { Settings, Star } from "../../app/icons";
 import { useBackButton, useKeepAwake } from "../../app/lifecycle";
 import { PageTitle } from "../../app/PageTitle";
+import type { ScreenProps } from "../../app/screen";
 import { appStore } from "../../app/store";
 import { CoverCard } from "../../app/widgets/CoverCard";
 import { ChipRow } from "../../app/widgets/ChipRow";
+import { firstBatchFor, useProgressiveItems } from "../../app/widgets/progressiveList";
 import { BottomSheet } from "../../app/widgets/Sheets";
 import type { PlanListEntry } from "../../content/types";
 import { platform } from "../../platform/current";
@@ -84,13 +86,24 @@ function PlanCard({
   );
 }
 
-export function PlansScreen() {
+/** Plan cards are 450 px tall: two fill a phone's first screen under the title and chips. */
+const PLANS_FIRST_BATCH = 2;
+
+export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
   const [built] = useState(buildPlansState);
   const [openRateUs, setOpenRateUs] = useState(built.openRateUs);
   const [challengeType, setChallengeType] = useState(built.challengeType);
   const [filterChallengeData, setFilterChallengeData] = useState(built.filterChallengeData);
   const [openMenu, setOpenMenu] = useState(false);
   const { challengeData, challengeDataProgress, percentages, counts } = built;
+  const [firstBatch] = useState(() =>
+    firstBatchFor(
+      filterChallengeData.map((plan) => plan.id),
+      hash,
+      PLANS_FIRST_BATCH,
+    ),
+  );
+  const drawn = useProgressiveItems(filterChallengeData, firstBatch);
 
   useKeepAwake("allowSleep");
   const onBackButton = () => {
@@ -146,7 +159,7 @@ export function PlansScreen() {
         <h2 id="plans-all-heading" class="visually-hidden">
           All challenges
         </h2>
-        {filterChallengeData.map((plan, index) => (
+        {drawn.map((plan, index) => (
           <PlanCard
             key={plan.id}
             plan={plan}

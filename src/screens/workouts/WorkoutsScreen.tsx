@@ -9,7 +9,7 @@ import { appStore } from "../../app/store";
 import type { ScreenProps } from "../../app/screen";
 import { CoverCard } from "../../app/widgets/CoverCard";
 import { ChipRow } from "../../app/widgets/ChipRow";
-import { FIRST_BATCH, useProgressiveItems } from "../../app/widgets/progressiveList";
+import { FIRST_BATCH, firstBatchFor, useProgressiveItems } from "../../app/widgets/progressiveList";
 import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
 import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
@@ -69,13 +69,6 @@ function WorkoutCard({
   );
 }
 
-/** Enough cards at once to reach the one that the fragment names, so the scroll finds it. */
-function firstBatchFor(list: readonly WorkoutRecord[], hash: string): number {
-  const anchor = hash.slice(1);
-  const at = anchor ? list.findIndex((workout) => String(workout.id) === anchor) : -1;
-  return Math.max(FIRST_BATCH, at + 2);
-}
-
 export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
   const [workoutType, setWorkoutType] = useState(() => readText(appStore(), "workoutTypeFilter"));
   const [filterWorkoutData, setFilterWorkoutData] = useState(() => filterWorkoutList(workoutType));
@@ -84,7 +77,12 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
   const [openMenu, setOpenMenu] = useState(false);
   const [openFav, setOpenFav] = useState(false);
   const shown = useMemo(() => sortByTitle(filterWorkoutData, collator), [filterWorkoutData]);
-  const [firstBatch] = useState(() => firstBatchFor(shown, hash));
+  const [firstBatch] = useState(() =>
+    firstBatchFor(
+      shown.map((workout) => workout.id),
+      hash,
+    ),
+  );
   const drawn = useProgressiveItems(shown, firstBatch);
 
   useKeepAwake("allowSleepOnNative");
