@@ -56,7 +56,7 @@ function sharedChunkGroups() {
   const isEntryModule = (id: string, ctx: Rolldown.ChunkingContext) => {
     if (!entryModules) {
       const found = new Set<string>();
-      const todo = [resolve("src/main.tsx")];
+      const todo = [resolve(import.meta.dirname, "src/main.tsx")];
       for (let next = todo.pop(); next; next = todo.pop()) {
         if (found.has(next)) continue;
         found.add(next);
