@@ -45,6 +45,7 @@ async function boot(): Promise<void> {
       if (thisBuild !== generation) return;
       render(null, root);
       render(<AppRoot entry={entry} match={match} screen={screen} />, root);
+      chosen.updates.screenShown();
     };
     if (!match) return mount(undefined);
     const ready = loadedScreen(match.screen);

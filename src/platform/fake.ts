@@ -131,6 +131,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         return !intoRun && (options.updateWaiting ?? false);
       },
       wasJustUpdated: () => false,
+      screenShown: () => {},
     },
   } satisfies FakePlatform;
 }

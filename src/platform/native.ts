@@ -124,6 +124,6 @@ export async function createNativePlatform(
     files: createNativeFiles(Filesystem, Share),
     dialogs,
     // The app's files are on the phone already; new versions come through the store.
-    updates: { takeAtNavigation: () => false, wasJustUpdated: () => false },
+    updates: { takeAtNavigation: () => false, wasJustUpdated: () => false, screenShown: () => {} },
   };
 }

@@ -28,7 +28,7 @@ export function serviceWorkerUpdates(
   scriptUrl: string,
   scope: string,
   host: UpdatesHost,
-): { updates: AppUpdates; register(): void } {
+): { updates: Omit<AppUpdates, "screenShown">; register(): void } {
   let registration: WorkerRegistration | null = null;
   let hadController = container.controller !== null;
   /** Another tab took a new version: this page's code is now older than its worker's files. */
@@ -84,10 +84,35 @@ export function serviceWorkerUpdates(
 
 const UPDATED_FLAG = "velmora.updated";
 
-/** The browser's worker, registered once the page has loaded so that it never slows the first screen. */
+/** Longest wait for the first screen's pictures before the offline copy starts loading anyway. */
+const FIRST_PICTURES_WAIT_MS = 5000;
+
+/** Settles once every picture the page is loading at once has loaded or failed (lazy ones wait for a scroll). */
+function picturesSettled(): Promise<void> {
+  const loading = [...document.images].filter((img) => img.loading !== "lazy" && !img.complete);
+  const settled = loading.map(
+    (img) =>
+      new Promise<void>((resolve) => {
+        img.addEventListener("load", () => resolve(), { once: true });
+        img.addEventListener("error", () => resolve(), { once: true });
+      }),
+  );
+  const cap = new Promise<void>((resolve) => window.setTimeout(resolve, FIRST_PICTURES_WAIT_MS));
+  return Promise.race([Promise.all(settled).then(() => {}), cap]);
+}
+
+/**
+ * The browser's worker, registered once the first screen is up with its cover and the page has
+ * loaded: its install fetches every file of the app, and on a slow network those requests would
+ * otherwise queue beside the first screen's own code and pictures.
+ */
 export function webUpdates(base: string): AppUpdates {
   const container = navigator.serviceWorker as WorkerContainer | undefined;
-  const none: AppUpdates = { takeAtNavigation: () => false, wasJustUpdated: () => false };
+  const none: AppUpdates = {
+    takeAtNavigation: () => false,
+    wasJustUpdated: () => false,
+    screenShown: () => {},
+  };
   if (!import.meta.env.PROD || !container) return none;
   const session = (() => {
     try {
@@ -114,7 +139,17 @@ export function webUpdates(base: string): AppUpdates {
     },
     setTimeout: (run, ms) => void window.setTimeout(run, ms),
   });
-  if (document.readyState === "complete") register();
-  else window.addEventListener("load", register, { once: true });
-  return updates;
+  let started = false;
+  const registerOnceLoaded = () => {
+    if (document.readyState === "complete") register();
+    else window.addEventListener("load", register, { once: true });
+  };
+  return {
+    ...updates,
+    screenShown() {
+      if (started) return;
+      started = true;
+      void picturesSettled().then(registerOnceLoaded);
+    },
+  };
 }

@@ -119,6 +119,8 @@ export interface AppUpdates {
   takeAtNavigation(intoRun: boolean): boolean;
   /** True once, in the first build after a new version was taken. */
   wasJustUpdated(): boolean;
+  /** Called at every build; from the first one on, the offline copy may start loading. */
+  screenShown(): void;
 }
 
 export interface Dialogs {

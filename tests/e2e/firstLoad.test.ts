@@ -1,5 +1,6 @@
-// A first visit over a slow network: the screen's code arrives in a few files, and its cover is
-// the only picture fetched at high priority, so neither waits behind a crowd of small requests.
+// A first visit over a slow network: the screen's code arrives in a few files, its cover is the
+// only picture fetched at high priority, and the offline copy waits for both, so neither queues
+// behind a crowd of other requests.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openApp, useBrowser } from "./browser";
@@ -84,4 +85,31 @@ describe("a first visit", () => {
       await app.context.close();
     },
   );
+
+  it("starts loading the offline copy only once the first screen's cover has loaded", async () => {
+    const cover = "/img/covers/plans/04.jpg";
+    const events: string[] = [];
+    const app = await openApp("/", {
+      serviceWorkers: "allow",
+      beforeLoad: async (page) => {
+        // A slow cover, so that anything started at the page's load comes before it has arrived.
+        await page.route(`**${cover}`, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        });
+        page.on("requestfinished", (request) => {
+          if (new URL(request.url()).pathname === cover) events.push("cover");
+        });
+        page.context().on("request", (request) => {
+          if (new URL(request.url()).pathname === "/sw.js") events.push("worker");
+        });
+      },
+    });
+    await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 30_000,
+    });
+    expect(events.slice(0, 2)).toEqual(["cover", "worker"]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
 });
