@@ -146,38 +146,87 @@ async function navigationCost(browser, base, sequence, taps) {
   }));
 }
 
-/**
- * Real taps through `sequence` (cycled), `taps` times, each with the Event Timing duration of its
- * interaction: from the touch to the next frame painted after the handlers ran (the longest of the
- * interaction's events, as Interaction to Next Paint counts it; the browser rounds to 8 ms). The
- * screen's effects that run after that frame are not in it.
- */
-async function tapToPaint(browser, base, sequence, taps) {
-  const { context, page, tab } = await openHeavyTabs(browser, base);
-  await page.evaluate(() => {
+/** From here on the page keeps each interaction's Event Timing duration in `window.tapTimings`. */
+function observeTaps(page) {
+  return page.evaluate(() => {
     window.tapTimings = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         if (entry.interactionId) window.tapTimings.push([entry.interactionId, entry.duration]);
     }).observe({ type: "event", durationThreshold: 16 });
   });
+}
+
+/**
+ * One real tap on `target`, from the touch to the next frame painted after the handlers ran (the
+ * longest of the interaction's events, as Interaction to Next Paint counts it; the browser rounds
+ * to 8 ms). `arrived` waits for what the tap does.
+ */
+async function tapDuration(page, target, arrived) {
+  const seen = await page.evaluate(() => window.tapTimings.length);
+  await target.tap();
+  await arrived();
+  // The entries arrive after the frame they end in; two more frames and they are there.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const timings = (await page.evaluate(() => window.tapTimings)).slice(seen);
+  // Under the 16 ms threshold the browser reports nothing: that tap counts as 16 ms.
+  return Math.max(16, ...timings.map(([, duration]) => duration));
+}
+
+/**
+ * Real taps through `sequence` (cycled), `taps` times, each with its tap duration. The screen's
+ * effects that run after the frame are not in it.
+ */
+async function tapToPaint(browser, base, sequence, taps) {
+  const { context, page, tab } = await openHeavyTabs(browser, base);
+  await observeTaps(page);
   const results = [];
   for (let i = 0; i < taps; i++) {
     const title = sequence[i % sequence.length];
     await page.waitForTimeout(SETTLE_MS);
-    const seen = await page.evaluate(() => window.tapTimings.length);
-    await tab(title).tap();
-    await page.waitForURL((url) => url.pathname === TAB_PATHS[title]);
-    // The entries arrive after the frame they end in; two more frames and they are there.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    const paint = await tapDuration(page, tab(title), () =>
+      page.waitForURL((url) => url.pathname === TAB_PATHS[title]),
     );
-    const timings = (await page.evaluate(() => window.tapTimings)).slice(seen);
-    // Under the 16 ms threshold the browser reports nothing: that tap counts as 16 ms.
-    results.push({ title, paint: Math.max(16, ...timings.map(([, duration]) => duration)) });
+    results.push({ title, paint });
   }
   await context.close();
   return results;
+}
+
+/**
+ * The same real tap on a bare page whose handler only changes a heading's text: what this browser
+ * takes at the same slowdown for any tap at all, the floor under the tab figures.
+ */
+async function tapFloor(browser, taps) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.setContent('<h1 id="heading">Plans</h1><button id="change">Change</button>');
+  await page.evaluate(() => {
+    const heading = document.getElementById("heading");
+    let count = 0;
+    document.getElementById("change").onclick = () => (heading.textContent = `Tab ${++count}`);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  await observeTaps(page);
+  const durations = [];
+  for (let i = 0; i < taps; i++) {
+    await page.waitForTimeout(300);
+    const text = `Tab ${i + 1}`;
+    durations.push(
+      await tapDuration(page, page.locator("#change"), () =>
+        page.locator("#heading", { hasText: text }).waitFor(),
+      ),
+    );
+  }
+  await context.close();
+  return durations;
 }
 
 const TAB_PATHS = { Plans: "/", Workout: "/workout", Builder: "/build", Reports: "/reports" };
@@ -203,13 +252,14 @@ export async function measureTabs(browser, base, runs) {
   const sequence = ["Workout", "Builder", "Reports", "Plans"];
   const windows = await navigationCost(browser, base, sequence, runs);
   const taps = await tapToPaint(browser, base, sequence, runs);
+  const floor = await tapFloor(browser, runs);
   const reports = (await navigationCost(browser, base, ["Reports", "Plans"], 2 * runs)).filter(
     (cost) => cost.title === "Reports",
   );
-  return { windows, taps, reports };
+  return { windows, taps, floor, reports };
 }
 
-export function reportTabs({ windows, taps, reports }) {
+export function reportTabs({ windows, taps, floor, reports }) {
   const frames = column(windows, "frame");
   const paints = column(taps, "paint");
   console.log(
@@ -223,7 +273,8 @@ export function reportTabs({ windows, taps, reports }) {
       ` (${perTab(windows, "rest")})\n` +
       `  a real tap to its next frame painted (Event Timing, ${taps.length} taps, ${SETTLE_MS} ms apart): ` +
       `${figures(paints)} (budget median 33 ms, max 100 ms: ${budget(withinBudget(paints))})` +
-      ` (${perTab(taps, "paint")})`,
+      ` (${perTab(taps, "paint")})\n` +
+      `  the same tap on a bare page that changes one heading (this browser's floor): ${figures(floor)}`,
   );
   console.log(
     `Reports built from Plans at ${SLOWDOWN}x CPU slowdown, 5,000 history entries, ${reports.length} taps:\n` +
