@@ -115,14 +115,14 @@ function readJsonText<T>(
  * is exactly the same. The own workouts and the history run to megabytes and are read on every visit
  * to their tabs; parsing them again is most of such a visit's work. The text is read every time, so
  * any change (a write from this tab or another, a restore, a refused write that left the old text in
- * place) is seen at the next read. The result is shared between reads: `derive` builds it fresh and
- * its readers leave it as it is.
+ * place) is seen at the next read. The result is shared between reads, so it is handed out read-only:
+ * `derive` builds it fresh and its readers leave it as it is.
  */
 export function textKeyedReader<T, R>(
   key: JsonKey,
   isShape: (value: unknown) => value is T,
   derive: (value: T) => R,
-): (store: KeyValueStore) => R {
+): (store: KeyValueStore) => Readonly<R> {
   let last: { text: string | null; result: R } | undefined;
   return (store) => {
     const text = store.read(key);

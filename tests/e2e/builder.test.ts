@@ -399,6 +399,11 @@ describe("a long list of own workouts", () => {
     await page.waitForTimeout(500);
     expect(await titles.count()).toBeLessThan(60);
     expect(await titles.first().textContent()).toBe("Mine 299");
+    // A screen reader hears the whole count, not the count drawn so far.
+    const items = page.locator(".custom-list > li");
+    const drawn = await items.count();
+    expect(await items.first().getAttribute("aria-setsize")).toBe("300");
+    expect(await items.last().getAttribute("aria-posinset")).toBe(String(drawn));
 
     await expect
       .poll(

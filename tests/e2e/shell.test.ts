@@ -77,6 +77,55 @@ describe("tabs", () => {
   });
 });
 
+describe("a tab's first frame", () => {
+  // Each list draws only its first cards with the tab and the rest in the frames after; those first
+  // cards must reach the tab bar, or the tab opens on a half-empty screen that fills in a moment later.
+  const ownWorkouts = Array.from({ length: 40 }, (_, i) => ({
+    id: `id-${String(i).padStart(4, "0")}`,
+    title: `Mine ${i}`,
+    time: 4,
+    kcal: "~34",
+    rounds: 2,
+    level: "Easy",
+  }));
+
+  it.each([
+    ["Workout", ".workouts-list .cover-card"],
+    ["Builder", ".custom-list > li"],
+    ["Plans", ".plans-list .cover-card"],
+  ])("on %s shows cards down to the tab bar", async (title, cards) => {
+    const { page, errors } = await openApp("/", {
+      storage: { workoutsList: JSON.stringify(ownWorkouts) },
+    });
+    const nav = page.getByRole("navigation", { name: "Tabs" });
+    // The first visit loads the screen's code; the one measured is built within the tap.
+    await nav.getByText(title, { exact: true }).click();
+    await page.locator(cards).first().waitFor();
+    await nav.getByText("Reports", { exact: true }).click();
+    await page.getByRole("heading", { name: "Reports" }).waitFor();
+    await page.evaluate((cards) => {
+      const frame = window as unknown as { reach?: number };
+      document.querySelector(".footer-nav")?.addEventListener(
+        "click",
+        // Runs in the frame that first paints the new screen, before its effects draw more.
+        () =>
+          requestAnimationFrame(() => {
+            const last = [...document.querySelectorAll(cards)].at(-1);
+            // The new screen's own tab bar: the tapped one has gone with the old screen.
+            const bar = document.querySelector(".footer-nav")?.getBoundingClientRect().top ?? 0;
+            frame.reach = (last?.getBoundingClientRect().bottom ?? 0) - bar;
+          }),
+        { capture: true, once: true },
+      );
+    }, cards);
+    await nav.getByText(title, { exact: true }).click();
+    const reach = () => page.evaluate(() => (window as { reach?: number }).reach);
+    await expect.poll(reach).toBeDefined();
+    expect(await reach()).toBeGreaterThanOrEqual(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("paths", () => {
   it.each(["/reports2", "/plans", "/workout/3", "/app", "/main-plan"])(
     "%s shows an empty screen",

@@ -15,9 +15,12 @@ import "./builder.css";
 
 const readCustomCards = textKeyedReader("workoutsList", isArray, customCards);
 
+/** Own workout cards are about 120 px tall: seven reach the tab bar of a phone up to 932 px high. */
+const OWN_FIRST_BATCH = 7;
+
 export function CustomWorkoutsScreen() {
   const [filterCustomWorkout] = useState(() => readCustomCards(appStore()));
-  const { drawn, end } = useItemsAsScrolled(filterCustomWorkout);
+  const { drawn, end } = useItemsAsScrolled(filterCustomWorkout, OWN_FIRST_BATCH);
   useKeepAwake("allowSleepOnNative");
   useBackButton(() => navigate("/"));
 
@@ -45,9 +48,14 @@ export function CustomWorkoutsScreen() {
             iconLabel="Create workout"
             onClick={() => navigate("/builder")}
           />
+          {/* The list is drawn as it is scrolled: each item tells a screen reader the whole count. */}
           <ul class="custom-list">
             {drawn.map((card, index) => (
-              <li key={`${index}-${card.id}`}>
+              <li
+                key={`${index}-${card.id}`}
+                aria-setsize={filterCustomWorkout.length}
+                aria-posinset={index + 1}
+              >
                 <CustomWorkoutCard card={card} />
               </li>
             ))}
