@@ -67,6 +67,7 @@ function sharedChunkGroups() {
     return entryModules.has(id);
   };
   return SHARED_CHUNKS.map(([name, modules]) => ({
+    debugName: name,
     name: (id: string, ctx: Rolldown.ChunkingContext) =>
       modules.test(id.replaceAll("\\", "/")) && !isEntryModule(id, ctx) ? name : null,
     minShareCount: 2,
