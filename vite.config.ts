@@ -34,21 +34,19 @@ function inlineEntryStylesheet(): Plugin {
  * a group holding one would be loaded with the entry and delay every screen's first paint.
  * Each group imports only from the groups above it.
  */
-const SHARED_CHUNKS: [name: string, modules: RegExp][] = [
-  // The shell's widgets, icons and store readers, and what the tab screens' lists need.
+const SHARED_CHUNKS: [name: string, folders: RegExp][] = [
+  // The shell's widgets, icons and store readers, the top of the content (its types and the plan
+  // list) and the main menu's loader, which the tab screens' lists need.
   [
     "common",
-    /\/src\/(app|core|store)\/|\/src\/content\/(planList|types)\.ts|\/src\/screens\/(plans\/planProgress|settings\/LazyMainMenu|settings\/MainMenuRules)\.tsx?$|\/node_modules\/(lucide-preact|date-fns)\//,
+    /\/src\/(app|core|store|shared\/menu)\/|\/src\/content\/[^/]+$|\/node_modules\/(lucide-preact|date-fns)\//,
   ],
   // Every plan with its days, and what the plan's own screens share.
-  ["plans", /\/src\/(content\/plans(Data)?\.ts|screens\/plans\/)/],
+  ["plans", /\/src\/(content\/plans|screens\/plans)\//],
   // The workout catalog and its round parser.
-  ["catalog", /\/src\/content\/(workouts|workoutsData|workoutsRound|exercises)\.ts$/],
+  ["catalog", /\/src\/content\/catalog\//],
   // What a workout's page shares with a plan day's page: the header, the sheets, the launch.
-  [
-    "detail",
-    /\/src\/(screens\/workouts\/|screens\/settings\/FeedbackSettings|player\/launch\.ts|content\/exerciseLibrary\.ts)/,
-  ],
+  ["detail", /\/src\/(shared|screens\/workouts|player|content\/library)\/[^/]+$/],
 ];
 
 function sharedChunkGroups() {
@@ -66,10 +64,10 @@ function sharedChunkGroups() {
     }
     return entryModules.has(id);
   };
-  return SHARED_CHUNKS.map(([name, modules]) => ({
+  return SHARED_CHUNKS.map(([name, folders]) => ({
     debugName: name,
     name: (id: string, ctx: Rolldown.ChunkingContext) =>
-      modules.test(id.replaceAll("\\", "/")) && !isEntryModule(id, ctx) ? name : null,
+      folders.test(id.replaceAll("\\", "/")) && !isEntryModule(id, ctx) ? name : null,
     minShareCount: 2,
     // A group takes only the modules it names; their imports stay where they are.
     includeDependenciesRecursively: false,

@@ -3,9 +3,9 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { EXERCISE_BASICS } from "../src/content/exercises";
-import { buildPlanCatalog } from "../src/content/plans";
-import { WorkoutCatalog } from "../src/content/workouts";
+import { EXERCISE_BASICS } from "../src/content/catalog/exercises";
+import { buildPlanCatalog } from "../src/content/plans/plans";
+import { WorkoutCatalog } from "../src/content/catalog/workouts";
 import { voiceFileName } from "../src/player/cues";
 import { rootRelative } from "../src/platform/assetPath";
 

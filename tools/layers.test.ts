@@ -29,15 +29,52 @@ const CASES: [string, string, string | null][] = [
     'import { BottomSheet } from "../app/widgets/Sheets";',
     "no-restricted-imports",
   ],
-  ["src/player/b.ts", 'import { BreakView } from "./views/BreakView";', "no-restricted-imports"],
+  [
+    "src/player/b.ts",
+    'import { BreakView } from "../screens/player/views/BreakView";',
+    "no-restricted-imports",
+  ],
+  ["src/player/d.tsx", 'import { useState } from "preact/hooks";', "no-restricted-imports"],
+  [
+    "src/player/e.ts",
+    'import { FeedbackSettings } from "../shared/FeedbackSettings";',
+    "no-restricted-imports",
+  ],
+  [
+    "src/player/f.ts",
+    'import { CommonQuestionsScreen } from "../screens/settings/CommonQuestionsScreen";',
+    "no-restricted-imports",
+  ],
+  ["src/player/g.ts", "export const shown = () => document.hidden;", "no-restricted-globals"],
   [
     "src/player/c.ts",
     "export const later = (f: () => void) => setTimeout(f, 10);",
     "no-restricted-globals",
   ],
   ["src/player/a.test.ts", 'import { createManualClock } from "../platform/manualClock";', null],
-  ["src/player/b.test.ts", 'import { useRun } from "./useRun";', "no-restricted-imports"],
-  ["src/player/useRun.ts", 'import { useState } from "preact/hooks";', null],
+  [
+    "src/player/b.test.ts",
+    'import { useRun } from "../screens/player/useRun";',
+    "no-restricted-imports",
+  ],
+  ["src/screens/player/useRun.ts", 'import { useState } from "preact/hooks";', null],
+  ["src/screens/player/a.tsx", 'import { createRun } from "../../player/run";', null],
+  [
+    "src/screens/plans/a.tsx",
+    'import { DetailHeader } from "../workouts/WorkoutDetailScreen";',
+    "no-restricted-imports",
+  ],
+  [
+    "src/screens/player/views/a.tsx",
+    'import { PlansScreen } from "../../plans/PlansScreen";',
+    "no-restricted-imports",
+  ],
+  ["src/screens/plans/b.tsx", 'import { DetailHeader } from "../../shared/detailParts";', null],
+  [
+    "src/shared/a.tsx",
+    'import { PlansScreen } from "../screens/plans/PlansScreen";',
+    "no-restricted-imports",
+  ],
   ["src/screens/a.tsx", 'import { Haptics } from "@capacitor/haptics";', "no-restricted-imports"],
   [
     "src/screens/b.tsx",
@@ -48,6 +85,12 @@ const CASES: [string, string, string | null][] = [
   ["src/screens/d.tsx", 'import { Heart } from "lucide-preact";', "no-restricted-imports"],
   ["src/app/icons.tsx", 'import { Heart } from "lucide-preact";', null],
   ["src/app/a.tsx", 'export const focus = () => document.querySelector("h1");', null],
+  [
+    "src/app/b.tsx",
+    'import { PlansScreen } from "../screens/plans/PlansScreen";',
+    "no-restricted-imports",
+  ],
+  ["src/app/c.tsx", 'import { MainMenu } from "../shared/menu/MainMenu";', "no-restricted-imports"],
   ["src/platform/a.ts", 'import { Haptics } from "@capacitor/haptics";', null],
 ];
 

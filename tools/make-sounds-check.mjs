@@ -31,7 +31,7 @@ if (existsSync(libraryPath)) {
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const library = await server.ssrLoadModule("/src/content/exercises.ts");
+    const library = await server.ssrLoadModule("/src/content/catalog/exercises.ts");
     const moduleTitles = (library.EXERCISE_BASICS ?? []).map((record) => record.title);
     if (moduleTitles.length === 0) problems.push("EXERCISE_BASICS holds no titles");
     const inList = new Set(listTitles);

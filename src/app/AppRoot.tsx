@@ -4,7 +4,7 @@ import type { HistoryEntry } from "../platform/types";
 import { platform } from "../platform/current";
 import { launchOf } from "./navigation";
 import type { RouteMatch } from "./routes";
-import type { Screen } from "./screen";
+import type { Screen } from "./screenProps";
 import { ScrollToTop } from "./ScrollToTop";
 
 export const STATUS_BAR_COLOUR = "#1b1d21";

@@ -1,7 +1,7 @@
 // The bottom tab bar; on a native phone it steps aside while the on-screen keyboard is up.
 import { useState } from "preact/hooks";
 import { Calendar, ChartPie, Dumbbell, Shapes } from "./icons";
-import { useKeyboardVisible } from "./lifecycle";
+import { useKeyboardVisible } from "./screenHooks";
 import { Link } from "./Link";
 
 export const navTabs = [

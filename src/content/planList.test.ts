@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildPlanList } from "./planList";
-import { buildPlanCatalog } from "./plans";
+import { buildPlanCatalog } from "./plans/plans";
 
 describe("the plan list", () => {
   it("agrees with the full catalog on every card, week, day and done flag", () => {

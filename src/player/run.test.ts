@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { RunExercise } from "../content/types";
 import type { StorageBackend } from "../platform/types";
-import { createStore, memoryBackend } from "../store/keyValueStore";
+import { createStore } from "../store/keyValueStore";
+import { memoryBackend } from "../platform/memoryStorage";
 import type { PlayerLaunchState } from "./launch";
 import { createManualClock } from "../platform/manualClock";
 import { createRun, type RunVariant } from "./run";

@@ -8,7 +8,8 @@ import {
   summarizeBackup,
 } from "./backup";
 import { checkBackup } from "./backupCheck";
-import { createStore, memoryBackend } from "./keyValueStore";
+import { createStore } from "./keyValueStore";
+import { memoryBackend } from "../platform/memoryStorage";
 
 const PLAN_DAYS = ["plan1-week1-workout1", "plan1-week1-workout2", "plan2-week3-workout4"] as const;
 const KEYS = ownedKeys(PLAN_DAYS);

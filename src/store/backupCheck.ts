@@ -1,7 +1,7 @@
 // The checks a backup file must pass before any of it may replace what the store holds: one schema per
 // key, as strict as the store's readers.
 import * as v from "valibot";
-import { exerciseLibraryList } from "../content/exercises";
+import { exerciseLibraryList } from "../content/catalog/exercises";
 import { LEVELS } from "../content/types";
 import {
   BACKUP_APP,

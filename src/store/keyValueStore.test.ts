@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { StorageBackend } from "../platform/types";
 import { faultyStorage, type FaultMode } from "../platform/faultyStorage";
-import { createStore, memoryBackend, type KeyValueStore } from "./keyValueStore";
+import { createStore, type KeyValueStore } from "./keyValueStore";
+import { memoryBackend } from "../platform/memoryStorage";
 import {
   KEYS,
   WRITE_AHEAD_KEY,

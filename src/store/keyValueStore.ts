@@ -156,5 +156,3 @@ export function createStore(backend: StorageBackend, onRefused: () => void): Key
     writeAll: commit,
   };
 }
-
-export { memoryBackend } from "../platform/memoryStorage";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { StorageBackend } from "../platform/types";
-import { createStore, memoryBackend } from "./keyValueStore";
+import { createStore } from "./keyValueStore";
+import { memoryBackend } from "../platform/memoryStorage";
 import { finishRun, readActivities, type ActivitySource, type FinishTarget } from "./recording";
 
 const workout: ActivitySource = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createStore, memoryBackend } from "./keyValueStore";
+import { createStore } from "./keyValueStore";
+import { memoryBackend } from "../platform/memoryStorage";
 import { countVisits, momentTime, weeklyValueHelpers } from "./routines";
 import { weekStamp } from "./week";
 

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { matchRoute } from "../../src/app/routes";
 import type { WorkoutRecord } from "../../src/content/types";
-import { WorkoutCatalog } from "../../src/content/workouts";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { KEYS } from "../../src/store/keys";
 import { openApp, useBrowser } from "./browser";
 import { EVERY_SCREEN, SEED_PAGE, openEachSheet, screenTitle, seedStorage } from "./screens";

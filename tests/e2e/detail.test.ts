@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { WorkoutCatalog } from "../../src/content/workouts";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 

@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { WorkoutRecord } from "../../src/content/types";
-import { WorkoutCatalog } from "../../src/content/workouts";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { openApp, storeOf } from "./browser";
 import { SEED_PAGE, seedStorage } from "./screens";
 

@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { WorkoutRecord } from "../../src/content/types";
-import { WorkoutCatalog } from "../../src/content/workouts";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { expectAccessible, openApp, useBrowser } from "./browser";
 import {
   EVERY_SCREEN,

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { buildPlanCatalog } from "../../src/content/plans";
-import { WorkoutCatalog } from "../../src/content/workouts";
+import { buildPlanCatalog } from "../../src/content/plans/plans";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 import { cardTitles, heartOf, isScrolledIntoView } from "./lists-helpers";
 

@@ -2,7 +2,7 @@
 // hundreds of own workouts keep every screen working.
 import { describe, expect, it } from "vitest";
 import type { WorkoutRecord } from "../../src/content/types";
-import { WorkoutCatalog } from "../../src/content/workouts";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
 import { EVERY_SCREEN, SEED_PAGE, openEachSheet, screenTitle, seedStorage } from "./screens";

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { findExerciseBasics } from "../../src/content/exercises";
-import { buildPlanCatalog, findPlanDay } from "../../src/content/plans";
+import { findExerciseBasics } from "../../src/content/catalog/exercises";
+import { buildPlanCatalog, findPlanDay } from "../../src/content/plans/plans";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
 

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { assetUrl } from "../../app/assets";
 import { formatClock } from "../../core/arithmetic";
 import { titleCase, type BuilderEntry } from "./builderRules";
-import { Bars, Trash } from "../../app/screenIcons";
+import { Bars, Trash } from "../../app/deferredIcons";
 
 interface BuilderListProps {
   entries: readonly BuilderEntry[];

@@ -2,15 +2,15 @@
 import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
 import { ChevronRight, Clock, Flame } from "../../app/icons";
-import { useBackButton, useKeepAwake } from "../../app/lifecycle";
+import { useBackButton, useKeepAwake } from "../../app/screenHooks";
 import { Link } from "../../app/Link";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
-import { appStore } from "../../app/store";
+import { appStore } from "../../app/appStore";
 import { isArray, textKeyedReader } from "../../store/keys";
 import { useItemsAsScrolled } from "../../app/widgets/progressiveList";
 import { customCards, type CustomCard } from "./customWorkouts";
-import { Plus, Repeat } from "../../app/screenIcons";
+import { Plus, Repeat } from "../../app/deferredIcons";
 import "./builder.css";
 
 const readCustomCards = textKeyedReader("workoutsList", isArray, customCards);

@@ -7,7 +7,7 @@ import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
 import type { ExerciseBasics } from "../../content/types";
 import { titleCase } from "./builderRules";
-import { Plus } from "../../app/screenIcons";
+import { Plus } from "../../app/deferredIcons";
 import { LazyPicture } from "./LazyPicture";
 
 /** Rows of a phone's first screenful of the picker, and a little more. */

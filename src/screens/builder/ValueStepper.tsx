@@ -1,5 +1,5 @@
 // A number between a minus and a plus button. It keeps no state; every bound belongs to the caller.
-import { Minus, Plus } from "../../app/screenIcons";
+import { Minus, Plus } from "../../app/deferredIcons";
 
 interface ValueStepperProps {
   title: string;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { startNavigation } from "../../app/navigation";
-import { installStore } from "../../app/store";
+import { installStore } from "../../app/appStore";
 import { installPlatform } from "../../platform/current";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake";
 import { createStore } from "../../store/keyValueStore";

@@ -2,19 +2,19 @@
 // detail, workout setup, repetitions). New at "/builder"; at "/builder/edit/:id" it edits that workout.
 import { useCallback, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { Check, ChevronDown } from "../../app/icons";
-import { useBackButton, useKeyboardVisible } from "../../app/lifecycle";
+import { useBackButton, useKeyboardVisible } from "../../app/screenHooks";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
-import type { ScreenProps } from "../../app/screen";
-import { appStore } from "../../app/store";
+import type { ScreenProps } from "../../app/screenProps";
+import { appStore } from "../../app/appStore";
 import { formatClock } from "../../core/arithmetic";
 import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
-import { loadExerciseLibrary, findExercise } from "../../content/exerciseLibrary";
-import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/exercises";
+import { loadExerciseLibrary, findExercise } from "../../content/library/exerciseLibrary";
+import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/catalog/exercises";
 import type { ExerciseBasics } from "../../content/types";
 import { platform } from "../../platform/current";
 import { isArray, readJson, readText } from "../../store/keys";
-import { ExerciseDetailSheet } from "../workouts/ExerciseDetailSheet";
+import { ExerciseDetailSheet } from "../../shared/ExerciseDetailSheet";
 import { BuilderList } from "./BuilderList";
 import {
   figuresOf,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { findExerciseBasics } from "../../content/exercises";
+import { findExerciseBasics } from "../../content/catalog/exercises";
 import type { ExerciseBasics } from "../../content/types";
 import { levelOf, moveEntry, showsRoundsRest, titleCase, totalsOf } from "./builderRules";
 import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";

@@ -2,8 +2,8 @@
 // adding, removing and moving entries. Pure functions over plain lists.
 import { wholeMinutes, workoutCalories, workoutSeconds } from "../../core/arithmetic";
 import type { ExerciseBasics, Level, WorkoutExercise } from "../../content/types";
-import { focusOf } from "../../content/workouts";
-import { SECONDS_PER_REP } from "../../content/workoutsRound";
+import { focusOf } from "../../content/catalog/workouts";
+import { SECONDS_PER_REP } from "../../content/catalog/workoutsRound";
 
 /** One entry of the workout being built: a copy of a library record with its own reps and time. */
 export type BuilderEntry = Omit<WorkoutExercise, "content"> & { content?: string };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/exercises";
+import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/catalog/exercises";
 import { filterByChip, filterExerciseListCount, pickerOrder, searchByTitle } from "./pickerRules";
 
 const titles = (records: readonly { title: string }[]) => records.map((r) => r.title);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { findExerciseBasics } from "../../content/exercises";
+import { findExerciseBasics } from "../../content/catalog/exercises";
 import type { ExerciseBasics, WorkoutRecord } from "../../content/types";
 import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";
 import {

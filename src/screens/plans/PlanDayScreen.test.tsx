@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { launchOf } from "../../app/navigation";
-import { installStore } from "../../app/store";
+import { installStore } from "../../app/appStore";
 import { installPlatform } from "../../platform/current";
 import { createFakePlatform } from "../../platform/fake";
 import { createStore } from "../../store/keyValueStore";

@@ -1,10 +1,10 @@
 // One workout day of a plan before it is run: its figures, note and exercises, the exercise sheet,
 // the feedback settings, and the start into the plan player.
-import { SlidersHorizontal } from "../../app/screenIcons";
+import { SlidersHorizontal } from "../../app/deferredIcons";
 import { useState } from "preact/hooks";
-import { useKeepAwake } from "../../app/lifecycle";
+import { useKeepAwake } from "../../app/screenHooks";
 import { navigate } from "../../app/navigation";
-import type { ScreenProps } from "../../app/screen";
+import type { ScreenProps } from "../../app/screenProps";
 import { ReadMore } from "../../app/widgets/ReadMore";
 import {
   DetailFigures,
@@ -14,7 +14,7 @@ import {
   NotFoundState,
   StartWorkoutBar,
   useDetailSheets,
-} from "../workouts/detailParts";
+} from "../../shared/detailParts";
 import {
   findRouteDay,
   planDayBackPath,

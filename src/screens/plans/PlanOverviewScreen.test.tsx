@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { installStore } from "../../app/store";
+import { installStore } from "../../app/appStore";
 import { installPlatform } from "../../platform/current";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake";
 import { createStore } from "../../store/keyValueStore";

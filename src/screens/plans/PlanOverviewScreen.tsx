@@ -2,19 +2,19 @@
 // Rest days are marked and undone here; the whole plan's progress is reset here.
 import { useState } from "preact/hooks";
 import { ChevronRight } from "../../app/icons";
-import { useBackButton, useLive } from "../../app/lifecycle";
-import { RotateCcw } from "../../app/screenIcons";
+import { useBackButton, useLive } from "../../app/screenHooks";
+import { RotateCcw } from "../../app/deferredIcons";
 import { Link } from "../../app/Link";
 import { navigate, reload } from "../../app/navigation";
-import type { ScreenProps } from "../../app/screen";
-import { appStore } from "../../app/store";
+import type { ScreenProps } from "../../app/screenProps";
+import { appStore } from "../../app/appStore";
 import { ProgressBar } from "../../app/widgets/ProgressBar";
 import { ReadMore } from "../../app/widgets/ReadMore";
-import { findPlan } from "../../content/plans";
+import { findPlan } from "../../content/plans/plans";
 import type { PlanDay, PlanRecord } from "../../content/types";
 import { platform } from "../../platform/current";
 import { planDayKey } from "../../store/keys";
-import { DetailHeader, HeaderButton, NotFoundState } from "../workouts/detailParts";
+import { DetailHeader, HeaderButton, NotFoundState } from "../../shared/detailParts";
 import {
   REST_DONE_TOAST,
   REST_UNDONE_TOAST,
@@ -24,7 +24,7 @@ import {
   dayRow,
   resetChanges,
 } from "./planOverview";
-import { planDayCounts, planPercent } from "./planProgress";
+import { planDayCounts, planPercent } from "../../content/planProgress";
 import { storedPlanCatalog } from "./storedCatalog";
 import "./PlanScreens.css";
 

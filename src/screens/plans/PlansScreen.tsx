@@ -2,10 +2,10 @@
 import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
 import { Settings, Star } from "../../app/icons";
-import { useBackButton, useKeepAwake } from "../../app/lifecycle";
+import { useBackButton, useKeepAwake } from "../../app/screenHooks";
 import { PageTitle } from "../../app/PageTitle";
-import type { ScreenProps } from "../../app/screen";
-import { appStore } from "../../app/store";
+import type { ScreenProps } from "../../app/screenProps";
+import { appStore } from "../../app/appStore";
 import { CoverCard } from "../../app/widgets/CoverCard";
 import { ChipRow } from "../../app/widgets/ChipRow";
 import { firstBatchFor, useProgressiveItems } from "../../app/widgets/progressiveList";
@@ -14,15 +14,15 @@ import type { PlanListEntry } from "../../content/types";
 import { platform } from "../../platform/current";
 import { readText } from "../../store/keys";
 import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
-import { LazyMainMenu } from "../settings/LazyMainMenu";
-import { rateLink } from "../settings/MainMenuRules";
+import { LazyMainMenu } from "../../shared/menu/LazyMainMenu";
+import { rateLink } from "../../shared/menu/mainMenuRules";
 import {
   challengeFilterList,
   calcPercentage,
   challengeProgress,
   filterChallengeListCount,
   filterPlans,
-} from "./planProgress";
+} from "../../content/planProgress";
 import { storedPlanList } from "./storedPlanList";
 import "./PlansScreen.css";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildPlanCatalog } from "../../content/plans";
+import { buildPlanCatalog } from "../../content/plans/plans";
 import { readLaunchState } from "../../player/launch";
 import { findRouteDay, planDayBackPath, planDayFigures, planLaunchState } from "./planDay";
 

@@ -1,7 +1,7 @@
 // The rules of a plan day's page: which day its path names, its figures, where back leads and what
 // the plan player is handed.
 import { BREAK_ALLOWANCE, wholeMinutes, workoutCalories } from "../../core/arithmetic";
-import { findPlan, findPlanDay, findPlanWeek, planDayDuration } from "../../content/plans";
+import { findPlan, findPlanDay, findPlanWeek, planDayDuration } from "../../content/plans/plans";
 import type { PlanDay, PlanRecord, PlanWeek } from "../../content/types";
 import type { PlayerLaunchState } from "../../player/launch";
 import { isRestDay } from "./planOverview";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DESCRIPTION_LENGTHS, shortenText } from "../../app/widgets/ReadMore";
-import { buildPlanCatalog } from "../../content/plans";
+import { buildPlanCatalog } from "../../content/plans/plans";
 import type { PlanDay } from "../../content/types";
 import { dayRow, resetChanges } from "./planOverview";
 

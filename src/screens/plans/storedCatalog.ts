@@ -1,6 +1,6 @@
 // The plan catalog as the store says now: every day's flag read from its plan-day key.
-import { appStore } from "../../app/store";
-import { buildPlanCatalog } from "../../content/plans";
+import { appStore } from "../../app/appStore";
+import { buildPlanCatalog } from "../../content/plans/plans";
 import type { PlanRecord } from "../../content/types";
 import { isPlanDayDone, planDayKey } from "../../store/keys";
 

@@ -1,6 +1,6 @@
 // The plan list as the store says now. Apart from storedCatalog, so the Plans screen loads no plan
 // day's contents (nor the exercise library they are written from).
-import { appStore } from "../../app/store";
+import { appStore } from "../../app/appStore";
 import { buildPlanList } from "../../content/planList";
 import type { PlanListEntry } from "../../content/types";
 import { isPlanDayDone, planDayKey } from "../../store/keys";

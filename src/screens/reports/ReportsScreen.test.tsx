@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { installStore } from "../../app/store";
+import { installStore } from "../../app/appStore";
 import { installPlatform } from "../../platform/current";
 import { createFakePlatform } from "../../platform/fake";
-import { createStore, memoryBackend } from "../../store/keyValueStore";
+import { createStore } from "../../store/keyValueStore";
+import { memoryBackend } from "../../platform/memoryStorage";
 import type { ActivityRecord } from "../../store/recording";
 import { HistoryCard } from "./HistoryCard";
 import { CLEARED_MESSAGE, ReportsScreen } from "./ReportsScreen";

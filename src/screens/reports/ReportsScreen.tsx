@@ -3,10 +3,10 @@
 import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
 import { RefreshCw } from "../../app/icons";
-import { useBackButton, useLive } from "../../app/lifecycle";
+import { useBackButton, useLive } from "../../app/screenHooks";
 import { navigate, reload } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
-import { appStore } from "../../app/store";
+import { appStore } from "../../app/appStore";
 import { formatClock } from "../../core/arithmetic";
 import { platform } from "../../platform/current";
 import { HistoryCard } from "./HistoryCard";

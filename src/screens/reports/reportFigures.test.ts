@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createStore, memoryBackend } from "../../store/keyValueStore";
+import { createStore } from "../../store/keyValueStore";
+import { memoryBackend } from "../../platform/memoryStorage";
 import { WEEK_ZEROS } from "../../store/keys";
 import type { ActivityRecord } from "../../store/recording";
 import { weekStamp } from "../../store/week";

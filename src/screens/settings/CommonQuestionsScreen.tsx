@@ -1,12 +1,12 @@
 // The questions and answers that the main menu leads to: two cards, one open answer per card.
 import { ChevronDown } from "../../app/icons";
 import { useId, useState } from "preact/hooks";
-import { useBackButton } from "../../app/lifecycle";
+import { useBackButton } from "../../app/screenHooks";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
-import { QUESTION_GROUPS } from "../../content/questions";
+import { QUESTION_GROUPS } from "../../content/help/questions";
 import type { QuestionGroup } from "../../content/types";
-import { capitalizeWords, toggleOpen } from "./CommonQuestionsRules";
+import { capitalizeWords, toggleOpen } from "./commonQuestionsRules";
 import "./CommonQuestions.css";
 
 function QuestionCard({ group }: { group: QuestionGroup }) {

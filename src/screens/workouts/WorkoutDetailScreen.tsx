@@ -1,11 +1,11 @@
 // One workout, from the catalog or the user's own list: its figures and exercises, the exercise
 // sheet, the feedback settings, and the start into the player.
-import { Pencil, SlidersHorizontal, Trash } from "../../app/screenIcons";
-import { useKeepAwake } from "../../app/lifecycle";
+import { Pencil, SlidersHorizontal, Trash } from "../../app/deferredIcons";
+import { useKeepAwake } from "../../app/screenHooks";
 import { Link } from "../../app/Link";
 import { navigate } from "../../app/navigation";
-import type { ScreenProps } from "../../app/screen";
-import { appStore } from "../../app/store";
+import type { ScreenProps } from "../../app/screenProps";
+import { appStore } from "../../app/appStore";
 import { workoutSeconds } from "../../core/arithmetic";
 import { ReadMore } from "../../app/widgets/ReadMore";
 import type { WorkoutRecord } from "../../content/types";
@@ -19,7 +19,7 @@ import {
   NotFoundState,
   StartWorkoutBar,
   useDetailSheets,
-} from "./detailParts";
+} from "../../shared/detailParts";
 import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetail";
 
 const DELETE_TITLE = "Are you sure?";

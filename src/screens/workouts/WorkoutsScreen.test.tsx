@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { installFakeApp } from "../../app/fakeApp";
-import { WorkoutCatalog } from "../../content/workouts";
+import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { FakePlatform } from "../../platform/fake";
 import { WorkoutsScreen } from "./WorkoutsScreen";
 

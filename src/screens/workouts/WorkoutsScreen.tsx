@@ -2,11 +2,11 @@
 import { useMemo, useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
 import { Settings } from "../../app/icons";
-import { useBackButton, useKeepAwake } from "../../app/lifecycle";
+import { useBackButton, useKeepAwake } from "../../app/screenHooks";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
-import { appStore } from "../../app/store";
-import type { ScreenProps } from "../../app/screen";
+import { appStore } from "../../app/appStore";
+import type { ScreenProps } from "../../app/screenProps";
 import { CoverCard } from "../../app/widgets/CoverCard";
 import { ChipRow } from "../../app/widgets/ChipRow";
 import { FIRST_BATCH, firstBatchFor, useProgressiveItems } from "../../app/widgets/progressiveList";
@@ -14,9 +14,9 @@ import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
 import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
 import type { WorkoutRecord } from "../../content/types";
-import { WorkoutCatalog } from "../../content/workouts";
+import { WorkoutCatalog } from "../../content/catalog/workouts";
 import { readText } from "../../store/keys";
-import { LazyMainMenu } from "../settings/LazyMainMenu";
+import { LazyMainMenu } from "../../shared/menu/LazyMainMenu";
 import {
   workoutFilterList,
   filterWorkoutListCount,

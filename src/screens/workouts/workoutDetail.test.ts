@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { WorkoutCatalog } from "../../content/workouts";
+import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
-import { createStore, memoryBackend } from "../../store/keyValueStore";
-import {
-  backPath,
-  exerciseRowParts,
-  findDetailWorkout,
-  launchStateOf,
-  withoutWorkout,
-} from "./workoutDetail";
+import { createStore } from "../../store/keyValueStore";
+import { memoryBackend } from "../../platform/memoryStorage";
+import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetail";
 
 const catalog7 = WorkoutCatalog.find((w) => w.id === 7) as WorkoutRecord;
 const entry = catalog7.exercises[0] as WorkoutExercise;
@@ -48,17 +43,6 @@ describe("findDetailWorkout", () => {
     const found = findDetailWorkout("id-0421", storeWith(list));
     expect(found.workout?.title).toBe("Mine id-0421");
     expect(found.workout?.description).toBe("");
-  });
-});
-
-describe("exerciseRowParts", () => {
-  it.each([
-    ["x 10", 30, "x 10", "0:30"],
-    ["", 20, null, "0:20"],
-    ["x 12", 36, "x 12", "0:36"],
-    ["", 75, null, "1:15"],
-  ])("%j over %i s", (description, time, reps, clock) => {
-    expect(exerciseRowParts({ description, time })).toEqual({ reps, clock });
   });
 });
 

@@ -1,8 +1,8 @@
-// The rules of the workout detail screen: which workout a route value names, the text of an
-// exercise row, where "back" leads and what the player is handed.
-import { formatClock, workoutCalories, workoutSeconds } from "../../core/arithmetic";
-import { findCatalogWorkout } from "../../content/workouts";
-import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
+// The rules of the workout detail screen: which workout a route value names, where "back" leads
+// and what the player is handed.
+import { workoutCalories, workoutSeconds } from "../../core/arithmetic";
+import { findCatalogWorkout } from "../../content/catalog/workouts";
+import type { WorkoutRecord } from "../../content/types";
 import { STARTING_REST_PERIOD, type PlayerLaunchState } from "../../player/launch";
 import type { KeyValueStore } from "../../store/keyValueStore";
 import { isArray, readJson } from "../../store/keys";
@@ -44,15 +44,6 @@ export function findDetailWorkout(value: string, store: KeyValueStore): FoundWor
     (entry) => isObject(entry) && String(entry.id) === value,
   );
   return { custom: true, workout: drawable(record) };
-}
-
-/** The two bold parts of a row's line: "x 10" reps in "0:30" min, or only "0:20" min when timed. */
-export function exerciseRowParts(entry: Pick<WorkoutExercise, "description" | "time">): {
-  reps: string | null;
-  clock: string;
-} {
-  const clock = formatClock(Math.max(0, Math.floor(Number(entry.time) || 0)));
-  return { reps: entry.description || null, clock };
 }
 
 /** The back arrow and back button: the builder list for a custom workout, else its catalog card. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { WorkoutCatalog } from "../../content/workouts";
+import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { WorkoutRecord } from "../../content/types";
-import { createStore, memoryBackend } from "../../store/keyValueStore";
+import { createStore } from "../../store/keyValueStore";
+import { memoryBackend } from "../../platform/memoryStorage";
 import {
   workoutFilterList,
   filterWorkoutListCount,

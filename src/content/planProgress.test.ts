@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { buildPlanCatalog } from "./plans/plans";
+import type { Level, PlanDay, PlanRecord } from "./types";
+import {
+  challengeFilterList,
+  calcPercentage,
+  challengeProgress,
+  filterChallengeListCount,
+  filterPlans,
+  planDayCounts,
+  planPercent,
+} from "./planProgress";
+
+/** A plan of `days` days in weeks of seven, with the given day numbers (from 1) done. */
+function plan(id: number, days: number, done: number[] = [], level: Level = "Easy"): PlanRecord {
+  const weeks: PlanDay[][] = [];
+  for (let n = 1; n <= days; n++) {
+    const day: PlanDay = {
+      id: ((n - 1) % 7) + 1,
+      completed: done.includes(n),
+      title: `Day ${n}`,
+      rounds: "1",
+      focus: "",
+      equipment: "",
+      description: n % 7 === 1 ? "Rest" : "",
+      workouts: [],
+    };
+    if ((n - 1) % 7 === 0) weeks.push([]);
+    weeks.at(-1)?.push(day);
+  }
+  return {
+    id,
+    title: `Plan ${id}`,
+    level,
+    subTitle: "",
+    description: "",
+    instruction: "",
+    img: "",
+    exercise: weeks.map((data, i) => ({ id: i + 1, title: `Week ${i + 1}`, data })),
+  };
+}
+
+describe("calcPercentage", () => {
+  it.each([
+    ["nothing done", 30, [], undefined],
+    ["1 of 30 is 3.33, cut to 3", 30, [1], 3],
+    ["1 of 200 is 0.5, cut to none", 200, [1], undefined],
+    ["29 of 100 stays 29", 100, Array.from({ length: 29 }, (_, i) => i + 1), 29],
+    ["2 of 3 is 66.7, cut to 66", 3, [1, 3], 66],
+    ["all done", 30, Array.from({ length: 30 }, (_, i) => i + 1), 100],
+    ["no days at all", 0, [], undefined],
+  ])("%s", (_case, days, done, percent) => {
+    expect(calcPercentage([plan(1, days, done)], 1)).toBe(percent);
+  });
+
+  it("names no plan for an unknown id", () => {
+    expect(calcPercentage([plan(1, 30, [1])], 2)).toBeUndefined();
+  });
+});
+
+describe("the overview's figures for plan 1 of the catalog", () => {
+  const plan1 = (isDone: (week: number, day: number) => boolean) =>
+    buildPlanCatalog((p, w, d) => p === 1 && isDone(w, d)).find((p) => p.id === 1) as PlanRecord;
+
+  it.each([
+    ["none done shows 0, not nothing", () => false, 0, 0],
+    ["1 of 30 is 3", (w: number, d: number) => w === 1 && d === 1, 1, 3],
+    ["a rest day counts", (w: number, d: number) => w === 1 && d === 4, 1, 3],
+    ["all done", () => true, 30, 100],
+  ])("%s", (_case, isDone, done, percent) => {
+    const plan = plan1(isDone);
+    expect(planDayCounts(plan)).toEqual({ all: 30, done });
+    expect(planPercent(plan)).toBe(percent);
+  });
+});
+
+describe("challengeProgress", () => {
+  it("takes the plans whose very first day is done, in catalog order", () => {
+    const catalog = [
+      plan(1, 30, [2, 3, 4, 5]),
+      plan(2, 200, [1]),
+      plan(3, 30),
+      plan(4, 14, [1, 8]),
+    ];
+    expect(challengeProgress(catalog).map((p) => p.id)).toEqual([2, 4]);
+    // Days 2 to 5 make plan 1 no active plan, yet its card shows its bar.
+    expect(calcPercentage(catalog, 1)).toBe(13);
+    expect(calcPercentage(catalog, 2)).toBeUndefined();
+  });
+
+  it("reads completion from the store's answer for the real catalog", () => {
+    const done = new Set(["1-1-1", "3-1-2"]);
+    const catalog = buildPlanCatalog((p, w, d) => done.has(`${p}-${w}-${d}`));
+    expect(challengeProgress(catalog).map((p) => p.id)).toEqual([1]);
+  });
+});
+
+describe("level chips", () => {
+  const catalog = [
+    plan(1, 7, [], "Easy"),
+    plan(2, 7, [], "Normal"),
+    plan(3, 7, [], "Easy"),
+    plan(4, 7, [], "Advanced"),
+  ];
+
+  it.each([
+    ["", [1, 2, 3, 4]],
+    ["Easy", [1, 3]],
+    ["easy", [1, 3]],
+    ["Hard", []],
+    ["anc", [4]],
+  ])("%j keeps %j", (level, ids) => {
+    expect(filterPlans(catalog, level).map((p) => p.id)).toEqual(ids);
+    expect(filterChallengeListCount(catalog, level)).toBe(ids.length);
+  });
+
+  it("All counts the whole catalog", () => {
+    const real = buildPlanCatalog(() => false);
+    expect(filterChallengeListCount(real, challengeFilterList[0])).toBe(real.length);
+  });
+});

@@ -1,0 +1,15 @@
+// "off": the nine-second count into the first exercise. No controls: the count cannot be skipped.
+import type { RunState } from "../../../player/run";
+import { ExercisePicture } from "./parts";
+
+export function GetReadyView({ state }: { state: RunState }) {
+  return (
+    <div class="player-view player-view--off">
+      <h1 class="player-get-ready">Get ready!</h1>
+      <p class="player-huge">{state.getReady}</p>
+      <p class="player-small muted">Workout starts with</p>
+      <p class="player-title">{state.exercise?.title}</p>
+      <ExercisePicture state={state} />
+    </div>
+  );
+}
