@@ -3,7 +3,8 @@
 //
 // Listens to the committed voice files as a player would: each cue must start at once, both voices
 // must be equally loud, no file may clip, and an offline recogniser, given every phrase of the voice
-// to choose from, must pick each file's own phrase. --all prints the figures of every file.
+// to choose from, must pick each file's own phrase. The countdown tone and the end snap, heard between
+// the cues, must peak about as loud as the voices do. --all prints the figures of every file.
 import { execFile } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, tmpdir } from "node:os";
@@ -26,6 +27,13 @@ const ONSET_LEVEL = 0.01;
 const LOUDNESS_TARGET = -19;
 const LOUDNESS_TOLERANCE = 0.5;
 const TRUE_PEAK_MAX = -1;
+/** The sounds the player mixes with the voices: played right after a cue, they must match its level. */
+const SIGNALS = [
+  { name: "countdown tone", file: "tones.mp3" },
+  { name: "end snap", file: "snappy.mp3" },
+];
+/** How far a signal's momentary maximum (loudest 400 ms, EBU R128) may lie from the voices' mean one. */
+const SIGNAL_MIX_TOLERANCE = 3;
 /**
  * Loudness of a file as played between silences: half a second of silence on each side lets a word
  * shorter than the 400 ms measuring block be measured whole, and the gate drops the silence again.
@@ -105,9 +113,12 @@ async function loudness(path) {
       .slice(-METER_DELAYS_MS.length)
       .map((m) => Number(m[1] === "-inf" ? -Infinity : m[1]));
   const integrated = last("I");
+  // Every meter also prints a line per 100 ms step; the loudest "M:" of all four is the maximum.
+  const momentary = [...stderr.matchAll(/\bM:\s*(-?[\d.]+)/g)].map((m) => Number(m[1]));
   return {
     integrated: integrated.reduce((sum, v) => sum + v, 0) / integrated.length,
     truePeak: Math.max(...last("Peak")),
+    momentaryMax: Math.max(...momentary),
   };
 }
 
@@ -196,6 +207,13 @@ async function recognise(voice, cues) {
   }
 }
 
+/** A level difference to a tenth, signed, and "0.0" where it rounds to nothing. */
+function signedLu(value) {
+  const shown = value.toFixed(1);
+  if (Number(shown) === 0) return "0.0";
+  return Number(shown) > 0 ? `+${shown}` : shown;
+}
+
 const printAll = process.argv.includes("--all");
 const problems = [];
 const figures = [];
@@ -210,7 +228,8 @@ for (const voice of VOICES) {
     const where = `${voice}/${m.name}`;
     if (printAll)
       console.log(
-        `${where}\tonset ${m.onset.toFixed(1)} ms\t${m.integrated.toFixed(1)} LUFS\t${m.truePeak.toFixed(1)} dBTP`,
+        `${where}\tonset ${m.onset.toFixed(1)} ms\t${m.integrated.toFixed(1)} LUFS\t` +
+          `M max ${m.momentaryMax.toFixed(1)} LUFS\t${m.truePeak.toFixed(1)} dBTP`,
       );
     if (!(m.onset <= ONSET_MAX_MS))
       problems.push(`${where}: starts after ${m.onset.toFixed(1)} ms`);
@@ -239,6 +258,27 @@ for (const { voice, measured, right, of } of figures) {
       `${Math.max(...measured.map((m) => m.truePeak)).toFixed(1)} dBTP; recognised ${right} of ${of}`,
   );
 }
+
+// The ding shares the voices' folders and level but is not speech, so the voices' mean leaves it out.
+const spokenMax = all.filter((m) => m.name !== "sys_ding").map((m) => m.momentaryMax);
+const voicesMax = spokenMax.reduce((sum, v) => sum + v, 0) / spokenMax.length;
+const [quietestMax, loudestMax] = range(spokenMax);
+console.log(
+  `voices: momentary max ${quietestMax.toFixed(1)} to ${loudestMax.toFixed(1)} LUFS ` +
+    `(mean ${voicesMax.toFixed(1)})`,
+);
+for (const { name, file } of SIGNALS) {
+  const { momentaryMax } = await loudness(join(root, "assets", file));
+  const apart = momentaryMax - voicesMax;
+  console.log(
+    `${name} (${file}): momentary max ${momentaryMax.toFixed(1)} LUFS, ${signedLu(apart)} LU from the voices`,
+  );
+  if (!(Math.abs(apart) <= SIGNAL_MIX_TOLERANCE))
+    problems.push(
+      `${file}: ${signedLu(apart)} LU from the voices, at most ${SIGNAL_MIX_TOLERANCE}`,
+    );
+}
+
 console.log(
   `both voices: loudness spread ${(loudest - lowest).toFixed(1)} LU around ${LOUDNESS_TARGET} LUFS; ` +
     `${problems.length} problems`,

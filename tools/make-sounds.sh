@@ -107,20 +107,30 @@ for folder in male female; do
   level_and_encode "$work/ding.wav" "$out/$folder/sys_ding.mp3"
 done
 
+# The tone and the snap play right after a cue, so their loudest 400 ms (momentary maximum, EBU R128)
+# is set to the voices' mean one, about -16.3 LUFS as make-sounds-voice-check.mjs measures it.
+
 # Countdown tone: 150 ms at 1 kHz with a little second harmonic, soft edges so it does not click.
+# Its peak at -7.5 dBFS puts its momentary maximum at the voices' level.
 sox -R -n -r 44100 -c 1 -b 16 "$work/tones.wav" \
   channels 2 synth 0.15 sine 1000 sine 2000 \
   remix 1v0.8,2v0.2 \
-  fade h 0.005 0.15 0.03 norm -1
+  fade h 0.005 0.15 0.03 norm -7.5
 lame --quiet -m m -b 64 --cbr -q 2 --noreplaygain "$work/tones.wav" "$root/assets/tones.mp3"
 
 # End snap: 120 ms of band-limited noise with an instant attack and fast decay, over a short low
 # thump that gives it body; the noise generator is seeded by -R, so the bytes repeat.
+# Nearly all of its energy lies in the first few ms, so even peaking at -1 dBFS it stays some 5 LU
+# under the voices: 16 dB of gain into a fast limiter (a -3 dBFS ceiling, on a four-times rate so the
+# MP3's true peak stays under -1 dBTP) flattens the burst's first peaks and lifts its tail.
 sox -R -n -r 44100 -c 1 -b 16 "$work/snap-noise.wav" \
   synth 0.12 whitenoise gain -6 highpass 1800 lowpass 9000 fade l 0 0.12 0.115
 sox -R -n -r 44100 -c 1 -b 16 "$work/snap-body.wav" \
   synth 0.12 sine 180 fade l 0 0.12 0.1 gain -12
-sox -R -m "$work/snap-noise.wav" "$work/snap-body.wav" -b 16 "$work/snappy.wav" norm -1
+sox -R -m "$work/snap-noise.wav" "$work/snap-body.wav" -b 16 "$work/snap-mix.wav" norm -1
+ffmpeg -v error -y -i "$work/snap-mix.wav" \
+  -af "volume=16dB,aresample=176400,alimiter=limit=0.708:attack=0.1:release=5:level=false:latency=true,aresample=44100" \
+  -c:a pcm_s16le "$work/snappy.wav"
 lame --quiet -m m -b 64 --cbr -q 2 --noreplaygain "$work/snappy.wav" "$root/assets/snappy.mp3"
 
 node "$root/tools/make-sounds-check.mjs"
