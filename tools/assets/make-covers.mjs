@@ -206,7 +206,7 @@ function dumbbell(ctx, x, y, len, angle, o = {}) {
   ctx.restore();
 }
 
-/** Hex dumbbell seen end-on plus a short handle: used for the rack cover. */
+/** Hex dumbbell seen end-on: how a held one shows in a side view. */
 function hexHead(ctx, x, y, r, rot, tone = 1, accent) {
   ctx.save();
   ctx.translate(x, y);
@@ -237,140 +237,6 @@ function hexHead(ctx, x, y, r, rot, tone = 1, accent) {
   ctx.restore();
 }
 
-/** Kettlebell with its base on (x, y), body radius r, tilted by `angle`. */
-function kettlebell(ctx, x, y, r, angle = 0, o = {}) {
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(rad(angle));
-  const cy = -r * 0.95;
-  // handle: a thick ring over the body
-  ctx.lineWidth = r * 0.26;
-  ctx.lineCap = "round";
-  const hg = ctx.createLinearGradient(-r, cy - r * 1.6, r, cy - r * 0.6);
-  hg.addColorStop(0, "rgb(150,155,165)");
-  hg.addColorStop(0.5, "rgb(70,73,80)");
-  hg.addColorStop(1, "rgb(30,31,35)");
-  ctx.strokeStyle = hg;
-  ctx.beginPath();
-  ctx.moveTo(-r * 0.62, cy - r * 0.55);
-  ctx.bezierCurveTo(-r * 0.78, cy - r * 1.75, r * 0.78, cy - r * 1.75, r * 0.62, cy - r * 0.55);
-  ctx.stroke();
-  // body
-  const bg = ctx.createRadialGradient(-r * 0.35, cy - r * 0.45, r * 0.08, 0, cy, r * 1.1);
-  bg.addColorStop(0, o.light ?? "rgb(170,176,188)");
-  bg.addColorStop(0.35, o.mid ?? "rgb(78,82,90)");
-  bg.addColorStop(1, "rgb(18,19,22)");
-  ctx.fillStyle = bg;
-  ctx.beginPath();
-  ctx.arc(0, cy, r, rad(-60), rad(240), false);
-  ctx.closePath();
-  ctx.fill();
-  // flat base
-  ctx.fillStyle = "rgb(22,23,26)";
-  roundRect(ctx, -r * 0.55, -r * 0.16, r * 1.1, r * 0.16, r * 0.05);
-  ctx.fill();
-  if (o.accent) {
-    // weight band
-    ctx.save();
-    ctx.beginPath();
-    ctx.arc(0, cy, r, 0, Math.PI * 2);
-    ctx.clip();
-    ctx.fillStyle = o.accent;
-    ctx.globalAlpha = 0.92;
-    ctx.fillRect(-r, cy + r * 0.12, r * 2, r * 0.12);
-    ctx.restore();
-  }
-  ctx.restore();
-}
-
-/** Front view of a barbell plate: rim, rings, grip holes and a hub. */
-function plate(ctx, x, y, r, rot = 0, o = {}) {
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(rad(rot));
-  const g = ctx.createRadialGradient(-r * 0.3, -r * 0.35, r * 0.1, 0, 0, r);
-  g.addColorStop(0, o.light ?? "rgb(88,92,100)");
-  g.addColorStop(0.7, "rgb(40,42,47)");
-  g.addColorStop(1, "rgb(24,25,28)");
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(0, 0, r, 0, Math.PI * 2);
-  ctx.fill();
-  // raised rim
-  ctx.lineWidth = r * 0.09;
-  const rg = ctx.createLinearGradient(-r, -r, r, r);
-  rg.addColorStop(0, "rgb(150,156,166)");
-  rg.addColorStop(0.5, "rgb(55,58,64)");
-  rg.addColorStop(1, "rgb(28,29,33)");
-  ctx.strokeStyle = rg;
-  ctx.beginPath();
-  ctx.arc(0, 0, r * 0.94, 0, Math.PI * 2);
-  ctx.stroke();
-  // grip holes
-  const holes = o.holes ?? 3;
-  for (let i = 0; i < holes; i++) {
-    const a = rad(90 + (360 / holes) * i);
-    ctx.save();
-    ctx.rotate(a);
-    ctx.fillStyle = "rgb(14,15,17)";
-    roundRect(ctx, r * 0.56, -r * 0.12, r * 0.22, r * 0.24, r * 0.1);
-    ctx.fill();
-    ctx.restore();
-  }
-  if (o.accent) {
-    ctx.lineWidth = r * 0.035;
-    ctx.strokeStyle = o.accent;
-    ctx.beginPath();
-    ctx.arc(0, 0, r * 0.82, rad(o.arcFrom ?? 0), rad(o.arcTo ?? 360));
-    ctx.stroke();
-  }
-  // hub
-  ctx.lineWidth = r * 0.05;
-  ctx.strokeStyle = "rgba(255,255,255,0.16)";
-  ctx.beginPath();
-  ctx.arc(0, 0, r * 0.36, 0, Math.PI * 2);
-  ctx.stroke();
-  const hg = ctx.createRadialGradient(0, 0, 0, 0, 0, r * 0.22);
-  hg.addColorStop(0, "rgb(8,8,10)");
-  hg.addColorStop(0.7, "rgb(20,21,24)");
-  hg.addColorStop(1, "rgb(120,125,134)");
-  ctx.fillStyle = hg;
-  ctx.beginPath();
-  ctx.arc(0, 0, r * 0.2, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.restore();
-}
-
-/** Side view of a barbell with plates, centred at (x, y). */
-function barbell(ctx, x, y, len, angle, o = {}) {
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(rad(angle));
-  const H = len * 0.3;
-  ctx.fillStyle = metal(ctx, -5, 5, 1.15);
-  roundRect(ctx, -len / 2, -5, len, 10, 4);
-  ctx.fill();
-  for (const side of [-1, 1]) {
-    let px = side * len * 0.3;
-    const ps = o.plates ?? [1, 1, 0.75];
-    ps.forEach((p, i) => {
-      const w = len * 0.035;
-      const ph = H * p;
-      const x0 = side > 0 ? px : px - w;
-      ctx.fillStyle = metal(ctx, -ph / 2, ph / 2, 0.95 - i * 0.05);
-      roundRect(ctx, x0 + 1, -ph / 2, w - 2, ph, 6);
-      ctx.fill();
-      if (o.accent && i === 0) {
-        ctx.fillStyle = o.accent;
-        ctx.fillRect(x0 + 2, -ph / 2 + 4, w - 4, 4);
-        ctx.fillRect(x0 + 2, ph / 2 - 8, w - 4, 4);
-      }
-      px += side * w;
-    });
-  }
-  ctx.restore();
-}
-
 /* ---------- the athlete ---------- */
 
 // Poses in a 100-unit frame, feet near y = 0, facing right. F = far side, N = near side.
@@ -380,12 +246,18 @@ const POSES = {
   lunge: { head: [4, -84], neck: [2, -72], hip: [0, -40], eF: [-4, -56], hF: [-2, -42], eN: [6, -56], hN: [6, -42], kF: [-14, -8], fF: [-38, -2], kN: [24, -40], fN: [24, 0] },
   star: { head: [0, -96], neck: [0, -84], hip: [0, -54], eF: [-18, -96], hF: [-32, -110], eN: [18, -96], hN: [32, -110], kF: [-14, -30], fF: [-26, -6], kN: [14, -30], fN: [26, -6] },
   pushup: { head: [68, -32], neck: [56, -28], hip: [10, -16], eF: [52, -14], hF: [56, 0], eN: [58, -14], hN: [62, 0], kF: [-16, -8], fF: [-40, -1], kN: [-16, -8], fN: [-40, 0] },
-  press: { head: [0, -92], neck: [0, -80], hip: [0, -48], eF: [-20, -86], hF: [-16, -110], eN: [20, -86], hN: [16, -110], kF: [-8, -24], fF: [-12, 0], kN: [8, -24], fN: [12, 0] },
+  press: { head: [0, -92], neck: [0, -80], hip: [0, -48], eF: [-24, -88], hF: [-24, -112], eN: [24, -88], hN: [24, -112], kF: [-8, -24], fF: [-12, 0], kN: [8, -24], fN: [12, 0] },
   climber: { head: [62, -50], neck: [52, -44], hip: [4, -26], eF: [54, -22], hF: [56, 0], eN: [60, -22], hN: [62, 0], kF: [-18, -14], fF: [-40, -1], kN: [28, -22], fN: [20, -4] },
-  swing: { head: [16, -82], neck: [8, -72], hip: [-10, -44], eF: [24, -62], hF: [42, -70], eN: [26, -58], hN: [44, -66], kF: [0, -22], fF: [-2, 0], kN: [4, -22], fN: [4, 0] },
-  stretch: { head: [35, -68], neck: [24, -62], hip: [-2, -48], eF: [40, -54], hF: [58, -50], eN: [42, -52], hN: [60, -47], kF: [0, -24], fF: [0, 0], kN: [-26, -52], fN: [-52, -58] },
   curl: { head: [0, -92], neck: [0, -80], hip: [0, -48], eF: [4, -56], hF: [20, -68], eN: [8, -56], hN: [26, -66], kF: [-6, -24], fF: [-8, 0], kN: [6, -24], fN: [8, 0] },
   jump: { head: [4, -104], neck: [2, -92], hip: [0, -62], eF: [-10, -112], hF: [-6, -132], eN: [14, -112], hN: [12, -132], kF: [-10, -44], fF: [-20, -30], kN: [16, -42], fN: [6, -26] },
+  // bent over at the hips, back flat: the far arm rows its weight up, the near one hangs
+  row: { head: [40, -66], neck: [28, -62], hip: [-14, -48], eF: [10, -68], hF: [16, -46], eN: [27, -42], hN: [28, -24], kF: [2, -26], fF: [-6, 0], kN: [4, -26], fN: [-2, 0] },
+  // on the back, knees up, shoulders curled off the floor and the hands reaching past the knees
+  crunch: { head: [-44, -28], neck: [-32, -20], hip: [0, -7], eF: [-17, -32], hF: [0, -40], eN: [-15, -30], hN: [4, -37], kF: [20, -32], fF: [34, -1], kN: [22, -30], fN: [36, 0] },
+  // seen from the front: one straight line from the feet to the head, on one hand, the other arm up
+  sidePlank: { head: [46, -58], neck: [36, -50], hip: [-2, -28], eF: [38, -26], hF: [40, 0], eN: [38, -72], hN: [40, -94], kF: [-26, -15], fF: [-50, -3], kN: [-24, -13], fN: [-48, 0] },
+  // the bottom of a push-up: chest just over the floor, elbows bent back
+  pushupLow: { head: [70, -20], neck: [58, -17], hip: [10, -10], eF: [38, -15], hF: [50, 0], eN: [40, -14], hN: [52, 0], kF: [-16, -5], fF: [-40, -1], kN: [-16, -5], fN: [-40, 0] },
 };
 
 /**
@@ -456,7 +328,9 @@ function echo(ctx, pose, x, y, s, dx, n, o = {}) {
 const W = { w: 720, h: 500 };
 const P = { w: 720, h: 900 };
 
-// Each cover: its own seed, motif, angle, composition and accent balance.
+// Each cover: its own seed, motif, angle, composition and accent balance. Several workouts share a
+// cover (their cover numbers in workoutsData), so it shows only equipment that all of them use, and a
+// body-weight figure where one of them needs none; a plan cover likewise suits its plan.
 const WORKOUTS = {
   "01": (c, w, h, r) => {
     background(c, w, h, { glowAt: [w * 0.55, h * 0.3], glow: LIME, glowA: 0.08 });
@@ -473,17 +347,30 @@ const WORKOUTS = {
     athlete(c, "run", w * 0.6, h * 0.62, 2.55);
   },
   "03": (c, w, h, r) => {
-    background(c, w, h, { glowAt: [w * 0.38, h * 0.3], glow: LIME, glowA: 0.1, glowR: w * 0.45 });
+    background(c, w, h, { glowAt: [w * 0.42, h * 0.3], glow: LIME, glowA: 0.1, glowR: w * 0.45 });
     streaks(c, w, h, r, { angle: 30, cx: w * 0.65, count: 10 });
-    floorShadow(c, w * 0.38, h * 0.6, 130, 18);
-    kettlebell(c, w * 0.38, h * 0.6, 92, 0, { accent: LIME });
-    kettlebell(c, w * 0.7, h * 0.57, 52, 8, {});
+    floorShadow(c, w * 0.44, h * 0.6, 130, 12);
+    athlete(c, "row", w * 0.42, h * 0.6, 2.8, {
+      holdFar: ([hx, hy]) => dumbbell(c, hx, hy, 104, 0, {}),
+      holdNear: ([hx, hy]) => dumbbell(c, hx + 2, hy + 4, 120, 0, { accent: LIME }),
+    });
   },
   "04": (c, w, h, r) => {
-    background(c, w, h, { top: "#24262b", glowAt: [w * 0.75, h * 0.2], glowA: 0.12 });
-    plate(c, w * 0.76, h * 0.28, 250, 12, { accent: CORAL, arcFrom: 110, arcTo: 250 });
-    streaks(c, w, h, r, { angle: -12, cx: w * 0.3, cy: h * 0.3, count: 12, accents: [{ color: CORAL, thick: 3 }] });
-    plate(c, w * 0.28, h * 0.36, 90, -20, { holes: 4 });
+    background(c, w, h, { top: "#24262b", glowAt: [w * 0.45, h * 0.32], glowA: 0.12 });
+    streaks(c, w, h, r, { angle: -12, cx: w * 0.5, cy: h * 0.3, count: 12, accents: [{ color: CORAL, thick: 3 }] });
+    // the arc the shoulders travel as they curl up
+    c.save();
+    c.lineWidth = 5;
+    c.lineCap = "round";
+    c.strokeStyle = rgba(CORAL, 0.8);
+    c.beginPath();
+    c.arc(w * 0.5, h * 0.6, 190, rad(196), rad(232));
+    c.stroke();
+    c.restore();
+    c.fillStyle = "rgba(255,255,255,0.06)";
+    c.fillRect(w * 0.1, h * 0.6, w * 0.8, 3);
+    floorShadow(c, w * 0.48, h * 0.6, 180, 10);
+    athlete(c, "crunch", w * 0.52, h * 0.6, 3.3);
   },
   "05": (c, w, h, r) => {
     background(c, w, h, { glowAt: [w * 0.5, h * 0.25], glow: LIME, glowA: 0.13, glowR: w * 0.4 });
@@ -516,16 +403,19 @@ const WORKOUTS = {
     background(c, w, h, { top: "#2c2a2a", glowAt: [w * 0.35, h * 0.35], glow: CORAL, glowA: 0.1 });
     streaks(c, w, h, r, { angle: 90, cx: w * 0.74, cy: h * 0.3, spread: w * 0.35, len: h * 0.7, count: 12, accents: [{ color: CORAL, thick: 4 }] });
     floorShadow(c, w * 0.36, h * 0.6, 110, 10);
+    // a goblet squat: one dumbbell held upright in front of the chest
     athlete(c, "squat", w * 0.36, h * 0.6, 3.1, {
-      holdNear: ([hx, hy]) => kettlebell(c, hx + 6, hy + 28, 24, 0, { accent: CORAL }),
+      holdNear: ([hx, hy]) => dumbbell(c, hx + 2, hy - 8, 112, 90, { accent: CORAL }),
     });
   },
   "09": (c, w, h, r) => {
     background(c, w, h, { glowAt: [w * 0.5, h * 0.3], glowA: 0.12 });
     streaks(c, w, h, r, { angle: 18, count: 10 });
-    plate(c, w * 0.26, h * 0.3, 118, 8, {});
-    plate(c, w * 0.5, h * 0.3, 128, 40, { accent: LIME, arcFrom: 200, arcTo: 340 });
-    plate(c, w * 0.75, h * 0.3, 118, 70, {});
+    // three dumbbells stood on end, the middle one the heaviest
+    floorShadow(c, w * 0.5, h * 0.56, 260, 16);
+    dumbbell(c, w * 0.27, h * 0.56 - 96, 192, 90, { plates: [1, 0.86] });
+    dumbbell(c, w * 0.5, h * 0.56 - 116, 232, 90, { accent: LIME, plates: [1, 0.9, 0.78] });
+    dumbbell(c, w * 0.73, h * 0.56 - 96, 192, 90, { plates: [1, 0.86] });
   },
   "10": (c, w, h, r) => {
     background(c, w, h, { top: "#262a2e", glowAt: [w * 0.62, h * 0.35], glow: LIME, glowA: 0.08 });
@@ -539,22 +429,30 @@ const WORKOUTS = {
   "11": (c, w, h, r) => {
     background(c, w, h, { top: "#2b2a2d", glowAt: [w * 0.5, h * 0.4], glow: CORAL, glowA: 0.09 });
     streaks(c, w, h, r, { angle: -60, cx: w * 0.5, cy: h * 0.3, count: 12, len: h * 0.8 });
-    floorShadow(c, w * 0.5, h * 0.6, 220, 18);
-    kettlebell(c, w * 0.36, h * 0.6, 74, -8, {});
-    kettlebell(c, w * 0.62, h * 0.6, 84, 6, { accent: CORAL });
+    floorShadow(c, w * 0.46, h * 0.62, 110, 12);
+    // hammer curls: the dumbbells stay upright all the way up
+    athlete(c, "curl", w * 0.46, h * 0.62, 2.6, {
+      holdFar: ([hx, hy]) => dumbbell(c, hx - 12, hy - 4, 84, 80, {}),
+      holdNear: ([hx, hy]) => dumbbell(c, hx + 6, hy + 2, 92, 86, { accent: CORAL }),
+    });
   },
   "12": (c, w, h, r) => {
-    background(c, w, h, { glowAt: [w * 0.42, h * 0.15], glow: LIME, glowA: 0.1, glowR: w * 0.45 });
-    streaks(c, w, h, r, { angle: 90, cx: w * 0.42, cy: h * 0.25, spread: w * 0.5, len: h * 0.6, count: 16, accents: [{ color: LIME, thick: 3 }] });
-    floorShadow(c, w * 0.42, h * 0.62, 90, 10);
-    athlete(c, "press", w * 0.42, h * 0.62, 2.35, {
-      holdNear: ([hx, hy]) => dumbbell(c, hx + 6, hy - 2, 100, 0, { accent: LIME }),
-      holdFar: ([hx, hy]) => dumbbell(c, hx - 6, hy - 2, 92, 0, {}),
-    });
+    background(c, w, h, { glowAt: [w * 0.55, h * 0.3], glow: LIME, glowA: 0.1, glowR: w * 0.45 });
+    // rungs of a ladder climbing to the right: the sets of a push-up ladder
+    for (let i = 0; i < 5; i++) {
+      c.fillStyle = i === 4 ? rgba(LIME, 0.85) : rgba("#ffffff", 0.1 + i * 0.03);
+      roundRect(c, w * (0.12 + i * 0.16), h * (0.5 - i * 0.08), w * 0.11, 7, 3.5);
+      c.fill();
+    }
+    streaks(c, w, h, r, { angle: -20, cx: w * 0.5, cy: h * 0.2, spread: h * 0.25, count: 10 });
+    c.fillStyle = "rgba(255,255,255,0.06)";
+    c.fillRect(w * 0.08, h * 0.6, w * 0.84, 3);
+    floorShadow(c, w * 0.5, h * 0.6, 210, 10);
+    athlete(c, "pushupLow", w * 0.6, h * 0.595, 3.4, { flip: true });
   },
   "13": (c, w, h, r) => {
     background(c, w, h, { top: "#25272c", glowAt: [w * 0.5, h * 0.32], glowA: 0.1 });
-    // rings of a target: focus on the core
+    // rings of a target around one heavy dumbbell
     c.save();
     c.translate(w * 0.5, h * 0.32);
     for (let i = 7; i >= 1; i--) {
@@ -566,7 +464,7 @@ const WORKOUTS = {
     }
     c.restore();
     streaks(c, w, h, r, { angle: -30, count: 10, accents: [{ color: LIME, thick: 2.5 }] });
-    barbell(c, w * 0.5, h * 0.32, 640, -8, {});
+    dumbbell(c, w * 0.5, h * 0.32, 420, -8, { plates: [1, 0.88, 0.76, 0.64] });
   },
   "14": (c, w, h, r) => {
     background(c, w, h, { top: "#2b2a2c", glowAt: [w * 0.55, h * 0.4], glow: CORAL, glowA: 0.1 });
@@ -578,32 +476,21 @@ const WORKOUTS = {
   },
   "15": (c, w, h, r) => {
     background(c, w, h, { glowAt: [w * 0.5, h * 0.2], glowA: 0.12 });
-    // a rack of hex dumbbells, receding
-    c.fillStyle = "rgb(40,42,47)";
-    c.fillRect(0, h * 0.48, w, 10);
-    c.fillStyle = "rgba(255,255,255,0.1)";
-    c.fillRect(0, h * 0.48, w, 2);
-    const n = 6;
-    for (let i = 0; i < n; i++) {
-      const x = w * (0.1 + i * 0.16);
-      const rr = 50 + i * 3;
-      hexHead(c, x, h * 0.48 - rr * 0.92, rr, (i * 13) % 30, 1.15, i === 3 ? LIME : undefined);
-    }
-    streaks(c, w, h, r, { angle: -20, cy: h * 0.1, spread: h * 0.25, count: 8 });
+    streaks(c, w, h, r, { angle: -36, cx: w * 0.5, cy: h * 0.3, spread: h * 0.5, count: 14, accents: [{ color: LIME, thick: 3 }] });
+    c.fillStyle = "rgba(255,255,255,0.06)";
+    c.fillRect(w * 0.1, h * 0.6, w * 0.8, 3);
+    floorShadow(c, w * 0.5, h * 0.6, 170, 10);
+    athlete(c, "sidePlank", w * 0.48, h * 0.6, 2.7);
   },
   "16": (c, w, h, r) => {
-    background(c, w, h, { top: "#2a282b", glowAt: [w * 0.5, h * 0.3], glow: CORAL, glowA: 0.12, glowR: w * 0.4 });
-    c.save();
-    c.globalAlpha = 0.9;
-    c.lineWidth = 3;
-    c.strokeStyle = rgba(CORAL, 0.6);
-    c.beginPath();
-    c.arc(w * 0.5, h * 0.5, 210, rad(196), rad(250));
-    c.stroke();
-    c.restore();
-    streaks(c, w, h, r, { angle: 0, cy: h * 0.4, spread: h * 0.3, count: 10 });
-    floorShadow(c, w * 0.5, h * 0.62, 90, 10);
-    athlete(c, "stretch", w * 0.5, h * 0.62, 2.5);
+    background(c, w, h, { top: "#2a282b", glowAt: [w * 0.5, h * 0.2], glow: CORAL, glowA: 0.12, glowR: w * 0.4 });
+    streaks(c, w, h, r, { angle: 90, cx: w * 0.5, cy: h * 0.25, spread: w * 0.55, len: h * 0.6, count: 16, accents: [{ color: CORAL, thick: 3 }] });
+    floorShadow(c, w * 0.5, h * 0.66, 90, 10);
+    // a shoulder press, the two dumbbells upright overhead
+    athlete(c, "press", w * 0.5, h * 0.66, 2.2, {
+      holdFar: ([hx, hy]) => dumbbell(c, hx - 4, hy - 4, 88, 76, {}),
+      holdNear: ([hx, hy]) => dumbbell(c, hx + 4, hy - 4, 92, 104, { accent: CORAL }),
+    });
   },
 };
 
@@ -611,19 +498,17 @@ const PLANS = {
   "01": (c, w, h, r) => {
     background(c, w, h, { glowAt: [w * 0.5, h * 0.25], glow: LIME, glowA: 0.12, glowR: w * 0.6 });
     streaks(c, w, h, r, { angle: -68, cy: h * 0.32, spread: w * 0.9, len: h * 0.6, count: 22, accents: [{ color: LIME, thick: 4 }, { color: LIME, thick: 2 }] });
-    floorShadow(c, w * 0.5, h * 0.625, 140, 14);
-    // a barbell locked out overhead
-    athlete(c, "press", w * 0.5, h * 0.625, 3.9, {
-      holdNear: ([, hy]) => barbell(c, w * 0.5, hy - 2, 660, 0, { accent: LIME, plates: [1, 0.85] }),
-    });
+    floorShadow(c, w * 0.5, h * 0.625, 170, 14);
+    // a body-weight squat, arms out for balance
+    athlete(c, "squat", w * 0.5, h * 0.625, 4.4);
   },
   "02": (c, w, h, r) => {
     background(c, w, h, { top: "#2c2a2c", glowAt: [w * 0.45, h * 0.35], glow: CORAL, glowA: 0.1 });
     streaks(c, w, h, r, { angle: -55, cx: w * 0.5, cy: h * 0.3, count: 18, len: h * 0.6, accents: [{ color: CORAL, thick: 5 }] });
-    floorShadow(c, w * 0.5, h * 0.58, 260, 26);
-    kettlebell(c, w * 0.4, h * 0.58, 130, -6, { accent: CORAL });
+    floorShadow(c, w * 0.45, h * 0.58, 260, 26);
+    dumbbell(c, w * 0.42, h * 0.58 - 78, 420, -4, { accent: CORAL, plates: [1, 0.9, 0.8, 0.7] });
     dumbbell(c, w * 0.62, h * 0.2, 380, 32, {});
-    dumbbell(c, w * 0.72, h * 0.5, 240, -8, {});
+    dumbbell(c, w * 0.78, h * 0.34, 240, -8, {});
   },
   "03": (c, w, h, r) => {
     background(c, w, h, { top: "#272a30", glowAt: [w * 0.6, h * 0.3], glow: LIME, glowA: 0.1 });
@@ -634,9 +519,24 @@ const PLANS = {
   },
   "04": (c, w, h, r) => {
     background(c, w, h, { glowAt: [w * 0.5, h * 0.28], glowA: 0.14 });
-    plate(c, w * 0.5, h * 0.3, 330, 18, { accent: LIME, arcFrom: 150, arcTo: 300, holes: 3 });
-    c.fillStyle = "rgba(20,21,24,0.35)";
-    c.fillRect(0, 0, w, h);
+    // wide rings behind the figure, one arc of them lit
+    c.save();
+    c.translate(w * 0.5, h * 0.3);
+    c.rotate(rad(18));
+    for (const [radius, alpha] of [[330, 0.07], [290, 0.05], [220, 0.04]]) {
+      c.lineWidth = 14;
+      c.strokeStyle = rgba("#ffffff", alpha);
+      c.beginPath();
+      c.arc(0, 0, radius, 0, Math.PI * 2);
+      c.stroke();
+    }
+    c.lineWidth = 10;
+    c.lineCap = "round";
+    c.strokeStyle = rgba(LIME, 0.85);
+    c.beginPath();
+    c.arc(0, 0, 290, rad(150), rad(300));
+    c.stroke();
+    c.restore();
     streaks(c, w, h, r, { angle: -20, cy: h * 0.35, count: 14, accents: [{ color: CORAL, thick: 3 }] });
     floorShadow(c, w * 0.5, h * 0.6, 120, 12);
     athlete(c, "curl", w * 0.5, h * 0.6, 3.9, {
