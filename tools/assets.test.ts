@@ -8,6 +8,7 @@ import { buildPlanCatalog } from "../src/content/plans/plans";
 import { WorkoutCatalog } from "../src/content/catalog/workouts";
 import { voiceFileName } from "../src/player/cues";
 import { rootRelative } from "../src/platform/assetPath";
+import { COVER_EQUIPMENT } from "./assets/coverEquipment";
 
 const ASSETS = join(import.meta.dirname, "..", "assets");
 const file = (path: string) => join(ASSETS, rootRelative(path));
@@ -98,6 +99,36 @@ describe("pictures named by the data", () => {
       byContent.set(digest, [...(byContent.get(digest) ?? []), img]);
     }
     expect([...byContent.values()].filter((imgs) => imgs.length > 1)).toEqual([]);
+  });
+});
+
+describe("covers", () => {
+  const covers = join(ASSETS, "img/covers");
+  const coverName = (img: string) => file(img).slice(covers.length + 1);
+
+  it("each say what equipment they show", () => {
+    const drawn = allFiles(covers).map((path) => path.slice(covers.length + 1));
+    expect(Object.keys(COVER_EQUIPMENT).sort()).toEqual(drawn.sort());
+  });
+
+  it("show only equipment that every workout and plan using them needs", () => {
+    // The library's record says what an exercise needs; a plan day's entries carry no equipment.
+    const equipmentOf = new Map(EXERCISE_BASICS.map((e) => [e.id, e.equipment]));
+    const users = [
+      ...WorkoutCatalog.map((w) => ({ title: w.title, img: w.img, exercises: w.exercises })),
+      ...plans.map((p) => ({
+        title: p.title,
+        img: p.img,
+        exercises: p.exercise.flatMap((w) => w.data.flatMap((d) => d.workouts)),
+      })),
+    ];
+    const unneeded = users.flatMap(({ title, img, exercises }) => {
+      const needed = new Set(exercises.map((e) => equipmentOf.get(Number(e.id))));
+      return (COVER_EQUIPMENT[coverName(img)] ?? [])
+        .filter((equipment) => !needed.has(equipment))
+        .map((equipment) => `${coverName(img)} shows ${equipment}, which "${title}" does not use`);
+    });
+    expect(unneeded).toEqual([]);
   });
 });
 

@@ -330,7 +330,7 @@ const P = { w: 720, h: 900 };
 
 // Each cover: its own seed, motif, angle, composition and accent balance. Several workouts share a
 // cover (their cover numbers in workoutsData), so it shows only equipment that all of them use, and a
-// body-weight figure where one of them needs none; a plan cover likewise suits its plan.
+// body-weight figure where one of them needs none; coverEquipment.ts lists what each one shows.
 const WORKOUTS = {
   "01": (c, w, h, r) => {
     background(c, w, h, { glowAt: [w * 0.55, h * 0.3], glow: LIME, glowA: 0.08 });
