@@ -17,31 +17,28 @@ const listTitles = readListTitles();
 
 const problems = [];
 
-// Once the library module exists, its titles are the ones that count; the list must hold them all.
-// It is loaded through the project's own Vite, so its TypeScript and imports resolve as in the app.
-const libraryPath = join(root, "src", "content", "exercises.ts");
-let titles = listTitles;
-if (existsSync(libraryPath)) {
-  const { createServer } = await import("vite");
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: "error",
-    appType: "custom",
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
-  try {
-    const library = await server.ssrLoadModule("/src/content/catalog/exercises.ts");
-    const moduleTitles = (library.EXERCISE_BASICS ?? []).map((record) => record.title);
-    if (moduleTitles.length === 0) problems.push("EXERCISE_BASICS holds no titles");
-    const inList = new Set(listTitles);
-    for (const t of moduleTitles) {
-      if (!inList.has(t)) problems.push(`library title not in make-sounds-titles.txt: "${t}"`);
-    }
-    titles = [...listTitles, ...moduleTitles];
-  } finally {
-    await server.close();
+// The library's titles are the ones that count; the list must hold them all. The library is loaded
+// through the project's own Vite, so its TypeScript and imports resolve as in the app.
+const { createServer } = await import("vite");
+const server = await createServer({
+  root,
+  configFile: false,
+  logLevel: "error",
+  appType: "custom",
+  server: { middlewareMode: true, hmr: false, ws: false },
+});
+let titles;
+try {
+  const library = await server.ssrLoadModule("/src/content/catalog/exercises.ts");
+  const moduleTitles = (library.EXERCISE_BASICS ?? []).map((record) => record.title);
+  if (moduleTitles.length === 0) problems.push("EXERCISE_BASICS holds no titles");
+  const inList = new Set(listTitles);
+  for (const t of moduleTitles) {
+    if (!inList.has(t)) problems.push(`library title not in make-sounds-titles.txt: "${t}"`);
   }
+  titles = [...listTitles, ...moduleTitles];
+} finally {
+  await server.close();
 }
 
 // Every spoken cue, and the ding that lives beside them in each voice folder.
