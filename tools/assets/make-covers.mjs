@@ -243,11 +243,8 @@ function hexHead(ctx, x, y, r, rot, tone = 1, accent) {
 const POSES = {
   run: { head: [16, -90], neck: [10, -78], hip: [0, -48], eF: [-10, -66], hF: [-18, -54], eN: [24, -66], hN: [30, -80], kF: [-10, -28], fF: [-30, -20], kN: [20, -40], fN: [16, -16] },
   squat: { head: [6, -64], neck: [2, -53], hip: [-14, -28], eF: [18, -50], hF: [34, -50], eN: [20, -46], hN: [36, -46], kF: [12, -24], fF: [6, 0], kN: [14, -22], fN: [8, 0] },
-  lunge: { head: [4, -84], neck: [2, -72], hip: [0, -40], eF: [-4, -56], hF: [-2, -42], eN: [6, -56], hN: [6, -42], kF: [-14, -8], fF: [-38, -2], kN: [24, -40], fN: [24, 0] },
-  star: { head: [0, -96], neck: [0, -84], hip: [0, -54], eF: [-18, -96], hF: [-32, -110], eN: [18, -96], hN: [32, -110], kF: [-14, -30], fF: [-26, -6], kN: [14, -30], fN: [26, -6] },
   pushup: { head: [68, -32], neck: [56, -28], hip: [10, -16], eF: [52, -14], hF: [56, 0], eN: [58, -14], hN: [62, 0], kF: [-16, -8], fF: [-40, -1], kN: [-16, -8], fN: [-40, 0] },
   press: { head: [0, -92], neck: [0, -80], hip: [0, -48], eF: [-24, -88], hF: [-24, -112], eN: [24, -88], hN: [24, -112], kF: [-8, -24], fF: [-12, 0], kN: [8, -24], fN: [12, 0] },
-  climber: { head: [62, -50], neck: [52, -44], hip: [4, -26], eF: [54, -22], hF: [56, 0], eN: [60, -22], hN: [62, 0], kF: [-18, -14], fF: [-40, -1], kN: [28, -22], fN: [20, -4] },
   curl: { head: [0, -92], neck: [0, -80], hip: [0, -48], eF: [4, -56], hF: [20, -68], eN: [8, -56], hN: [26, -66], kF: [-6, -24], fF: [-8, 0], kN: [6, -24], fN: [8, 0] },
   jump: { head: [4, -104], neck: [2, -92], hip: [0, -62], eF: [-10, -112], hF: [-6, -132], eN: [14, -112], hN: [12, -132], kF: [-10, -44], fF: [-20, -30], kN: [16, -42], fN: [6, -26] },
   // bent over at the hips, back flat: the far arm rows its weight up, the near one hangs
@@ -258,6 +255,14 @@ const POSES = {
   sidePlank: { head: [46, -58], neck: [36, -50], hip: [-2, -28], eF: [38, -26], hF: [40, 0], eN: [38, -72], hN: [40, -94], kF: [-26, -15], fF: [-50, -3], kN: [-24, -13], fN: [-48, 0] },
   // the bottom of a push-up: chest just over the floor, elbows bent back
   pushupLow: { head: [70, -20], neck: [58, -17], hip: [10, -10], eF: [38, -15], hF: [50, 0], eN: [40, -14], hN: [52, 0], kF: [-16, -5], fF: [-40, -1], kN: [-16, -5], fN: [-40, 0] },
+  // halfway down a Romanian deadlift: back flat, knees soft, the arms hanging straight to the knees
+  deadlift: { head: [20, -71], neck: [9, -63], hip: [-18, -46], eF: [6, -47], hF: [7, -33], eN: [8, -47], hN: [9, -33], kF: [-4, -26], fF: [-6, 0], kN: [-2, -26], fN: [-4, 0] },
+  // the bottom of a squat with the weights racked on the shoulders, chest up, heels down
+  rackSquat: { head: [6, -66], neck: [2, -55], hip: [-16, -30], eF: [14, -39], hF: [18, -50], eN: [17, -39], hN: [21, -50], kF: [12, -26], fF: [6, 0], kN: [14, -24], fN: [8, 0] },
+  // an alternating press: the near arm straight overhead, the far one waiting at the shoulder
+  pressAlt: { head: [7, -91], neck: [1, -80], hip: [0, -48], eF: [10, -68], hF: [10, -82], eN: [-2, -98], hN: [-2, -115], kF: [-6, -24], fF: [-8, 0], kN: [6, -24], fN: [8, 0] },
+  // seated, leaning back with a straight back, feet on the floor, one weight held before the chest
+  twist: { head: [-30, -62], neck: [-24, -51], hip: [-8, -8], eF: [-10, -34], hF: [4, -42], eN: [-8, -32], hN: [6, -40], kF: [16, -30], fF: [34, -1], kN: [18, -28], fN: [36, 0] },
 };
 
 /**
@@ -291,6 +296,14 @@ function athlete(ctx, pose, x, y, s, o = {}) {
   limb(P("hip"), P("kF"), P("fF"), far, 10 * s);
   limb(sh, P("eF"), P("hF"), far, 8 * s);
   if (o.holdFar) o.holdFar(P("hF"));
+  // a fist drawn over the held weight's handle, so the hand reads as gripping it
+  const fist = (at, col, r) => {
+    ctx.fillStyle = col;
+    ctx.beginPath();
+    ctx.arc(...at, r, 0, Math.PI * 2);
+    ctx.fill();
+  };
+  if (o.holdFar && o.grip) fist(P("hF"), far, 4.6 * s);
   // torso
   ctx.strokeStyle = near;
   ctx.lineWidth = 15 * s;
@@ -310,6 +323,7 @@ function athlete(ctx, pose, x, y, s, o = {}) {
   ctx.arc(...P("head"), 7.6 * s, 0, Math.PI * 2);
   ctx.fill();
   if (o.holdNear) o.holdNear(P("hN"));
+  if (o.holdNear && o.grip) fist(P("hN"), near, 5 * s);
   ctx.restore();
 }
 
@@ -384,7 +398,13 @@ const WORKOUTS = {
       c.fill();
     }
     c.restore();
-    athlete(c, "star", w * 0.5, h * 0.6, 2.4);
+    floorShadow(c, w * 0.5, h * 0.6, 120, 12);
+    // a dumbbell deadlift: the weights hang by the legs, handles pointing forward
+    athlete(c, "deadlift", w * 0.49, h * 0.6, 3, {
+      grip: true,
+      holdFar: ([hx, hy]) => dumbbell(c, hx, hy, 90, 0, {}),
+      holdNear: ([hx, hy]) => dumbbell(c, hx, hy, 96, 0, { accent: LIME }),
+    });
   },
   "06": (c, w, h, r) => {
     background(c, w, h, { top: "#2b2b2f", glowAt: [w * 0.3, h * 0.25], glow: CORAL, glowA: 0.08 });
@@ -402,10 +422,12 @@ const WORKOUTS = {
   "08": (c, w, h, r) => {
     background(c, w, h, { top: "#2c2a2a", glowAt: [w * 0.35, h * 0.35], glow: CORAL, glowA: 0.1 });
     streaks(c, w, h, r, { angle: 90, cx: w * 0.74, cy: h * 0.3, spread: w * 0.35, len: h * 0.7, count: 12, accents: [{ color: CORAL, thick: 4 }] });
-    floorShadow(c, w * 0.36, h * 0.6, 110, 10);
-    // a goblet squat: one dumbbell held upright in front of the chest
-    athlete(c, "squat", w * 0.36, h * 0.6, 3.1, {
-      holdNear: ([hx, hy]) => dumbbell(c, hx + 2, hy - 8, 112, 90, { accent: CORAL }),
+    floorShadow(c, w * 0.4, h * 0.62, 110, 10);
+    // an alternating shoulder press, one dumbbell overhead and one at the shoulder
+    athlete(c, "pressAlt", w * 0.4, h * 0.62, 2.3, {
+      grip: true,
+      holdFar: ([hx, hy]) => dumbbell(c, hx, hy, 100, 0, {}),
+      holdNear: ([hx, hy]) => dumbbell(c, hx, hy, 108, 0, { accent: CORAL }),
     });
   },
   "09": (c, w, h, r) => {
@@ -419,12 +441,25 @@ const WORKOUTS = {
   },
   "10": (c, w, h, r) => {
     background(c, w, h, { top: "#262a2e", glowAt: [w * 0.62, h * 0.35], glow: LIME, glowA: 0.08 });
-    streaks(c, w, h, r, { angle: -8, cx: w * 0.35, cy: h * 0.3, count: 14, accents: [{ color: LIME, thick: 3 }] });
-    floorShadow(c, w * 0.62, h * 0.62, 130, 12);
-    athlete(c, "lunge", w * 0.62, h * 0.62, 2.7, {
-      holdNear: ([hx, hy]) => hexHead(c, hx, hy + 8, 17, 0, 1.3, LIME),
-      holdFar: ([hx, hy]) => hexHead(c, hx - 6, hy + 6, 15, 10, 0.9),
+    streaks(c, w, h, r, { angle: -8, cx: w * 0.3, cy: h * 0.2, spread: h * 0.3, count: 14, accents: [{ color: LIME, thick: 3 }] });
+    floorShadow(c, w * 0.6, h * 0.6, 130, 12);
+    // a seated twist: a ring round the torso, its back half behind the figure, is the turn
+    const ring = (from, to) => {
+      c.save();
+      c.lineWidth = 5;
+      c.lineCap = "round";
+      c.strokeStyle = rgba(LIME, 0.85);
+      c.beginPath();
+      c.ellipse(w * 0.62 - 48, h * 0.6 - 96, 64, 15, rad(-6), rad(from), rad(to));
+      c.stroke();
+      c.restore();
+    };
+    ring(190, 350);
+    athlete(c, "twist", w * 0.62, h * 0.6, 3, {
+      grip: true,
+      holdNear: ([hx, hy]) => dumbbell(c, hx, hy, 92, 0, { accent: LIME }),
     });
+    ring(20, 160);
   },
   "11": (c, w, h, r) => {
     background(c, w, h, { top: "#2b2a2d", glowAt: [w * 0.5, h * 0.4], glow: CORAL, glowA: 0.09 });
@@ -471,8 +506,27 @@ const WORKOUTS = {
     streaks(c, w, h, r, { angle: -4, cx: w * 0.3, cy: h * 0.42, spread: h * 0.28, count: 16, accents: [{ color: CORAL, thick: 4 }] });
     c.fillStyle = "rgba(255,255,255,0.06)";
     c.fillRect(w * 0.1, h * 0.6, w * 0.8, 3);
-    floorShadow(c, w * 0.5, h * 0.6, 190, 10);
-    athlete(c, "climber", w * 0.44, h * 0.595, 3.2);
+    floorShadow(c, w * 0.5, h * 0.6, 120, 10);
+    // the bottom of a squat into press, the dumbbells racked on the shoulders and about to go up
+    athlete(c, "rackSquat", w * 0.48, h * 0.6, 3.1, {
+      grip: true,
+      holdFar: ([hx, hy]) => dumbbell(c, hx, hy, 86, 0, {}),
+      holdNear: ([hx, hy]) => dumbbell(c, hx, hy, 92, 0, { accent: CORAL }),
+    });
+    // and the way they go next
+    c.save();
+    c.strokeStyle = rgba(CORAL, 0.9);
+    c.lineWidth = 5;
+    c.lineCap = "round";
+    c.lineJoin = "round";
+    for (const dy of [0, 22]) {
+      c.beginPath();
+      c.moveTo(w * 0.48 + 62, h * 0.6 - 222 + dy);
+      c.lineTo(w * 0.48 + 80, h * 0.6 - 240 + dy);
+      c.lineTo(w * 0.48 + 98, h * 0.6 - 222 + dy);
+      c.stroke();
+    }
+    c.restore();
   },
   "15": (c, w, h, r) => {
     background(c, w, h, { glowAt: [w * 0.5, h * 0.2], glowA: 0.12 });
