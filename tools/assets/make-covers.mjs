@@ -243,7 +243,6 @@ function hexHead(ctx, x, y, r, rot, tone = 1, accent) {
 const POSES = {
   run: { head: [16, -90], neck: [10, -78], hip: [0, -48], eF: [-10, -66], hF: [-18, -54], eN: [24, -66], hN: [30, -80], kF: [-10, -28], fF: [-30, -20], kN: [20, -40], fN: [16, -16] },
   squat: { head: [6, -64], neck: [2, -53], hip: [-14, -28], eF: [18, -50], hF: [34, -50], eN: [20, -46], hN: [36, -46], kF: [12, -24], fF: [6, 0], kN: [14, -22], fN: [8, 0] },
-  pushup: { head: [68, -32], neck: [56, -28], hip: [10, -16], eF: [52, -14], hF: [56, 0], eN: [58, -14], hN: [62, 0], kF: [-16, -8], fF: [-40, -1], kN: [-16, -8], fN: [-40, 0] },
   press: { head: [0, -92], neck: [0, -80], hip: [0, -48], eF: [-24, -88], hF: [-24, -112], eN: [24, -88], hN: [24, -112], kF: [-8, -24], fF: [-12, 0], kN: [8, -24], fN: [12, 0] },
   curl: { head: [0, -92], neck: [0, -80], hip: [0, -48], eF: [4, -56], hF: [20, -68], eN: [8, -56], hN: [26, -66], kF: [-6, -24], fF: [-8, 0], kN: [6, -24], fN: [8, 0] },
   jump: { head: [4, -104], neck: [2, -92], hip: [0, -62], eF: [-10, -112], hF: [-6, -132], eN: [14, -112], hN: [12, -132], kF: [-10, -44], fF: [-20, -30], kN: [16, -42], fN: [6, -26] },
@@ -261,6 +260,8 @@ const POSES = {
   rackSquat: { head: [6, -66], neck: [2, -55], hip: [-16, -30], eF: [14, -39], hF: [18, -50], eN: [17, -39], hN: [21, -50], kF: [12, -26], fF: [6, 0], kN: [14, -24], fN: [8, 0] },
   // an alternating press: the near arm straight overhead, the far one waiting at the shoulder
   pressAlt: { head: [7, -91], neck: [1, -80], hip: [0, -48], eF: [10, -68], hF: [10, -82], eN: [-2, -98], hN: [-2, -115], kF: [-6, -24], fF: [-8, 0], kN: [6, -24], fN: [8, 0] },
+  // a boxer's stance throwing a straight punch with the rear (near) hand, the lead fist up by the chin
+  cross: { head: [9, -90], neck: [4, -79], hip: [0, -47], eF: [13, -66], hF: [15, -81], eN: [20, -77], hN: [37, -78], kF: [14, -24], fF: [18, 0], kN: [-7, -24], fN: [-17, -1] },
   // seated, leaning back with a straight back, feet on the floor, one weight held before the chest
   twist: { head: [-30, -62], neck: [-24, -51], hip: [-8, -8], eF: [-10, -34], hF: [4, -42], eN: [-8, -32], hN: [6, -40], kF: [16, -30], fF: [34, -1], kN: [18, -28], fN: [36, 0] },
 };
@@ -415,9 +416,10 @@ const WORKOUTS = {
     background(c, w, h, { glowAt: [w * 0.5, h * 0.35], glowA: 0.14 });
     streaks(c, w, h, r, { angle: 0, cy: h * 0.28, spread: h * 0.35, count: 12, accents: [{ color: LIME, thick: 3 }] });
     c.fillStyle = "rgba(255,255,255,0.06)";
-    c.fillRect(w * 0.08, h * 0.57, w * 0.84, 3);
-    floorShadow(c, w * 0.5, h * 0.57, 200, 10);
-    athlete(c, "pushup", w * 0.4, h * 0.565, 3.4);
+    c.fillRect(w * 0.08, h * 0.6, w * 0.84, 3);
+    floorShadow(c, w * 0.43, h * 0.6, 120, 10);
+    // shadow boxing, so it does not repeat the push-up of cover 12
+    athlete(c, "cross", w * 0.42, h * 0.6, 2.8);
   },
   "08": (c, w, h, r) => {
     background(c, w, h, { top: "#2c2a2a", glowAt: [w * 0.35, h * 0.35], glow: CORAL, glowA: 0.1 });
@@ -499,7 +501,8 @@ const WORKOUTS = {
     }
     c.restore();
     streaks(c, w, h, r, { angle: -30, count: 10, accents: [{ color: LIME, thick: 2.5 }] });
-    dumbbell(c, w * 0.5, h * 0.32, 420, -8, { plates: [1, 0.88, 0.76, 0.64] });
+    // two plates a side: with more the heads grow as long as the handle and it reads as a barbell
+    dumbbell(c, w * 0.5, h * 0.32, 340, -8, { ratio: 0.46, plates: [1, 0.82] });
   },
   "14": (c, w, h, r) => {
     background(c, w, h, { top: "#2b2a2c", glowAt: [w * 0.55, h * 0.4], glow: CORAL, glowA: 0.1 });
@@ -540,10 +543,11 @@ const WORKOUTS = {
     background(c, w, h, { top: "#2a282b", glowAt: [w * 0.5, h * 0.2], glow: CORAL, glowA: 0.12, glowR: w * 0.4 });
     streaks(c, w, h, r, { angle: 90, cx: w * 0.5, cy: h * 0.25, spread: w * 0.55, len: h * 0.6, count: 16, accents: [{ color: CORAL, thick: 3 }] });
     floorShadow(c, w * 0.5, h * 0.66, 90, 10);
-    // a shoulder press, the two dumbbells upright overhead
+    // a shoulder press seen from the front: palms forward, so each dumbbell lies level across its fist
     athlete(c, "press", w * 0.5, h * 0.66, 2.2, {
-      holdFar: ([hx, hy]) => dumbbell(c, hx - 4, hy - 4, 88, 76, {}),
-      holdNear: ([hx, hy]) => dumbbell(c, hx + 4, hy - 4, 92, 104, { accent: CORAL }),
+      grip: true,
+      holdFar: ([hx, hy]) => dumbbell(c, hx, hy, 88, 0, {}),
+      holdNear: ([hx, hy]) => dumbbell(c, hx, hy, 92, 0, { accent: CORAL }),
     });
   },
 };
