@@ -254,8 +254,8 @@ const POSES = {
   sidePlank: { head: [46, -58], neck: [36, -50], hip: [-2, -28], eF: [38, -26], hF: [40, 0], eN: [38, -72], hN: [40, -94], kF: [-26, -15], fF: [-50, -3], kN: [-24, -13], fN: [-48, 0] },
   // the bottom of a push-up: chest just over the floor, elbows bent back
   pushupLow: { head: [70, -20], neck: [58, -17], hip: [10, -10], eF: [38, -15], hF: [50, 0], eN: [40, -14], hN: [52, 0], kF: [-16, -5], fF: [-40, -1], kN: [-16, -5], fN: [-40, 0] },
-  // halfway down a Romanian deadlift: back flat, knees soft, the arms hanging straight to the knees
-  deadlift: { head: [20, -71], neck: [9, -63], hip: [-18, -46], eF: [6, -47], hF: [7, -33], eN: [8, -47], hN: [9, -33], kF: [-4, -26], fF: [-6, 0], kN: [-2, -26], fN: [-4, 0] },
+  // a lunge with the weights hanging at the sides: torso upright, front knee over the ankle
+  lunge: { head: [4, -84], neck: [2, -72], hip: [0, -40], eF: [0, -55], hF: [-1, -41], eN: [4, -55], hN: [4, -40], kF: [-14, -8], fF: [-38, -2], kN: [24, -40], fN: [24, 0] },
   // the bottom of a squat with the weights racked on the shoulders, chest up, heels down
   rackSquat: { head: [6, -66], neck: [2, -55], hip: [-16, -30], eF: [14, -39], hF: [18, -50], eN: [17, -39], hN: [21, -50], kF: [12, -26], fF: [6, 0], kN: [14, -24], fN: [8, 0] },
   // an alternating press: the near arm straight overhead, the far one waiting at the shoulder
@@ -399,12 +399,12 @@ const WORKOUTS = {
       c.fill();
     }
     c.restore();
-    floorShadow(c, w * 0.5, h * 0.6, 120, 12);
-    // a dumbbell deadlift: the weights hang by the legs, handles pointing forward
-    athlete(c, "deadlift", w * 0.49, h * 0.6, 3, {
+    floorShadow(c, w * 0.5, h * 0.6, 140, 12);
+    // a dumbbell lunge, handles pointing forward; a deadlift would repeat the bent-over row of cover 03
+    athlete(c, "lunge", w * 0.5, h * 0.6, 2.9, {
       grip: true,
-      holdFar: ([hx, hy]) => dumbbell(c, hx, hy, 90, 0, {}),
-      holdNear: ([hx, hy]) => dumbbell(c, hx, hy, 96, 0, { accent: LIME }),
+      holdFar: ([hx, hy]) => dumbbell(c, hx, hy, 84, 0, {}),
+      holdNear: ([hx, hy]) => dumbbell(c, hx, hy, 90, 0, { accent: LIME }),
     });
   },
   "06": (c, w, h, r) => {
