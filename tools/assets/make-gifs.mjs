@@ -1,5 +1,6 @@
 // Run again: npm ci --prefix tools/assets && node tools/assets/make-gifs.mjs [id ...] (needs gifsicle on PATH)
-// Draws one looping GIF per exercise from pose keyframes into assets/img/{workouts,stretch}/.
+// Draws one looping GIF per exercise from pose keyframes into assets/img/{workouts,stretch}/, then
+// fails if any two exercises' pictures look alike at list size (gifs/likeness.mjs).
 import { createCanvas } from '@napi-rs/canvas';
 import gifenc from 'gifenc';
 import { execFileSync } from 'node:child_process';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { EXERCISES } from './gifs/exercises.mjs';
 import { animation } from './gifs/families.mjs';
 import { solve, toAngles, POINTS, LEN } from './gifs/skeleton.mjs';
+import { exercisePairs, THRESHOLD } from './gifs/likeness.mjs';
 
 const { GIFEncoder, applyPalette } = gifenc;
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -17,8 +19,14 @@ const W = 320;
 const H = 320;
 const GROUND_MAX = 304; // lowest canvas y of the ground line
 const MAX_SCALE = 2.1;
-const DELAY = 80; // ms per frame, about 12 fps
 const MAX_BYTES = 40 * 1024;
+// The loop's length: a counted repetition takes as long as the spoken count, one per 3 s; a timed
+// exercise that keeps moving (running, jumping) keeps its own pace of FRAME_MS per drawn frame.
+const REP_MS = 3000;
+const FRAME_MS = 80;
+// Time between drawn frames while the body moves, densest first: a loop that does not fit in
+// MAX_BYTES is drawn again at the next. Poses resting on a key merge into one longer frame.
+const STEPS = [110, 140, 180, 230];
 
 const C = {
   bg: '#e8eaed',
@@ -330,14 +338,29 @@ function rope(ctx, j, phase) {
   }
 }
 
-export function render(ex) {
+// How long one loop of the animation lasts, in ms.
+export function loopLength(ex, anim) {
+  if (anim.period) return anim.period;
+  return ex.timed ? (anim.frames ?? 16) * FRAME_MS : REP_MS * (anim.reps ?? 1);
+}
+
+// Frame times through a loop of `period` ms: as many equal frames as `step` allows, each frame's
+// delay in whole hundredths of a second (the GIF's unit) so that they add up to the loop exactly.
+function frameTimes(period, step) {
+  const n = Math.max(2, Math.round(period / step));
+  const cs = (i) => Math.round((i * period) / n / 10);
+  return Array.from({ length: n }, (_, i) => ({ u: i / n, delay: (cs(i + 1) - cs(i)) * 10 }));
+}
+
+export function render(ex, step = STEPS[0]) {
   const anim = animation(ex);
-  const n = anim.frames ?? 16;
+  // A timed movement keeps the frame rate it was drawn at; a slow loop may ask for sparser frames.
+  const times = frameTimes(loopLength(ex, anim), ex.timed && !anim.period ? FRAME_MS : Math.max(step, anim.step ?? 0));
   const frames = [];
-  for (let i = 0; i < n; i++) {
-    let p = poseAt(anim.keys, i / n);
+  for (const { u, delay } of times) {
+    let p = poseAt(anim.keys, u);
     if (ex.options.mirror) p = { ...p, mirrored: true };
-    frames.push({ p, j: solve(p) });
+    frames.push({ p, j: solve(p), u, delay });
   }
   if (ex.options.mirror) {
     for (const f of frames) for (const k of POINTS) f.j[k] = [-f.j[k][0], f.j[k][1]];
@@ -370,28 +393,45 @@ export function render(ex) {
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   const images = [];
-  for (const [i, { j, p }] of frames.entries()) {
+  for (const { j, p, u, delay } of frames) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     rect(ctx, 0, 0, W, H, C.bg);
     rect(ctx, 0, ground, W, H - ground, C.white);
     rect(ctx, 0, ground, W, 4, C.prop);
     ctx.setTransform(s, 0, 0, -s, W / 2 - mid * s, ground);
     for (const pr of props) drawProp(ctx, pr);
-    if (anim.rope) rope(ctx, j, i / n);
+    if (anim.rope) rope(ctx, j, u);
     drawFigure(ctx, j, p);
-    images.push(ctx.getImageData(0, 0, W, H).data);
+    const data = ctx.getImageData(0, 0, W, H).data;
+    const last = images.at(-1);
+    // A pose held on its key draws the same picture again: one frame shows it for longer.
+    if (last && Buffer.compare(Buffer.from(last.data.buffer), Buffer.from(data.buffer)) === 0) last.delay += delay;
+    else images.push({ data, delay });
   }
-  return { images, n };
+  return images;
 }
 
 function encode(images) {
   const gif = GIFEncoder();
-  for (const data of images) {
+  for (const { data, delay } of images) {
     const index = applyPalette(data, PALETTE);
-    gif.writeFrame(index, W, H, { palette: PALETTE, delay: DELAY, repeat: 0 });
+    gif.writeFrame(index, W, H, { palette: PALETTE, delay, repeat: 0 });
   }
   gif.finish();
   return gif.bytes();
+}
+
+// Writes the exercise's GIF at the densest step that keeps it within MAX_BYTES.
+function write(ex, out, tmp) {
+  for (const step of STEPS) {
+    const images = render(ex, step);
+    if (images.length < 2) throw new Error(`${ex.id} ${ex.title}: the animation does not move`);
+    const raw = join(tmp, 'raw.gif');
+    writeFileSync(raw, encode(images));
+    execFileSync('gifsicle', ['-O3', '--no-comments', '--no-names', '-o', out, raw]);
+    if (statSync(out).size <= MAX_BYTES) return;
+  }
+  throw new Error(`${out}: ${statSync(out).size} bytes, over the ${MAX_BYTES} of a picture`);
 }
 
 function main() {
@@ -399,19 +439,16 @@ function main() {
   const tmp = mkdtempSync(join(tmpdir(), 'gifs-'));
   for (const ex of EXERCISES) {
     if (only.size && !only.has(ex.id)) continue;
-    const { images } = render(ex);
-    if (images.every((img) => Buffer.compare(Buffer.from(img.buffer), Buffer.from(images[0].buffer)) === 0)) {
-      throw new Error(`${ex.id} ${ex.title}: the animation does not move`);
-    }
-    const raw = join(tmp, 'raw.gif');
-    writeFileSync(raw, encode(images));
     const out = join(ROOT, 'assets', 'img', ex.folder, ex.file);
     mkdirSync(dirname(out), { recursive: true });
-    execFileSync('gifsicle', ['-O3', '--no-comments', '--no-names', '-o', out, raw]);
-    const size = statSync(out).size;
-    if (size > MAX_BYTES) throw new Error(`${out}: ${size} bytes, over the ${MAX_BYTES} of a picture`);
+    write(ex, out, tmp);
   }
   rmSync(tmp, { recursive: true, force: true });
+  const alike = exercisePairs(ROOT).filter((pair) => pair.score >= THRESHOLD);
+  if (alike.length) {
+    const list = alike.map((pair) => `${pair.score.toFixed(3)} ${pair.a} / ${pair.b}`).join('\n');
+    throw new Error(`pictures that look alike at list size (likeness ${THRESHOLD} or more):\n${list}`);
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

@@ -1,10 +1,19 @@
-// The exercise library's 180 pictures: id, title, equipment, and the movement drawn for each.
+// The exercise library's 180 pictures: id, title, equipment, and the movement drawn for each;
+// `timed` exercises run for a time, the others are counted, one repetition per 3 s.
 // Row: [id, title, equipment, family, options]. Folder and file name follow from the title and
 // the stretch group, with the exceptions listed below.
 
 const STRETCH = new Set([
   55, 56, 57, 58, 59, 60, 63, 65, 66, 67, 79, 80, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 92, 93, 94,
   95, 100, 101, 102, 106, 107, 108, 109, 111, 112, 113, 114, 123, 124, 126, 127, 130, 131, 132,
+]);
+
+// Exercises done for a time, not counted in repetitions (the library's own list).
+const TIMED = new Set([
+  2, 3, 4, 11, 12, 13, 21, 27, 28, 34, 36, 40, 53, 55, 56, 57, 58, 59, 60, 63, 65, 66, 67, 79, 80, 81,
+  82, 83, 84, 85, 86, 87, 88, 89, 90, 92, 93, 94, 95, 97, 99, 100, 101, 102, 104, 106, 107, 108, 109,
+  110, 111, 112, 113, 114, 115, 116, 123, 124, 126, 127, 130, 131, 132, 184, 189, 190, 192, 195, 197,
+  207, 208,
 ]);
 
 // Pictures whose file name is not derived from the title.
@@ -223,5 +232,5 @@ const ROWS = [
 export const EXERCISES = ROWS.map(([id, title, equipment, family, options]) => {
   const folder = STRETCH.has(id) ? 'stretch' : 'workouts';
   const file = FILE_EXCEPTIONS[id] ?? `${title.toLowerCase().replaceAll(' ', '-')}.gif`;
-  return { id, title, equipment, folder, file, family, options };
+  return { id, title, equipment, folder, file, family, options, timed: TIMED.has(id) };
 });

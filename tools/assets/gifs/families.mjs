@@ -9,6 +9,24 @@ const BAR = 232; // height of the pull-up bar's top
 const HIGH_BAR = BAR + 24;
 const rel = (t, [a, b]) => [t - 180 + a, t - 180 + b];
 
+// A held position moves only as breathing does: the chest rises a little and settles, once per
+// BREATH_MS. Slow stretches that move (a neck roll, cat-cow) take FLOW_MS a round.
+const BREATH_MS = 4000;
+const FLOW_MS = 8000;
+// A pose at the place the solver rests it on the ground, with its hips given, so that hands and
+// feet can be aimed at points of the same pose (targets are in the placed coordinates).
+function placed(p) {
+  const j = solve(p);
+  return { ...p, x: j.hip[0], y: j.hip[1], px: undefined };
+}
+
+const breathing = (p, more = {}) => ({
+  keys: [{ ...p, d: 0.45, hold: 0.1 }, { ...p, sh: (p.sh ?? 0) + 1.5, tl: (p.tl ?? 1) * 1.015, d: 0.45 }],
+  period: BREATH_MS,
+  step: 250,
+  ...more,
+});
+
 const STAND = { t: 180, aN: [6, 12], aF: [-4, 6], lN: [2, 0], lF: [-2, 0], px: ['ankleN', 0] };
 const FSTAND = { v: 'front', t: 180, aN: [8, 4], aF: [8, 4], lN: [3, 0], lF: [3, 0], px: ['hip', 0] };
 const HANG = [3, 2];
@@ -176,7 +194,7 @@ export const FAMILIES = {
   },
   lowlunge: () => {
     const p = { t: 180, lN: [78, -4], lF: [-40, -90], fN: 90, fF: -95, aN: [178, 182], aF: [176, 180], px: ['ankleN', 0] };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 172, lN: [88, -8], lF: [-46, -92], hold: 0.3 }] };
+    return breathing({ ...p, t: 172, lN: [88, -8], lF: [-46, -92] });
   },
   sidelunge: (o) => {
     const deep = o.deep ? 1.15 : 1;
@@ -188,7 +206,7 @@ export const FAMILIES = {
   },
   wallsit: () => {
     const p = { t: 180, lN: [90, 0], lF: [89, -1], fN: 90, fF: 90, aN: [3, 5], aF: [0, 2], px: ['hip', 0] };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [60, 80], aF: [58, 78], hold: 0.3 }], props: [{ type: 'wall', x: -18 }] };
+    return breathing(p, { props: [{ type: 'wall', x: -18 }] });
   },
   stepup: (o) => {
     const box = o.prop === 'chair' ? { type: 'chair', x: 16, w: 46, h: 46, back: 'right' } : { type: 'box', x: 16, w: 50, h: 40 };
@@ -219,12 +237,9 @@ export const FAMILIES = {
   },
   plank: (o) => {
     const p = plankPose(o.high, o.eq ? { onWeights: true } : {});
-    const a = { ...p };
-    const b = { ...p, y: p.y + 2.5 };
-    if (o.oneArm) a.aF = b.aF = rel(p.t, [172, 176]);
-    if (o.legUp) a.lF = b.lF = [p.lN[0] - 28, p.lN[1] - 28];
-    if (o.legUp) b.lF = [p.lN[0] - 32, p.lN[1] - 32];
-    return { keys: [{ ...a, hold: 0.3 }, { ...b, hold: 0.3 }] };
+    if (o.oneArm) p.aF = rel(p.t, [172, 176]);
+    if (o.legUp) p.lF = [p.lN[0] - 30, p.lN[1] - 30];
+    return breathing(p);
   },
   plankroll: () => {
     // A forearm plank seen from the side that rolls, body in one piece, almost onto each side: the
@@ -405,7 +420,7 @@ export const FAMILIES = {
   },
   hollow: () => {
     const a = supine({ t: -108, aN: rel(-108, [175, 175]), aF: rel(-108, [173, 173]), lN: [110, 110], lF: [109, 109], bd: -5 });
-    return { keys: [{ ...a, hold: 0.3 }, { ...a, t: -104, lN: [106, 106], lF: [105, 105], aN: rel(-104, [177, 177]), hold: 0.3 }] };
+    return breathing(a);
   },
   kneeins: () => {
     const t = -150;
@@ -511,10 +526,10 @@ export const FAMILIES = {
     const pin = ['handN', 0, BAR];
     if (o.flex) {
       const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
-      return { keys: [{ ...top, hold: 0.3 }, { ...top, aN: [44, 168], lN: [14, -44], hold: 0.3 }], props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
+      return breathing(top, { props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] });
     }
     const a = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -8], lF: [2, -10], pin: ['handN', 0, HIGH_BAR] };
-    return { keys: [{ ...a, d: 1 }, { ...a, t: 184, aN: [178, 178], aF: [177, 177], lN: [-4, -14], lF: [-6, -16] }], props: [{ type: 'bar', y: HIGH_BAR, x0: -56, x1: 56 }] };
+    return breathing(a, { props: [{ type: 'bar', y: HIGH_BAR, x0: -56, x1: 56 }] });
   },
   hanglegraise: (o) => {
     const pin = ['handN', 0, HIGH_BAR];
@@ -684,7 +699,7 @@ export const FAMILIES = {
   },
   dbhold: () => {
     const d = { ...FSTAND, aN: [88, 92], aF: [88, 92] };
-    return { keys: [{ ...d, hold: 0.3 }, { ...d, aN: [84, 86], aF: [84, 86], hold: 0.3 }] };
+    return breathing(d);
   },
   sideplank: (o) => {
     // Seen from the front: the body lies sideways on one forearm or hand, feet stacked.
@@ -712,7 +727,7 @@ export const FAMILIES = {
     // Soles together on the floor in front, the knees out to the sides and gently lowering; the
     // feet stay where they are while the knees move.
     const p = { v: 'front', t: 180, lN: [82, -80], lF: [82, -80], fN: 80, fF: 80, aN: [20, 0], aF: [20, 0], pin: ['hip', 0, 20] };
-    return { keys: [{ ...p }, { ...p, lN: [92, -76], lF: [92, -76] }], frames: 14 };
+    return breathing({ ...p, lN: [88, -78], lF: [88, -78] });
   },
   reclinedbutterfly: () => {
     const p = supine({ lN: [150, 20], lF: [140, 10], fN: 100, fF: 100, aN: rel(-90, [150, 150]), aF: rel(-90, [148, 148]) });
@@ -720,29 +735,29 @@ export const FAMILIES = {
   },
   cactus: () => {
     const p = { ...FSTAND, aN: [90, 180], aF: [90, 180] };
-    return { keys: [{ ...p, hold: 0.2 }, { ...p, aN: [100, 190], aF: [100, 190], sh: 2, hold: 0.2 }] };
+    return breathing({ ...p, aN: [96, 186], aF: [96, 186] });
   },
   catcow: () => {
     const cat = { ...allFours(95), bd: 20, hd: -55 };
     const cow = { ...allFours(86), bd: -17, hd: 45 };
-    return { keys: [{ ...cat, hold: 0.2 }, { ...cow, hold: 0.2 }] };
+    return { keys: [{ ...cat, hold: 0.2 }, { ...cow, hold: 0.2 }], period: FLOW_MS * 0.75 };
   },
   chestopener: (o) => {
     const back = [-60, -40];
     if (o.seated) {
       const p = { t: 180, lN: [90, 20], lF: [90, 20], fN: 100, fF: 100, aN: [-20, -20], aF: [-22, -22], pin: ['hip', 0, 12] };
       const kneel = { ...p, lN: [0, -90], lF: [-1, -91], fN: -100, fF: -100, pin: ['kneeN', 0, 6] };
-      return { keys: [{ ...kneel, hold: 0.2 }, { ...kneel, t: 174, aN: back, aF: back, hd: -20, bd: -4, hold: 0.3 }] };
+      return breathing({ ...kneel, t: 174, aN: back, aF: back, hd: -20, bd: -4 });
     }
-    return { keys: [{ ...STAND, aN: [-20, -20], aF: [-22, -22], hold: 0.2 }, { ...STAND, t: 176, aN: back, aF: back, hd: -20, bd: -4, hold: 0.3 }] };
+    return breathing({ ...STAND, t: 176, aN: back, aF: back, hd: -20, bd: -4 });
   },
   child: () => {
     const p = { t: 74, lN: [48, -90], lF: [47, -91], fN: -100, fF: -100, aN: [88, 92], aF: [87, 91], px: ['kneeN', 0], hd: 14 };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 79, aN: [90, 94], hold: 0.3 }] };
+    return breathing(p);
   },
   diver: () => {
     const p = { t: 100, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, aN: [-80, -80], aF: [-82, -82], px: ['ankleN', 0] };
-    return { keys: [{ ...STAND, aN: [-20, -20], aF: [-22, -22], d: 1 }, { ...p, hold: 0.3 }] };
+    return breathing(p);
   },
   downdog: () => {
     const p = { t: 40, x: 0, y: 90, lN: { ik: [-52, 12], b: 1 }, lF: { ik: [-54, 12], b: 1 }, fN: 10, fF: 10, aN: { ik: [72, 5], b: -1 }, aF: { ik: [70, 5], b: -1 }, hd: 10 };
@@ -750,12 +765,12 @@ export const FAMILIES = {
   },
   forearm: () => {
     const p = { ...STAND, aN: [90, 90], aF: [60, 80] };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [92, 92], aF: [66, 92], hold: 0.3 }] };
+    return breathing(p);
   },
   hero: () => {
     const p = { t: 180, lN: [-90, -90], lF: [-89, -89], fN: -100, fF: -100, aN: [30, 80], aF: [28, 78], pin: ['kneeN', 0, 6] };
     const k = { ...p, lN: [72, -90], lF: [71, -91] };
-    return { keys: [{ ...k, hold: 0.3 }, { ...k, t: 178, hd: -6, aN: [34, 84], hold: 0.3 }] };
+    return breathing(k);
   },
   kneestochest: () => {
     // The hands hold the shins just below the knees and draw them in.
@@ -769,11 +784,11 @@ export const FAMILIES = {
   },
   calfwall: () => {
     const p = { t: 150, lN: [40, -20], lF: [-30, -30], fN: 90, fF: 90, aN: [110, 110], aF: [108, 108], px: ['ankleN', 40] };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 146, lN: [46, -16], hold: 0.3 }], props: [{ type: 'wall', x: 116 }] };
+    return breathing(p, { props: [{ type: 'wall', x: 116 }] });
   },
   legsupwall: () => {
     const p = supine({ lN: [180, 180], lF: [179, 179], fN: -90, fF: -90, aN: [-96, -96], aF: [-98, -98], x: 0, y: 10 });
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [-104, -104], aF: [-106, -106], hold: 0.3 }], props: [{ type: 'wall', x: 18 }], noMat: false };
+    return breathing(p, { props: [{ type: 'wall', x: 18 }] });
   },
   figurefour: () => {
     const p = supine({ lN: [150, 70], lF: [160, 100], fN: 170, fF: 170, aN: rel(-90, [60, 110]), aF: rel(-90, [58, 108]) });
@@ -781,43 +796,43 @@ export const FAMILIES = {
   },
   lyinghamstring: () => {
     const p = supine({ lN: [175, 175], fN: -90, aN: rel(-90, [60, 70]), aF: rel(-90, [58, 68]) });
-    return { keys: [{ ...p, lN: [160, 160], hold: 0.2 }, { ...p, lN: [182, 182], hold: 0.3 }] };
+    return breathing({ ...p, lN: [180, 180] });
   },
   neckflex: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
-    return { keys: [{ ...p, hd: 48, hold: 0.3 }, { ...p, hd: -36, hold: 0.3 }], crop: true };
+    return { keys: [{ ...p, hd: 48, hold: 0.4 }, { ...p, hd: -20, hold: 0.4 }], crop: true, period: FLOW_MS };
   },
   // In the front view hd tilts the head towards a shoulder.
-  necklateral: () => ({ keys: [{ ...FSTAND, hd: -40, hold: 0.3 }, { ...FSTAND, hd: 40, hold: 0.3 }], crop: true }),
+  necklateral: () => ({ keys: [{ ...FSTAND, hd: -40, hold: 0.4 }, { ...FSTAND, hd: 40, hold: 0.4 }], crop: true, period: FLOW_MS }),
   // The head circles: over to one shoulder, down to the chest, over to the other, and up.
   neckroll: () => ({
     keys: [{ ...FSTAND, hd: -46, hx: -5 }, { ...FSTAND, hd: 0, sh: 12 }, { ...FSTAND, hd: 46, hx: 5 }, { ...FSTAND, hd: 0, sh: -4 }],
-    frames: 20,
     crop: true,
+    period: FLOW_MS,
   }),
   armhug: (o) => {
     const base = o.seated ? CROSSLEGGED : FSTAND;
     const p = { ...base, aN: [-92, -96], aF: [12, -118] };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [-86, -90], aF: [16, -112], hold: 0.3 }] };
+    return breathing(p);
   },
   overheadreach: () => {
     const p = { ...FSTAND, aN: [172, 176], aF: [172, 176] };
-    return { keys: [{ ...p, aN: [140, 160], aF: [140, 160] }, { ...p, sh: 4, hold: 0.3 }] };
+    return breathing({ ...p, sh: 3 });
   },
   overheadtricep: (o) => {
     const base = o.seated ? CROSSLEGGED : FSTAND;
     const p = { ...base, aN: [170, 330], aF: [150, 250] };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, aN: [176, 335], aF: [156, 255], hold: 0.3 }] };
+    return breathing(p);
   },
   pigeon: () => {
     // Sitting up over the folded front leg, the back leg long behind, then folding forward a little.
     const p = { t: 176, lN: [92, -88], lF: [-88, -90], fN: 90, fF: -90, aN: { ik: [24, 4], b: -1 }, aF: { ik: [20, 4], b: -1 }, x: 0, y: 22, hd: -8 };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, t: 138, y: 18, aN: { ik: [58, 4], b: -1 }, aF: { ik: [54, 4], b: -1 }, hd: 10, hold: 0.3 }] };
+    return breathing(p);
   },
   plow: () => {
     // The shoulders and the back of the head rest on the floor, the toes touch down beyond it.
     const p = { t: 20, lN: [-52, -56], lF: [-53, -57], fN: -30, fF: -30, aN: [90, 90], aF: [92, 92], pin: ['shN', 0, 14], hd: -127 };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [-56, -60], lF: [-57, -61], hold: 0.3 }] };
+    return breathing(p);
   },
   shoulderstand: () => {
     const p = { t: -4, lN: [184, 184], lF: [183, 183], fN: 260, fF: 260, aN: { ik: [6, 50], b: -1 }, aF: { ik: [4, 50], b: -1 }, pin: ['shN', 0, 14], hd: -103 };
@@ -825,31 +840,31 @@ export const FAMILIES = {
   },
   quad: (o) => {
     if (o.lying) {
-      // Face down, chest propped on the far forearm, the near heel drawn to the seat by the near
-      // hand, so the bent knee and the pulling arm make one clear triangle.
-      const t = 104;
-      const p = prone({ t, aF: rel(t, [90, 178]), lF: [-92, -92] });
-      const hold = (shin) => {
-        const bent = { ...p, lN: [-88, shin], fN: shin + 80 };
-        return { ...bent, aN: { ik: solve(bent).ankleN, b: 1 } };
-      };
-      return { keys: [{ ...hold(150), hold: 0.3 }, { ...hold(166), hold: 0.3 }] };
+      // Seen from the front, lying on the left side: the head rests on the lower arm stretched
+      // along the floor, the legs lie stacked and the top hand holds the top ankle, its heel drawn
+      // to the buttock.
+      const base = { v: 'front', t: 90, x: 0, y: 21, lN: [90, 90], lF: [-90, -90], fN: 90, fF: -90, aF: [92, 92], hd: -8 };
+      const bent = { ...base, lN: [84, -150], fN: -60 };
+      return breathing({ ...bent, aN: { ik: solve(bent).ankleN, b: -1 } });
     }
-    // The near leg bends, in the near hand, so the stretch is drawn in front; the far arm balances.
-    const p = { ...STAND, lN: [-14, 152], fN: 100, aN: [-34, -14], aF: [90, 100], lF: [0, 0], px: ['ankleF', 0] };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [-22, 146], aN: [-42, -18], hold: 0.3 }] };
+    // On the far leg, the near knee bent beside the standing one and the heel drawn up behind to
+    // the buttock by the near hand; the far hand rests on a chair back for balance.
+    const leg = placed({ ...STAND, lN: [-14, -165], fN: -110, lF: [0, 0], px: ['ankleF', 0] });
+    const chair = { type: 'chair', x: 30, w: 44, h: 46, back: 'left' };
+    const p = { ...leg, aN: { ik: solve(leg).ankleN, b: 1 }, aF: { ik: [chair.x + 3, chair.h + 46], b: -1 } };
+    return breathing(p, { props: [chair], noMat: true });
   },
   seatedfigurefour: () => {
     const p = seated(180, { lN: [90, 0], lF: [90, 0], fN: 90, fF: 90, aN: [60, 60], aF: [58, 58] });
     const chairSeat = { type: 'chair', x: -30, w: 46, h: 46, back: 'left' };
     const s = { ...p, pin: ['hip', 0, 58], lF: [88, 175], fF: 100 };
-    return { keys: [{ ...s, hold: 0.2 }, { ...s, t: 150, aN: [40, 60], aF: [38, 58], hold: 0.3 }], props: [chairSeat], noMat: true };
+    return breathing({ ...s, t: 150, aN: [40, 60], aF: [38, 58] }, { props: [chairSeat], noMat: true });
   },
   seatedfold: (o) => {
     const p = seated(180, { aN: [90, 90], aF: [88, 88] });
     if (o.one) Object.assign(p, { lF: [140, 20], fF: 90 });
     const fold = { ...p, t: 110, aN: rel(110, [160, 170]), aF: rel(110, [158, 168]), bd: 5 };
-    return { keys: [{ ...p, hold: 0.2 }, { ...fold, hold: 0.4 }] };
+    return breathing(fold);
   },
   seatedtwist: () => {
     // The far knee is up, its foot flat beside the long near leg; the far hand is planted behind
@@ -857,12 +872,12 @@ export const FAMILIES = {
     // brings the near shoulder forward across the knee and the head round; hand and knee stay.
     const p = seated(180, { px: undefined, x: 0, y: 12, lF: [150, 20], fF: 90, aF: { ik: [-30, 4], b: 1 } });
     const hug = (k) => ({ ...k, aN: { ik: solve(k).kneeF, b: -1 } });
-    return { keys: [{ ...hug(p), hold: 0.3 }, { ...hug({ ...p, t: 176, sx: 10 }), hd: 20, hold: 0.5 }] };
+    return breathing({ ...hug({ ...p, t: 176, sx: 10 }), hd: 20 });
   },
   shoulderroll: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
     // Full circles, as large as shoulders go: forward, up to the ears, back, and down.
-    return { keys: [{ ...p, sx: 12, aN: [12, 14] }, { ...p, sh: 15 }, { ...p, sx: -12, aN: [-10, -8] }, { ...p, sh: -5 }], frames: 16, crop: true };
+    return { keys: [{ ...p, sx: 12, aN: [12, 14] }, { ...p, sh: 15 }, { ...p, sx: -12, aN: [-10, -8] }, { ...p, sh: -5 }], crop: true, period: FLOW_MS / 2 };
   },
   spinaltwist: () => {
     // One knee is drawn up, then guided across the body by the far hand and lowered towards the
@@ -872,25 +887,25 @@ export const FAMILIES = {
       const k = { ...p, lN, fN };
       return { ...k, aF: { ik: solve(k).kneeN, b: 1 } };
     };
-    return { keys: [{ ...knee([150, 40], 90), hold: 0.2 }, { ...knee([114, 66], 120), hold: 0.4 }] };
+    return breathing(knee([114, 66], 120));
   },
   toetouch: () => {
     const p = { t: 14, lN: [2, 0], lF: [-2, 0], fN: 90, fF: 90, aN: [-2, 10], aF: [-4, 8], px: ['ankleN', 0], bd: 6 };
-    return { keys: [{ ...STAND, aN: [176, 178], aF: [174, 176], d: 1 }, { ...p, hold: 0.3 }] };
+    return breathing(p);
   },
   trunkrotation: () => {
     const n = { ...FSTAND, lN: [12, 10], lF: [12, 10] };
-    return { keys: [{ ...n, aN: [90, 90], aF: [60, 130], t: 176 }, { ...n, aN: [60, 130], aF: [90, 90], t: 184 }] };
+    return { keys: [{ ...n, aN: [90, 90], aF: [60, 130], t: 176, hold: 0.2 }, { ...n, aN: [60, 130], aF: [90, 90], t: 184, hold: 0.2 }], period: FLOW_MS * 0.75 };
   },
   salute: () => {
     const p = { ...STAND, aN: [176, 178], aF: [174, 176] };
-    return { keys: [{ ...STAND, aN: [4, 6], aF: [2, 4], d: 1 }, { ...p, t: 174, hd: -15, aN: [190, 195], aF: [188, 193], hold: 0.3 }] };
+    return breathing({ ...p, t: 174, hd: -15, aN: [190, 195], aF: [188, 193] });
   },
   wideleg: () => {
     // Feet wide, the torso folds towards the viewer until the head hangs between the legs and the
     // hands reach the floor.
     const st = { ...FSTAND, lN: [24, 24], lF: [24, 24], aN: [20, 10], aF: [20, 10] };
-    return { keys: [{ ...st, hold: 0.1 }, { ...st, tl: -0.8, aN: [6, 6], aF: [6, 6], hold: 0.4 }] };
+    return breathing({ ...st, tl: -0.8, aN: [6, 6], aF: [6, 6] });
   },
 };
 
