@@ -26,7 +26,7 @@ const REP_MS = 3000;
 const FRAME_MS = 80;
 // Time between drawn frames while the body moves, densest first: a loop that does not fit in
 // MAX_BYTES is drawn again at the next. Poses resting on a key merge into one longer frame.
-const STEPS = [110, 140, 180, 230];
+const STEPS = [110, 140, 180, 230, 300, 400];
 
 const C = {
   bg: '#e8eaed',
