@@ -9,6 +9,8 @@ import { WorkoutCatalog } from "../src/content/catalog/workouts";
 import { voiceFileName } from "../src/player/cues";
 import { rootRelative } from "../src/platform/assetPath";
 import { COVER_EQUIPMENT } from "./assets/coverEquipment";
+import { EXERCISES } from "./assets/gifs/exercises.mjs";
+import { THRESHOLD, exercisePairs } from "./assets/gifs/likeness.mjs";
 
 const ASSETS = join(import.meta.dirname, "..", "assets");
 const file = (path: string) => join(ASSETS, rootRelative(path));
@@ -99,6 +101,18 @@ describe("pictures named by the data", () => {
       byContent.set(digest, [...(byContent.get(digest) ?? []), img]);
     }
     expect([...byContent.values()].filter((imgs) => imgs.length > 1)).toEqual([]);
+  });
+
+  it("do not look alike at list size for different exercises", () => {
+    const alike = exercisePairs(join(import.meta.dirname, "..")).filter(
+      (pair) => pair.score >= THRESHOLD,
+    );
+    expect(alike).toEqual([]);
+  }, 30_000);
+
+  it("are drawn from the records' own paths and pace (timed or counted)", () => {
+    const drawn = EXERCISES.map((e) => [e.id, `../img/${e.folder}/${e.file}`, e.timed]);
+    expect(drawn).toEqual(EXERCISE_BASICS.map((e) => [e.id, e.img, e.timed === "time"]));
   });
 });
 

@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { EXERCISES } from './gifs/exercises.mjs';
 import { animation } from './gifs/families.mjs';
-import { solve, toAngles, POINTS, LEN } from './gifs/skeleton.mjs';
+import { solve, toAngles, dir, POINTS, LEN } from './gifs/skeleton.mjs';
 import { exercisePairs, THRESHOLD } from './gifs/likeness.mjs';
 
 const { GIFEncoder, applyPalette } = gifenc;
@@ -59,7 +59,7 @@ const ease = (t) => 0.5 - 0.5 * Math.cos(Math.PI * t);
 // Pose at loop time u in [0, 1): keyframes are spread by their weights `d` (time to the next key)
 // and `hold` (time resting on the key); the last key flows back into the first.
 // Offsets that a key may leave out; filled in so that they blend instead of jumping.
-const NEUTRAL = { sh: 0, sx: 0, hd: 0, bd: 0, lift: 0, hx: 0, tl: 1 };
+const NEUTRAL = { sh: 0, sx: 0, hd: 0, bd: 0, lift: 0, hx: 0, tl: 1, al: 1, ll: 1 };
 function withNeutral(rawKeys) {
   const used = Object.keys(NEUTRAL).filter((k) => rawKeys.some((key) => key[k] !== undefined));
   // A limb given by angles in one key and by a target in another blends through angles.
@@ -310,11 +310,29 @@ function drawFigure(ctx, j, p) {
     weight('F');
   }
   seg(ctx, j.neck, j.head, WIDTH.neck, C.ink);
+  // A head below its neck in the front view is the face towards the viewer, over the chest: rimmed.
+  if (j.front && j.head[1] < j.neck[1]) dot(ctx, j.head, LEN.head + HALO / 2, C.bg);
   dot(ctx, j.head, LEN.head, C.ink);
   leg('N', C.ink, !j.front);
   both();
   arm('N', C.ink, true);
   weight('N');
+  // A ring in the accent colour marks what tells a variant apart (staggered hands, stacked feet).
+  for (const k of p.mark ?? []) {
+    ctx.strokeStyle = C.coral;
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    ctx.arc(j[k][0], j[k][1], 15, 0, Math.PI * 2);
+    ctx.stroke();
+  }
+  // Short strokes around the hands where they clap.
+  if (p.clap) {
+    const m = [(j.handN[0] + j.handF[0]) / 2, (j.handN[1] + j.handF[1]) / 2];
+    for (let i = 0; i < 6; i++) {
+      const d = dir(i * 60);
+      seg(ctx, [m[0] + d[0] * 14, m[1] + d[1] * 14], [m[0] + d[0] * 24, m[1] + d[1] * 24], 4, C.coral);
+    }
+  }
 }
 
 function rope(ctx, j, phase) {

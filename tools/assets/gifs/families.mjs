@@ -5,6 +5,8 @@
 import { solve, toAngles } from './skeleton.mjs';
 
 const BAR = 232; // height of the pull-up bar's top
+const LEN_UPPER = 33;
+const LEN_ARM = 64;
 // A bar high enough that a body hanging with straight legs keeps its feet clear of the floor.
 const HIGH_BAR = BAR + 24;
 const rel = (t, [a, b]) => [t - 180 + a, t - 180 + b];
@@ -74,8 +76,10 @@ const squatKeys = (o) => {
   if (o.shoulders) up.aN = up.aF = down.aN = down.aF = RACK;
   if (o.eq === 'kbc') up.kbDown = down.kbDown = true;
   if (o.jump) {
+    // Take off from the squat, and land on soft knees that flow into the next squat.
     const air = { ...up, lift: 42, lN: [8, -12], lF: [4, -16], fN: 20, fF: 20, aN: [150, 160], aF: [140, 150] };
-    return { keys: [{ ...up, d: 0.8 }, { ...down, d: 0.7 }, { ...air, d: 0.7 }], frames: 16 };
+    const land = { ...up, t: 165, lN: [40, -18], lF: [38, -20], fN: 90, fF: 90, aN: [60, 70], aF: [56, 66] };
+    return { keys: [{ ...land, d: 0.6 }, { ...down, hold: 0.1, d: 0.5 }, { ...air, d: 0.5 }] };
   }
   return { keys: [{ ...up, hold: 0.2 }, { ...down, hold: 0.15 }] };
 };
@@ -89,7 +93,22 @@ const lungePose = (front, back, o, depth = 1) => ({
   px: ['ankle' + front, 0],
 });
 
+// A push-up seen from the front, the head towards the viewer and the body running away behind it:
+// shoulders above the hands, the hips above and behind the shoulders, the legs short with depth.
+// `hands` is the half width of the hands on the floor, `low` the height of the hips at the bottom.
+function frontPush(hands, low, holdDown) {
+  const at = (y) => ({
+    v: 'front', t: 0, tl: 0.5, ll: 0.22, sh: 18, x: 0, y,
+    lN: [184, 184], lF: [184, 184], fN: 0, fF: 0,
+    aN: { ik: [hands, 5], b: 1 }, aF: { ik: [-hands, 5], b: -1 },
+  });
+  return { keys: [{ ...at(106), hold: 0.15 }, { ...at(low), hold: holdDown ? 0.7 : 0.1 }] };
+}
+
 const pushKeys = (o) => {
+  if (o.wide) return frontPush(50, 80, false);
+  if (o.close) return frontPush(12, 82, false);
+  if (o.holdDown) return frontPush(24, 74, true);
   const tUp = 112;
   const tDown = 97;
   const ankle = o.decline ? [0, 58] : [0, 12];
@@ -99,10 +118,12 @@ const pushKeys = (o) => {
   const shoulderUp = knees ? null : shoulderOf(tUp + adj, ankle);
   const hx = knees ? 0 : shoulderUp[0] + (o.wide ? 12 : o.close ? -6 : 4);
   const hxK = knees ? (() => { const j = solve({ ...base(tUp), aN: rel(tUp + 4, [90, 90]) }); return j.shN[0] + 2; })() : hx;
-  const handN = [hxK + (o.stagger ? 16 : 0), 5];
-  const handF = [hxK - (o.stagger ? 12 : 0) - 2, 5];
+  const handN = [hxK + (o.stagger ? 24 : 0), 5];
+  const handF = [hxK - (o.stagger ? 22 : 0) - 2, 5];
   const arm = (h, b = -1) => ({ ik: h, b });
-  const mk = (t, extra = {}) => ({ ...base(t), aN: arm(handN, o.wide ? 1 : -1), aF: arm(handF, o.wide ? 1 : -1), ...extra });
+  // Staggered hands and stacked feet are ringed: from the side they would hide behind each other.
+  const mark = o.stagger ? ['handN', 'handF'] : o.stacked ? ['ankleF'] : undefined;
+  const mk = (t, extra = {}) => ({ ...base(t), aN: arm(handN), aF: arm(handF), mark, clap: false, ...extra });
   const up = mk(tUp);
   const down = mk(tDown);
   // Stacked: the far foot rests on the near heel, so the far leg runs a foot's height above it.
@@ -115,8 +136,12 @@ const pushKeys = (o) => {
     return { keys: [{ ...up, d: 0.8 }, { ...down, d: 0.8 }, { ...up, d: 0.8 }, { ...open, hold: 0.3 }], frames: 20, props };
   }
   if (o.clap) {
-    const air = { ...line(tUp + 6, ankle), aN: [20, 60], aF: [24, 64] };
-    return { keys: [{ ...up, d: 0.7 }, { ...down, d: 0.6 }, { ...air, d: 0.6 }], frames: 16, props };
+    // Pushed off the floor, the body rises clear of the hands, which clap under the chest.
+    const air = { ...line(tUp + 5, ankle), aN: rel(tUp + 5, [95, 150]), aF: rel(tUp + 5, [95, 150]), mark, lift: 0, clap: true };
+    const j = solve(air);
+    const clapAt = [j.shN[0] + 14, j.shN[1] - 30];
+    Object.assign(air, { aN: { ik: clapAt, b: -1 }, aF: { ik: clapAt, b: -1 } });
+    return { keys: [{ ...up, d: 0.7 }, { ...down, d: 0.5 }, { ...up, d: 0.3 }, { ...air, hold: 0.15, d: 0.4 }], props };
   }
   return { keys: [{ ...up, hold: 0.15 }, { ...down, hold: o.holdDown ? 0.9 : 0.1 }], frames: o.holdDown ? 20 : 16, props };
 };
@@ -226,14 +251,19 @@ export const FAMILIES = {
     const seat = 46;
     const hand = [0, seat + 6];
     const legs = o.bent ? { lN: { ik: [64, 8], b: 1 }, lF: { ik: [62, 8], b: 1 } } : { lN: { ik: [96, 10], b: 1 }, lF: { ik: [94, 10], b: 1 } };
-    const up = { t: 180, x: 12, y: hand[1] - 2, aN: { ik: hand, b: -1 }, aF: { ik: [-2, hand[1]], b: -1 }, ...legs, fN: 170, fF: 170 };
-    const down = { ...up, y: hand[1] - 40, x: 14 };
+    // At the top the arms are straight, the shoulders over the hands; at the bottom the upper arms
+    // are level with the floor, no deeper.
+    const up = { t: 180, x: 6, y: hand[1] + 8, aN: { ik: hand, b: -1 }, aF: { ik: [-2, hand[1]], b: -1 }, ...legs, fN: 170, fF: 170 };
+    const down = { ...up, y: hand[1] - 26, x: 12 };
     return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.1 }], props: [{ type: 'chair', x: -44, w: 46, h: seat, back: 'left' }], noMat: true };
   },
   pushup: pushKeys,
   pike: () => {
-    const mk = (hy) => ({ t: 40, x: 0, y: hy, lN: { ik: [-60, 12], b: 1 }, lF: { ik: [-62, 12], b: 1 }, fN: 0, fF: 0, aN: { ik: [56, 5], b: -1 }, aF: { ik: [54, 5], b: -1 }, hd: 25 });
-    return { keys: [{ ...mk(86), hold: 0.1 }, { ...mk(76), t: 56, hold: 0.1 }] };
+    // Feet walked in, hips high: at the top the arms are straight under the shoulders, the head
+    // between them; the elbows bend back until the head is just short of the floor.
+    const hands = [40, 5];
+    const mk = (t, y) => ({ t, x: 0, y, lN: { ik: [-36, 12], b: 1 }, lF: { ik: [-38, 12], b: 1 }, fN: 70, fF: 70, aN: { ik: hands, b: -1 }, aF: { ik: [hands[0] - 2, 5], b: -1 }, hd: 10 });
+    return { keys: [{ ...mk(62, 96), hold: 0.15 }, { ...mk(34, 90), hold: 0.1 }] };
   },
   plank: (o) => {
     const p = plankPose(o.high, o.eq ? { onWeights: true } : {});
@@ -299,7 +329,13 @@ export const FAMILIES = {
     const inF = { ...p, y: p.y + 6, lN: back, lF: drive };
     // The feet pass each other in the air, the hips a little higher, so the knees stay up.
     const cross = { ...p, y: p.y + 14, lN: { ik: [38, 24], b: 1 }, lF: { ik: [36, 24], b: 1 } };
-    return { keys: [{ ...inN, d: 0.5 }, { ...cross, d: 0.5 }, { ...inF, d: 0.5 }, { ...cross, d: 0.5 }], frames: o.slow ? 20 : 12 };
+    if (o.slow) {
+      // One knee at a time, drawn slowly right in to the chest while the other foot stays planted.
+      const chest = { ik: [92, 34], b: 1 };
+      const plank = { ...p, lN: back, lF: { ik: [-2, 12], b: 1 } };
+      return { keys: [{ ...plank, d: 0.6 }, { ...plank, y: p.y + 4, lN: chest, hold: 0.15, d: 0.6 }, { ...plank, d: 0.6 }, { ...plank, y: p.y + 4, lF: chest, hold: 0.15, d: 0.6 }], reps: 2 };
+    }
+    return { keys: [{ ...inN, d: 0.5 }, { ...cross, d: 0.5 }, { ...inF, d: 0.5 }, { ...cross, d: 0.5 }], reps: 2 };
   },
   renegade: (o) => {
     const p = plankPose(true, { onWeights: true });
@@ -325,8 +361,11 @@ export const FAMILIES = {
     // Half way between standing and the crouch, so the feet stay on the floor as the hips sink.
     const bend = { t: 140, lN: [50, -30], lF: [48, -32], fN: 90, fF: 90, aN: [40, 40], aF: [36, 36], px: ['ankleN', feet] };
     const keys = [{ ...st, d: 0.35 }, { ...bend, d: 0.35 }, { ...crouch, d: 0.35 }, { ...kick, d: 0.35 }, { ...high, hold: 0.15, d: 0.35 }, { ...kick, d: 0.35 }, { ...crouch, d: 0.3 }, { ...bend, d: 0.3 }];
-    if (o.jump) keys.push({ ...st, lift: 34, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.7 });
-    return { keys, frames: o.jump ? 24 : 20 };
+    if (o.jump) {
+      // The jump lands on soft knees, not on straight legs.
+      keys.push({ ...st, lift: 34, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.4 }, { ...bend, t: 160, lN: [36, -20], lF: [34, -22], aN: [60, 70], aF: [56, 66], d: 0.4 });
+    }
+    return { keys };
   },
   jumprope: () => {
     const st = { ...STAND, aN: [14, 80], aF: [10, 76], px: ['hip', 0] };
@@ -470,11 +509,14 @@ export const FAMILIES = {
       up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(T, [110, 140]), aF: rel(T, [108, 138]) };
     }
     if (o.angel) {
-      flat.aN = flat.aF = rel(90, [178, 180]);
-      const arc = { ...up, t: 98, lN: [-92, -92], lF: [-93, -93], aN: [150, 160], aF: [148, 158] };
-      // Back along the body, written past 180 so the sweep goes over the top, not through the floor.
-      const side = { ...arc, t: 100, aN: [260, 260], aF: [258, 258] };
-      return { keys: [{ ...flat, d: 1 }, { ...arc }, { ...side, hold: 0.1 }, { ...arc }], frames: 20 };
+      // Chest held a little up, the arms sweep just off the floor from the sides up past the head
+      // and back. Seen from the side, out at the sides they point at the viewer and look short.
+      const T = 97;
+      const lifted = { ...up, t: T, lN: [-92, -92], lF: [-93, -93] };
+      const sides = { ...lifted, aN: rel(T, [6, 6]), aF: rel(T, [4, 4]), al: 1 };
+      const out = { ...lifted, aN: rel(T, [80, 80]), aF: rel(T, [78, 78]), al: 0.35 };
+      const head = { ...lifted, aN: rel(T, [172, 172]), aF: rel(T, [170, 170]), al: 1 };
+      return { keys: [{ ...sides, hold: 0.1 }, out, { ...head, hold: 0.1 }, out] };
     }
     if (o.hold) return { keys: [{ ...up, hold: 0.3 }, { ...up, t: 100, lN: [-100, -100], lF: [-99, -99], hold: 0.3 }] };
     return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.2 }] };
@@ -555,11 +597,26 @@ export const FAMILIES = {
     return { keys: [{ ...mk(104), hold: 0.1 }, { ...mk(117), hold: 0.15 }], props: [{ type: 'bar', y: bar[1], x0: 20, x1: 96 }] };
   },
   curl: (o) => {
+    // Seen from the front, one arm curls while the other hangs: from the side the far arm would
+    // hide behind the body. Hammer curls are seen from the front too, the weights held upright.
+    if (o.alt || o.hammer) {
+      const hang = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
+      // The forearm comes up in front of the body, so it is drawn across it, not out to the side.
+      const up = [4, o.hammer ? -150 : -168];
+      if (o.hammer) return { keys: [{ ...hang, hold: 0.15 }, { ...hang, aN: up, aF: up, hold: 0.1 }] };
+      return { keys: [{ ...hang, aN: up, d: 1 }, { ...hang, d: 0.3 }, { ...hang, aF: up, d: 1 }, { ...hang, d: 0.3 }], reps: 2 };
+    }
     const down = { ...STAND, aN: o.eq === 'bb' ? [6, 8] : HANG, aF: o.eq === 'bb' ? [6, 8] : HANG_F };
-    if (o.alt) return { keys: [{ ...down, aN: CURL, d: 1 }, { ...down, d: 0.3 }, { ...down, aF: CURL, d: 1 }, { ...down, d: 0.3 }], frames: 20 };
     return { keys: [{ ...down, hold: 0.1 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }] };
   },
-  curlpress: () => {
+  curlpress: (o) => {
+    if (o.hammer) {
+      // Palms facing in the whole way: seen from the front, curled to the shoulders, pressed up.
+      const hang = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
+      const rack = [20, 176];
+      const top = [172, 176];
+      return { keys: [{ ...hang, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }, { ...hang, aN: top, aF: top, hold: 0.1, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }] };
+    }
     const down = { ...STAND, aN: HANG, aF: HANG_F };
     return { keys: [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }, { ...down, aN: OVER, aF: OVER, hold: 0.1, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }], frames: 22 };
   },
@@ -623,8 +680,10 @@ export const FAMILIES = {
     return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: [-60, -60], aF: [-62, -62], hold: 0.1 }] };
   },
   bentraise: () => {
-    const bent = { t: 115, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, px: ['ankleN', 0], aN: [5, 10], aF: [0, 5] };
-    return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: [-55, -45], aF: [-60, -50], hold: 0.1 }] };
+    // Seen from the front, hinged forward with the head lowered: the arms hang below the shoulders
+    // and rise out to the sides, elbows soft, to shoulder height.
+    const bent = { ...FSTAND, tl: 0.5, hd: 180, lN: [10, -6], lF: [10, -6], sh: 6, aN: [4, 2], aF: [4, 2] };
+    return { keys: [{ ...bent, hold: 0.15 }, { ...bent, aN: [84, 96], aF: [84, 96], hold: 0.1 }] };
   },
 
   deadlift: () => {
@@ -702,18 +761,33 @@ export const FAMILIES = {
     return breathing(d);
   },
   sideplank: (o) => {
-    // Seen from the front: the body lies sideways on one forearm or hand, feet stacked.
-    const elbow = o.elbow || o.dips;
-    const t = elbow ? 104 : 114;
+    // Seen from the front: the body lies sideways on one forearm or hand, feet stacked. The line is
+    // tilted so that the supporting arm stands straight under its shoulder, or, on the forearm,
+    // the elbow rests on the floor under the shoulder with the forearm flat ahead of it.
+    const elbow = true;
     const ankle = [-80, 10];
-    const sh = shoulderOf(t, ankle);
-    const hand = elbow ? [sh[0] + 30, 5] : [sh[0] + 2, 5];
-    // The front view mirrors the near side's angles: 180 - tt lays the near leg along the far one.
-    // The feet point on along the legs, so the lower one lies on the floor rather than in it.
-    const mk = (tt) => ({ v: 'front', ...line(tt, ankle), lN: [180 - tt, 180 - tt], lF: [tt - 180, tt - 180], fN: 90, fF: -90, aF: { ik: hand, b: elbow ? 1 : -1 }, aN: [180, 180] });
-    const a = mk(t);
-    if (o.dips) return { keys: [{ ...a, hold: 0.1 }, { ...mk(t - 9), hold: 0.1 }] };
-    return { keys: [{ ...a, hold: 0.3 }, { ...a, aN: [168, 168], hold: 0.3 }] };
+    const mk = (tt, hand) => ({ v: 'front', ...line(tt, ankle), lN: [180 - tt, 180 - tt], lF: [tt - 180, tt - 180], fN: 90, fF: -90, aF: hand, aN: [184, 184] });
+    const support = (tt) => {
+      const sh = solve(mk(tt, [0, 0])).shF;
+      return elbow ? [0, 0] : { ik: [sh[0], 5], b: -1 };
+    };
+    // The torso angle at which the lower shoulder stands an arm's (or an upper arm's) height up.
+    const reach = elbow ? LEN_UPPER + 4 : LEN_ARM + 4;
+    let tt = 95;
+    while (solve(mk(tt, [0, 0])).shF[1] < reach && tt < 130) tt += 0.5;
+    let a = mk(tt, elbow ? [0, 90] : support(tt));
+    // The side plank of its own record rests the top hand on the hip instead of raising it.
+    if (o.elbow) a = { ...a, aN: { ik: [solve(a).hipN[0] + 4, solve(a).hipN[1] + 4], b: 1 } };
+    if (o.dips) {
+      // The hips sink towards the floor and lift again; shoulder, elbow and feet stay where they are.
+      const j = solve(a);
+      const hip = [a.x, a.y - 20];
+      const t = (Math.atan2(j.neck[0] - hip[0], -(j.neck[1] - hip[1])) * 180) / Math.PI;
+      const feet = (k) => ({ ik: [j[k][0], j[k][1]], b: 1 });
+      const low = { ...a, x: hip[0], y: hip[1], t, tl: Math.hypot(j.neck[0] - hip[0], j.neck[1] - hip[1]) / 60, lN: feet('ankleN'), lF: feet('ankleF') };
+      return { keys: [{ ...a, lN: feet('ankleN'), lF: feet('ankleF'), hold: 0.2 }, { ...low, hold: 0.1 }] };
+    }
+    return breathing(a);
   },
   sidelegraise: () => {
     const t = 95;
@@ -760,8 +834,10 @@ export const FAMILIES = {
     return breathing(p);
   },
   downdog: () => {
-    const p = { t: 40, x: 0, y: 90, lN: { ik: [-52, 12], b: 1 }, lF: { ik: [-54, 12], b: 1 }, fN: 10, fF: 10, aN: { ik: [72, 5], b: -1 }, aF: { ik: [70, 5], b: -1 }, hd: 10 };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, y: 94, x: -2, fN: 40, hold: 0.3 }] };
+    // An upside-down V: arms straight and in line with the back, the head between them, the legs
+    // long and the heels reaching for the floor.
+    const t = 50;
+    return breathing({ t, lN: [-28, -28], lF: [-29, -29], fN: 90, fF: 90, aN: [t, t], aF: [t - 1, t - 1], hd: 0, px: ['hip', 0] });
   },
   forearm: () => {
     const p = { ...STAND, aN: [90, 90], aF: [60, 80] };
@@ -779,8 +855,8 @@ export const FAMILIES = {
       const at = (n) => [j.kneeN[0] * 0.7 + j.ankleN[0] * 0.3, j.kneeN[1] * 0.7 + j.ankleN[1] * 0.3 + n];
       return { ...k, aN: { ik: at(0), b: -1 }, aF: { ik: at(-2), b: -1 } };
     };
-    const p = supine({ lN: [190, 60], lF: [188, 58], fN: 150, fF: 150 });
-    return { keys: [{ ...hug(p), hold: 0.2 }, { ...hug({ ...p, lN: [200, 70], lF: [198, 68], t: -96 }), hold: 0.2 }] };
+    // Thighs drawn past upright to the chest, the shins folded over them.
+    return breathing(hug(placed(supine({ lN: [226, 116], lF: [224, 114], fN: 200, fF: 200 }))));
   },
   calfwall: () => {
     const p = { t: 150, lN: [40, -20], lF: [-30, -30], fN: 90, fF: 90, aN: [110, 110], aF: [108, 108], px: ['ankleN', 40] };
@@ -791,8 +867,14 @@ export const FAMILIES = {
     return breathing(p, { props: [{ type: 'wall', x: 18 }] });
   },
   figurefour: () => {
-    const p = supine({ lN: [150, 70], lF: [160, 100], fN: 170, fF: 170, aN: rel(-90, [60, 110]), aF: rel(-90, [58, 108]) });
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [165, 85], lF: [175, 115], hold: 0.3 }] };
+    // The far thigh is drawn towards the chest, its knee bent; the near ankle rests across it just
+    // above the knee, and both hands hold the back of the far thigh.
+    const held = placed(supine({ lF: [200, 100], fF: 190, lN: [150, 70] }));
+    const j = solve(held);
+    const onThigh = (f) => [j.hipF[0] + (j.kneeF[0] - j.hipF[0]) * f, j.hipF[1] + (j.kneeF[1] - j.hipF[1]) * f];
+    const [ax, ay] = onThigh(0.8);
+    const [hx, hy] = onThigh(0.55);
+    return breathing({ ...held, lN: { ik: [ax + 6, ay + 10], b: 1 }, fN: 180, aN: { ik: [hx, hy - 6], b: -1 }, aF: { ik: [hx - 2, hy - 8], b: -1 } });
   },
   lyinghamstring: () => {
     const p = supine({ lN: [175, 175], fN: -90, aN: rel(-90, [60, 70]), aF: rel(-90, [58, 68]) });
@@ -835,8 +917,10 @@ export const FAMILIES = {
     return breathing(p);
   },
   shoulderstand: () => {
-    const p = { t: -4, lN: [184, 184], lF: [183, 183], fN: 260, fF: 260, aN: { ik: [6, 50], b: -1 }, aF: { ik: [4, 50], b: -1 }, pin: ['shN', 0, 14], hd: -103 };
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [176, 176], lF: [175, 175], hold: 0.3 }] };
+    // The weight on the shoulders and the upper arms: the upper arms lie on the floor, the hands
+    // hold the lower back, the back of the head rests on the floor and the legs reach up.
+    const p = { t: -8, lN: [182, 182], lF: [181, 181], fN: 180, fF: 180, aN: [72, -150], aF: [71, -151], pin: ['shN', 0, 20], hd: -82 };
+    return breathing(p);
   },
   quad: (o) => {
     if (o.lying) {

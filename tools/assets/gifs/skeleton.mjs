@@ -68,15 +68,19 @@ function joints(p) {
   }
   const sN = front ? -1 : 1;
   const sF = 1;
-  [j.elN, j.handN] = limb(j.shN, p.aN ?? [8, 15], LEN.upper, LEN.fore, sN);
-  [j.elF, j.handF] = limb(j.shF, p.aF ?? [4, 10], LEN.upper, LEN.fore, sF);
-  [j.kneeN, j.ankleN] = limb(j.hipN, p.lN ?? [0, 0], LEN.thigh, LEN.shin, sN);
-  [j.kneeF, j.ankleF] = limb(j.hipF, p.lF ?? [0, 0], LEN.thigh, LEN.shin, sF);
+  // `al` shortens the arms where they point at the viewer (a sweep out to the side seen from the side).
+  const al = p.al ?? 1;
+  [j.elN, j.handN] = limb(j.shN, p.aN ?? [8, 15], LEN.upper * al, LEN.fore * al, sN);
+  [j.elF, j.handF] = limb(j.shF, p.aF ?? [4, 10], LEN.upper * al, LEN.fore * al, sF);
+  // `ll` shortens the legs of a body seen end-on (a push-up from the front: legs running away).
+  const ll = p.ll ?? 1;
+  [j.kneeN, j.ankleN] = limb(j.hipN, p.lN ?? [0, 0], LEN.thigh * ll, LEN.shin * ll, sN);
+  [j.kneeF, j.ankleF] = limb(j.hipF, p.lF ?? [0, 0], LEN.thigh * ll, LEN.shin * ll, sF);
   const shinAngle = (k, a) => (Math.atan2(a[0] - k[0], -(a[1] - k[1])) * 180) / Math.PI;
   if (front) {
     // Feet seen from the front: short stubs pointing outwards.
-    j.toeN = add(j.ankleN, dir(p.fN ?? 80, -1), 7);
-    j.toeF = add(j.ankleF, dir(p.fF ?? 80, 1), 7);
+    j.toeN = add(j.ankleN, dir(p.fN ?? 80, -1), 7 * ll);
+    j.toeF = add(j.ankleF, dir(p.fF ?? 80, 1), 7 * ll);
   } else {
     j.toeN = add(j.ankleN, dir(p.fN ?? shinAngle(j.kneeN, j.ankleN) + 90), LEN.foot);
     j.toeF = add(j.ankleF, dir(p.fF ?? shinAngle(j.kneeF, j.ankleF) + 90), LEN.foot);
