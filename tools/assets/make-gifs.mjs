@@ -18,7 +18,9 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const W = 320;
 const H = 320;
 const GROUND_MAX = 304; // lowest canvas y of the ground line
-const MAX_SCALE = 2.1;
+// The figure's scale: a standing figure, hands down, fills the frame's height; a lying one spans
+// most of its width.
+const SCALE = 1.5;
 const MAX_BYTES = 40 * 1024;
 // The loop's length: a counted repetition takes as long as the spoken count, one per 3 s; a timed
 // exercise that keeps moving (running, jumping) keeps its own pace of FRAME_MS per drawn frame.
@@ -111,12 +113,8 @@ function poseAt(rawKeys, u) {
   return keys[0];
 }
 
-// The upper body, for movements of the head and shoulders that are too small to read on the
-// whole figure.
-const UPPER = ['hip', 'neck', 'head', 'shN', 'shF', 'elN', 'elF', 'handN', 'handF'];
-
-function bounds(frames, props, crop) {
-  let [x0, y0, x1, y1] = [Infinity, crop ? Infinity : 0, -Infinity, -Infinity];
+function bounds(frames, props) {
+  let [x0, y0, x1, y1] = [Infinity, 0, -Infinity, -Infinity];
   const grow = (x, y, r = 0) => {
     x0 = Math.min(x0, x - r);
     x1 = Math.max(x1, x + r);
@@ -124,7 +122,7 @@ function bounds(frames, props, crop) {
     y1 = Math.max(y1, y + r);
   };
   for (const { j, p } of frames) {
-    for (const k of crop ? UPPER : POINTS) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 11);
+    for (const k of POINTS) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 11);
     if (p.eq === 'bb') for (const h of [j.handN, j.handF]) grow(h[0], h[1], 24);
     if (p.eq && p.eq.startsWith('kb')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 28);
     if (p.eq && p.eq.startsWith('db')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 14);
@@ -166,12 +164,13 @@ function rect(ctx, x, y, w, h, color) {
 }
 
 // A dumbbell in the hand: seen along its handle (plates side by side across the forearm) for a
-// neutral grip or a weight held level; seen end-on (one plate) when the palm faces forward or up,
-// as in a curl seen from the side.
+// neutral grip or a weight held level, or standing upright in the fist (`upright`, a hammer grip
+// seen from the side); seen end-on (one plate) when the palm faces forward or up, as in a curl
+// seen from the side.
 function dumbbell(ctx, hand, elbow, vertical = false, grip = 'across') {
   let dx = hand[0] - elbow[0];
   let dy = hand[1] - elbow[1];
-  if (vertical) [dx, dy] = [1, 0];
+  if (vertical || grip === 'upright') [dx, dy] = [1, 0];
   const l = Math.hypot(dx, dy) || 1;
   const n = [-dy / l, dx / l]; // handle across the forearm
   const plate = (at, w, h) => {
@@ -325,6 +324,15 @@ function drawFigure(ctx, j, p) {
     ctx.arc(j[k][0], j[k][1], 15, 0, Math.PI * 2);
     ctx.stroke();
   }
+  // The half circle that the head rolls through, traced below its upright place.
+  if (p.arc) {
+    const c = [(j.shN[0] + j.shF[0]) / 2, j.neck[1] + LEN.neck + LEN.head];
+    ctx.strokeStyle = C.coral;
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    for (let a = 200; a <= 340; a += 10) ctx.lineTo(c[0] + 30 * Math.cos((a * Math.PI) / 180), c[1] + 30 * Math.sin((a * Math.PI) / 180));
+    ctx.stroke();
+  }
   // Short strokes around the hands where they clap.
   if (p.clap) {
     const m = [(j.handN[0] + j.handF[0]) / 2, (j.handN[1] + j.handF[1]) / 2];
@@ -392,20 +400,17 @@ export function render(ex, step = STEPS[0]) {
     return m;
   });
   const floorLow = frames.some((f) => f.j.hip[1] < 60 && f.j.neck[1] < 80);
-  const [x0, y0, x1, y1] = bounds(frames, props, anim.crop);
+  const [x0, , x1, y1] = bounds(frames, props);
   if (floorLow && !anim.noMat) {
     props.unshift({ type: 'mat', x0: x0 - 4, x1: x1 + 4 });
   }
-  // The figure fills the frame: as large as its widest reach and its highest point allow, and, when
-  // that leaves room above (a figure on the floor), lifted so that it sits in the middle. A cropped
-  // figure is framed on its upper body alone, the ground far below the picture.
-  const s = anim.crop
-    ? Math.min(MAX_SCALE * 1.6, (W - 20) / (x1 - x0), (H - 24) / (y1 - y0))
-    : Math.min(MAX_SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
-  const ground = anim.crop
-    ? Math.round(H / 2 + ((y0 + y1) / 2) * s)
-    : Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
+  // Every figure is drawn at one SCALE, so a body is as large in one picture as in the next; only a
+  // pose that would not fit the frame at it (arms overhead, a jump, a bar) is drawn smaller. A figure
+  // on the floor is lifted so that it sits in the middle of the frame.
+  const s = Math.min(SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
+  const ground = Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
   const mid = (x0 + x1) / 2;
+  if (process.env.SCALES) console.log(`${ex.id}\t${s.toFixed(2)}\t${ex.title}`);
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');
   ctx.lineCap = 'round';

@@ -2,11 +2,9 @@
 // weight of the move to the next key, `hold` the time resting on it. Angles are world angles
 // unless passed through `rel`, which turns body-frame angles (0 along the body towards the feet,
 // 90 to the front of the body, 180 towards the head) into world angles for a torso at `t`.
-import { solve, toAngles } from './skeleton.mjs';
+import { solve, LEN } from './skeleton.mjs';
 
 const BAR = 232; // height of the pull-up bar's top
-const LEN_UPPER = 33;
-const LEN_ARM = 64;
 // A bar high enough that a body hanging with straight legs keeps its feet clear of the floor.
 const HIGH_BAR = BAR + 24;
 const rel = (t, [a, b]) => [t - 180 + a, t - 180 + b];
@@ -77,7 +75,7 @@ const squatKeys = (o) => {
   if (o.eq === 'kbc') up.kbDown = down.kbDown = true;
   if (o.jump) {
     // Take off from the squat, and land on soft knees that flow into the next squat.
-    const air = { ...up, lift: 42, lN: [8, -12], lF: [4, -16], fN: 20, fF: 20, aN: [150, 160], aF: [140, 150] };
+    const air = { ...up, lift: 28, lN: [8, -12], lF: [4, -16], fN: 20, fF: 20, aN: [100, 110], aF: [96, 106] };
     const land = { ...up, t: 165, lN: [40, -18], lF: [38, -20], fN: 90, fF: 90, aN: [60, 70], aF: [56, 66] };
     return { keys: [{ ...land, d: 0.6 }, { ...down, hold: 0.1, d: 0.5 }, { ...air, d: 0.5 }] };
   }
@@ -197,7 +195,7 @@ export const FAMILIES = {
       const a = { ...lungePose('N', 'F', o), px: ['hip', 0] };
       const b = { ...lungePose('F', 'N', o), px: ['hip', 0] };
       const mid = { ...st, px: ['hip', 0] };
-      return { keys: [{ ...mid, d: 0.8 }, { ...a, hold: 0.1 }, { ...mid, d: 0.8 }, { ...b, hold: 0.1 }], frames: 20 };
+      return { keys: [{ ...mid, d: 0.8 }, { ...a, hold: 0.1 }, { ...mid, d: 0.8 }, { ...b, hold: 0.1 }], reps: 2 };
     }
     if (o.forward) {
       // A step forward from feet together into the lunge and back: the back foot stays put.
@@ -226,8 +224,10 @@ export const FAMILIES = {
     const arms = o.eq === 'dbc' ? { aN: [20, 150], aF: [20, 150] } : o.eq ? { aN: [5, 2], aF: [5, 2] } : { aN: [40, 150], aF: [40, 150] };
     const feet = (x) => [x, 8];
     const mk = (x, y) => ({ v: 'front', t: 180, x, y, lN: { ik: feet(-62), b: -1 }, lF: { ik: feet(62), b: 1 }, ...arms });
-    const keys = [{ ...mk(0, 80), d: 0.8 }, { ...mk(-40, 56 - (deep - 1) * 60), hold: o.hold ? 0.6 : 0.1 }, { ...mk(0, 80), d: 0.8 }, { ...mk(40, 56 - (deep - 1) * 60), hold: o.hold ? 0.6 : 0.1 }];
-    return { keys, frames: 20 };
+    // The stretch holds one side (the other comes halfway through the time).
+    if (o.hold) return breathing(mk(-40, 56));
+    const keys = [{ ...mk(0, 80), d: 0.8 }, { ...mk(-40, 56 - (deep - 1) * 60), hold: 0.1 }, { ...mk(0, 80), d: 0.8 }, { ...mk(40, 56 - (deep - 1) * 60), hold: 0.1 }];
+    return { keys, reps: 2 };
   },
   wallsit: () => {
     const p = { t: 180, lN: [90, 0], lF: [89, -1], fN: 90, fF: 90, aN: [3, 5], aF: [0, 2], px: ['hip', 0] };
@@ -348,7 +348,7 @@ export const FAMILIES = {
       const sh = shoulderOf(97);
       keys.splice(0, 0, { ...line(97), aN: p.aN, aF: p.aF, d: 0.8, x: line(97).x + (p.aN.ik[0] - sh[0]) * 0.2 });
     }
-    return { keys, frames: o.push ? 22 : 20 };
+    return { keys, reps: 2 };
   },
   burpee: (o) => {
     const high = plankPose(true);
@@ -363,7 +363,7 @@ export const FAMILIES = {
     const keys = [{ ...st, d: 0.35 }, { ...bend, d: 0.35 }, { ...crouch, d: 0.35 }, { ...kick, d: 0.35 }, { ...high, hold: 0.15, d: 0.35 }, { ...kick, d: 0.35 }, { ...crouch, d: 0.3 }, { ...bend, d: 0.3 }];
     if (o.jump) {
       // The jump lands on soft knees, not on straight legs.
-      keys.push({ ...st, lift: 34, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.4 }, { ...bend, t: 160, lN: [36, -20], lF: [34, -22], aN: [60, 70], aF: [56, 66], d: 0.4 });
+      keys.push({ ...st, lift: 22, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.4 }, { ...bend, t: 160, lN: [36, -20], lF: [34, -22], aN: [60, 70], aF: [56, 66], d: 0.4 });
     }
     return { keys };
   },
@@ -405,12 +405,12 @@ export const FAMILIES = {
   march: (o) => {
     const arms = o.curl ? (u) => ({ aN: u ? CURL : HANG, aF: u ? HANG_F : CURL }) : () => ({ aN: HANG, aF: HANG_F });
     const up = (a, b, u) => ({ t: 180, ['l' + a]: [60, -20], ['l' + b]: [0, 0], fN: 90, fF: 90, px: ['hip', 0], ...arms(u) });
-    return { keys: [{ ...up('N', 'F', true) }, { ...up('F', 'N', false) }], frames: 16 };
+    return { keys: [{ ...up('N', 'F', true) }, { ...up('F', 'N', false) }], reps: 2 };
   },
   duckwalk: () => {
     const a = { t: 150, lN: [100, -20], lF: [80, -40], fN: 90, fF: 90, aN: [80, 100], aF: [76, 96], px: ['hip', 0] };
     const b = { ...a, lN: [80, -40], lF: [100, -20] };
-    return { keys: [{ ...a }, { ...b }] };
+    return { keys: [{ ...a }, { ...b }], reps: 2 };
   },
   crunch: (o) => {
     const armsFor = (t) => (o.eq ? { aN: rel(t, [150, 200]), aF: rel(t, [146, 196]) } : { aN: rel(t, [140, 290]), aF: rel(t, [136, 286]) });
@@ -438,7 +438,7 @@ export const FAMILIES = {
     const open = rel(t, [172, 300]);
     const a = { t, aN: open, aF: forward, lN: [160, 80], lF: [100, 95], fN: 175, fF: 175, px: ['hip', 0], bd: 2 };
     const b = { ...a, aN: forward, aF: open, lN: [100, 95], lF: [160, 80] };
-    return { keys: [{ ...a }, { ...b }] };
+    return { keys: [{ ...a }, { ...b }], reps: 2 };
   },
   legraise: (o) => {
     const arms = o.hands ? { aN: rel(-90, [178, 178]), aF: rel(-90, [176, 176]) } : {};
@@ -455,7 +455,7 @@ export const FAMILIES = {
     const t = -100;
     const a = supine({ t, lN: [120, 120], lF: [100, 100] });
     const b = supine({ t, lN: [100, 100], lF: [120, 120] });
-    return { keys: [{ ...a }, { ...b }], frames: 12 };
+    return { keys: [{ ...a }, { ...b }], reps: 2 };
   },
   hollow: () => {
     const a = supine({ t: -108, aN: rel(-108, [175, 175]), aF: rel(-108, [173, 173]), lN: [110, 110], lF: [109, 109], bd: -5 });
@@ -473,8 +473,8 @@ export const FAMILIES = {
     const base = { t, lN: [130, 60], lF: [128, 58], fN: 150, fF: 150, px: ['hip', 0] };
     const a = { ...base, aN: [100, 60], aF: [140, 110] };
     const b = { ...base, aN: [140, 110], aF: [100, 60] };
-    if (!o.eq) return { keys: [{ ...a, eq: 'none' }, { ...b }] };
-    return { keys: [{ ...a }, { ...b }] };
+    if (!o.eq) return { keys: [{ ...a, eq: 'none' }, { ...b }], reps: 2 };
+    return { keys: [{ ...a }, { ...b }], reps: 2 };
   },
   bridge: (o) => {
     // The shoulders stay on the floor and the hips rise: each key places the hips so that the
@@ -518,21 +518,16 @@ export const FAMILIES = {
       const head = { ...lifted, aN: rel(T, [172, 172]), aF: rel(T, [170, 170]), al: 1 };
       return { keys: [{ ...sides, hold: 0.1 }, out, { ...head, hold: 0.1 }, out] };
     }
-    if (o.hold) return { keys: [{ ...up, hold: 0.3 }, { ...up, t: 100, lN: [-100, -100], lF: [-99, -99], hold: 0.3 }] };
+    if (o.hold || o.locust) return breathing(up);
     return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.2 }] };
   },
   cobra: (o) => {
-    // The hands are planted under the shoulders and every key places them there with the elbows
-    // bending back, so the arms straighten as the chest rises and never reach through the floor.
-    const tU = o.updog ? 124 : 112;
-    const yUp = o.updog ? 34 : 11;
+    // Held up on the hands planted under the shoulders, the chest lifted; the hips stay on the floor
+    // in the cobra and lift with the thighs in the upward dog.
+    const t = o.updog ? 124 : 112;
     const legs = o.updog ? { lN: [-88, -88], lF: [-89, -89], fN: -160, fF: -160 } : {};
-    const at = (t, y, more = {}) =>
-      toAngles(prone({ t, aN: { ik: [14, 4], b: -1 }, aF: { ik: [12, 4], b: -1 }, x: -40, y, ...legs, ...more }));
-    const flat = at(92, 10);
-    const half = at((92 + tU) / 2, (10 + yUp) / 2, { bd: -3, hd: 9 });
-    const up = at(tU, yUp, { bd: -6, hd: 18 });
-    return { keys: [{ ...flat, hold: 0.1, d: 0.5 }, { ...half, d: 0.5 }, { ...up, hold: 0.5, d: 0.5 }, { ...half, d: 0.5 }], frames: 16 };
+    const up = prone({ t, aN: { ik: [14, 4], b: -1 }, aF: { ik: [12, 4], b: -1 }, x: -40, y: o.updog ? 34 : 11, bd: -6, hd: 18, ...legs });
+    return breathing(up);
   },
   pullup: (o) => {
     const pin = ['handN', 0, BAR];
@@ -584,12 +579,12 @@ export const FAMILIES = {
     const hang = { v: 'front', t: 180, aN: [172, 172], aF: [172, 172], lN: [3, 0], lF: [3, 0], pin };
     const l = { ...hang, t: 176, lN: [70, 20], lF: [-30, -70] };
     const r = { ...hang, t: 184, lN: [-30, -70], lF: [70, 20] };
-    return { keys: [{ ...hang, d: 0.8 }, { ...l, hold: 0.1 }, { ...hang, d: 0.8 }, { ...r, hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: HIGH_BAR, x0: -56, x1: 56 }] };
+    return { keys: [{ ...hang, d: 0.8 }, { ...l, hold: 0.1 }, { ...hang, d: 0.8 }, { ...r, hold: 0.1 }], reps: 2, props: [{ type: 'bar', y: HIGH_BAR, x0: -56, x1: 56 }] };
   },
   typewriter: () => {
     const hands = { aN: { ik: [-46, BAR], b: 1 }, aF: { ik: [46, BAR], b: -1 } };
     const mk = (x, y) => ({ v: 'front', t: 180, x, y, ...hands, lN: [3, -4], lF: [3, -4] });
-    return { keys: [{ ...mk(0, 118), d: 0.8 }, { ...mk(-26, 160), hold: 0.1 }, { ...mk(26, 160), hold: 0.1 }], frames: 20, props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
+    return { keys: [{ ...mk(0, 118), d: 0.8 }, { ...mk(-26, 160), hold: 0.1 }, { ...mk(26, 160), hold: 0.1 }], reps: 2, props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
   },
   invrow: () => {
     const bar = [58, 104];
@@ -597,14 +592,19 @@ export const FAMILIES = {
     return { keys: [{ ...mk(104), hold: 0.1 }, { ...mk(117), hold: 0.15 }], props: [{ type: 'bar', y: bar[1], x0: 20, x1: 96 }] };
   },
   curl: (o) => {
+    if (o.hammer) {
+      // Three-quarter view, palms facing each other: each weight stands upright in the fist and
+      // both forearms come up in front of the body together.
+      const down = { ...FSTAND, roll: 0.45, aN: [4, 2], aF: [4, 2], grip: 'upright' };
+      return { keys: [{ ...down, hold: 0.15 }, { ...down, aN: [2, -160], aF: [2, 160], hold: 0.1 }] };
+    }
     // Seen from the front, one arm curls while the other hangs: from the side the far arm would
-    // hide behind the body. Hammer curls are seen from the front too, the weights held upright.
-    if (o.alt || o.hammer) {
+    // hide behind the body.
+    if (o.alt) {
       const hang = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
       // The forearm comes up in front of the body, so it is drawn across it, not out to the side.
-      const up = [4, o.hammer ? -150 : -168];
-      if (o.hammer) return { keys: [{ ...hang, hold: 0.15 }, { ...hang, aN: up, aF: up, hold: 0.1 }] };
-      return { keys: [{ ...hang, aN: up, d: 1 }, { ...hang, d: 0.3 }, { ...hang, aF: up, d: 1 }, { ...hang, d: 0.3 }], reps: 2 };
+      const up = [4, -168];
+      return { keys: [{ ...hang, aN: up, hold: 0.1 }, { ...hang, d: 0.5 }, { ...hang, aF: up, hold: 0.1 }, { ...hang, d: 0.5 }], reps: 2 };
     }
     const down = { ...STAND, aN: o.eq === 'bb' ? [6, 8] : HANG, aF: o.eq === 'bb' ? [6, 8] : HANG_F };
     return { keys: [{ ...down, hold: 0.1 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }] };
@@ -629,10 +629,11 @@ export const FAMILIES = {
       return { keys: [{ ...rack, d: 0.6 }, { ...dip, d: 0.5 }, { ...top, hold: 0.2, d: 0.8 }], frames: 18 };
     }
     const base = FSTAND;
-    const low = o.arnold ? [20, 176] : [88, 178];
+    // The Arnold press starts with the elbows together in front of the chest, palms facing in.
+    const low = o.arnold ? [-28, 178] : [88, 178];
     const hi = [170, 176];
     const d = { ...base, aN: low, aF: low };
-    if (o.alt) return { keys: [{ ...d, aN: hi, d: 1 }, { ...d, d: 0.3 }, { ...d, aF: hi, d: 1 }, { ...d, d: 0.3 }], frames: 20 };
+    if (o.alt) return { keys: [{ ...d, aN: hi, d: 1 }, { ...d, d: 0.3 }, { ...d, aF: hi, d: 1 }, { ...d, d: 0.3 }], reps: 2 };
     if (o.arnold) return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: [80, 178], aF: [80, 178] }, { ...d, aN: hi, aF: hi, hold: 0.1 }, { ...d, aN: [80, 178], aF: [80, 178] }], frames: 20 };
     return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: hi, aF: hi, hold: 0.1 }] };
   },
@@ -645,6 +646,14 @@ export const FAMILIES = {
     return { keys: [{ ...swing, d: 0.8 }, { ...rack, d: 0.6 }, { ...top, hold: 0.2, d: 0.6 }, { ...rack, d: 0.6 }], frames: 20 };
   },
   overheadext: (o) => {
+    if (o.seated) {
+      // Seated on a chair, one weight in the near hand overhead, the far hand on the near elbow;
+      // only the forearm moves, lowering the weight behind the head.
+      const chair = { type: 'chair', x: -34, w: 46, h: 46, back: 'left' };
+      const sit = { t: 180, x: -6, y: 58, lN: [90, 0], lF: [90, 0], fN: 90, fF: 90 };
+      const elbowUp = (fore) => ({ ...sit, aN: [172, fore], aF: { ik: solve({ ...sit, aN: [172, fore] }).elN, b: 1 } });
+      return { keys: [{ ...elbowUp(176), hold: 0.1 }, { ...elbowUp(318), hold: 0.1 }], props: [chair], noMat: true };
+    }
     const one = o.eq === 'dbc';
     const up = { ...STAND, aN: OVER, aF: one ? [174, 176] : [172, 174] };
     const down = { ...STAND, aN: [170, 320], aF: one ? [168, 318] : [166, 316] };
@@ -666,7 +675,13 @@ export const FAMILIES = {
     const bent = { t: 115, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, px: ['ankleN', 0], aN: [0, 0], aF: [-2, -2] };
     // The elbow drives up past the back and the weight comes up to the ribs.
     const pull = [-145, -8];
-    if (o.alt) return { keys: [{ ...bent, aN: pull, d: 1 }, { ...bent, d: 0.3 }, { ...bent, aF: pull, d: 1 }, { ...bent, d: 0.3 }], frames: 20 };
+    if (o.alt) {
+      // Seen from the front, hinged forward with the head lowered, one weight at a time comes up
+      // beside the body to the ribs while the other hangs: from the side one arm hides the other.
+      const front = { ...FSTAND, tl: 0.5, hd: 180, lN: [10, -6], lF: [10, -6], sh: 6, aN: [4, 2], aF: [4, 2] };
+      const row = [70, 5];
+      return { keys: [{ ...front, aN: row, hold: 0.1 }, { ...front, d: 0.6 }, { ...front, aF: row, hold: 0.1 }, { ...front, d: 0.6 }], reps: 2 };
+    }
     return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: pull, aF: pull, hold: 0.1 }] };
   },
   kneelrow: () => {
@@ -702,7 +717,7 @@ export const FAMILIES = {
   lateral: (o) => {
     const d = { ...FSTAND, aN: [8, 6], aF: [8, 6] };
     const up = [88, 92];
-    if (o.alt) return { keys: [{ ...d, aN: up, d: 1 }, { ...d, d: 0.3 }, { ...d, aF: up, d: 1 }, { ...d, d: 0.3 }], frames: 20 };
+    if (o.alt) return { keys: [{ ...d, aN: up, d: 1 }, { ...d, d: 0.3 }, { ...d, aF: up, d: 1 }, { ...d, d: 0.3 }], reps: 2 };
     return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: up, aF: up, hold: 0.1 }] };
   },
   frontraise: () => {
@@ -710,22 +725,32 @@ export const FAMILIES = {
     return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: [92, 94], aF: [88, 90], hold: 0.1 }] };
   },
   uprightrow: (o) => {
+    if (o.eq === 'kbc') {
+      // The kettlebell from the side: drawn up close along the front of the body, elbows leading
+      // up to shoulder height and the hands to the chest.
+      const st = placed({ ...STAND, aN: [8, 8], aF: [6, 6], kbDown: true });
+      const j = solve(st);
+      const chest = { ik: [j.shN[0] + 10, j.shN[1] - 22], b: 1 };
+      return { keys: [{ ...st, hold: 0.1 }, { ...st, aN: chest, aF: chest, hold: 0.1 }] };
+    }
     const d = { ...FSTAND, aN: [4, -8], aF: [4, -8], kbDown: true };
     const up = o.eq === 'kbc' ? [110, -40] : [100, -20];
     return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: up, aF: up, hold: 0.1 }] };
   },
   shrug: () => {
     const d = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
-    return { keys: [{ ...d, hold: 0.1 }, { ...d, sh: 12, hold: 0.15 }], crop: true };
+    return { keys: [{ ...d, hold: 0.1 }, { ...d, sh: 12, hold: 0.15 }] };
   },
   sidebend: (o) => {
     if (o.reach) {
-      const n = { ...FSTAND, aN: [10, 6], aF: [170, 176] };
-      return { keys: [{ ...n, d: 0.8 }, { ...n, t: 200, aF: [205, 212], hold: 0.2 }, { ...n, aN: [170, 176], aF: [10, 6], d: 0.8 }, { ...n, t: 160, aN: [205, 212], aF: [10, 6], hold: 0.2 }], frames: 22 };
+      // One hand on the hip, the other arm reaching up and over; the bend is held, the other side
+      // coming halfway through the time.
+      const n = { ...FSTAND, aN: { ik: [-16, 98], b: 1 }, aF: [205, 212] };
+      return breathing({ ...n, t: 200 });
     }
     if (o.tilt) {
       const n = { ...FSTAND, aN: [20, 150], aF: [20, 150] };
-      return { keys: [{ ...n, t: 157 }, { ...n, t: 203 }] };
+      return { keys: [{ ...n, t: 157 }, { ...n, t: 203 }], reps: 2 };
     }
     const n = { ...FSTAND, aN: [2, 0], aF: [10, 150] };
     return { keys: [{ ...n, t: 170 }, { ...n, t: 198 }] };
@@ -733,7 +758,7 @@ export const FAMILIES = {
   coretwist: () => {
     // Both hands stay together on the one weight, so both arms reach for the same point.
     const at = (x, y, t) => ({ ...FSTAND, x: 0, y: 96, px: undefined, t, lN: [8, 6], lF: [8, 6], aN: { ik: [x, y], b: 1 }, aF: { ik: [x, y], b: -1 } });
-    return { keys: [{ ...at(-44, 150, 176) }, { ...at(44, 150, 184) }] };
+    return { keys: [{ ...at(-44, 150, 176) }, { ...at(44, 150, 184) }], reps: 2 };
   },
   chop: () => {
     const at = (x, y, t, ly) => ({ ...FSTAND, x: 0, y: ly, px: undefined, t, lN: { ik: [-22, 6], b: -1 }, lF: { ik: [22, 6], b: 1 }, aN: { ik: [x, y], b: 1 }, aF: { ik: [x, y], b: -1 } });
@@ -754,38 +779,31 @@ export const FAMILIES = {
     const pN = o.up ? [170, 175] : [88, 90];
     const keys = [{ ...st, aN: pN, d: 0.6 }, { ...st, d: 0.4 }, { ...st, aF: pN, d: 0.6 }, { ...st, d: 0.4 }];
     if (o.bounce) for (const k of keys.filter((_, i) => i % 2)) k.lift = 4;
-    return { keys, frames: 16 };
+    return { keys, frames: 16, reps: 2 };
   },
   dbhold: () => {
     const d = { ...FSTAND, aN: [88, 92], aF: [88, 92] };
     return breathing(d);
   },
   sideplank: (o) => {
-    // Seen from the front: the body lies sideways on one forearm or hand, feet stacked. The line is
-    // tilted so that the supporting arm stands straight under its shoulder, or, on the forearm,
-    // the elbow rests on the floor under the shoulder with the forearm flat ahead of it.
-    const elbow = true;
+    // Seen from the front: the body lies sideways on the lower forearm, feet stacked, the line
+    // tilted until the elbow rests on the floor right under the shoulder, the forearm flat ahead.
     const ankle = [-80, 10];
-    const mk = (tt, hand) => ({ v: 'front', ...line(tt, ankle), lN: [180 - tt, 180 - tt], lF: [tt - 180, tt - 180], fN: 90, fF: -90, aF: hand, aN: [184, 184] });
-    const support = (tt) => {
-      const sh = solve(mk(tt, [0, 0])).shF;
-      return elbow ? [0, 0] : { ik: [sh[0], 5], b: -1 };
-    };
-    // The torso angle at which the lower shoulder stands an arm's (or an upper arm's) height up.
-    const reach = elbow ? LEN_UPPER + 4 : LEN_ARM + 4;
+    const mk = (tt) => ({ v: 'front', ...line(tt, ankle), lN: [180 - tt, 180 - tt], lF: [tt - 180, tt - 180], fN: 90, fF: -90, aF: [0, 90], aN: [184, 184] });
     let tt = 95;
-    while (solve(mk(tt, [0, 0])).shF[1] < reach && tt < 130) tt += 0.5;
-    let a = mk(tt, elbow ? [0, 90] : support(tt));
-    // The side plank of its own record rests the top hand on the hip instead of raising it.
-    if (o.elbow) a = { ...a, aN: { ik: [solve(a).hipN[0] + 4, solve(a).hipN[1] + 4], b: 1 } };
+    while (solve(mk(tt)).shF[1] < LEN.upper + 4 && tt < 130) tt += 0.5;
+    let a = mk(tt);
+    // The top hand rests on the hip where the text says so; the two side planks raise it.
+    const onHip = (p) => ({ ...p, aN: { ik: [p.x + 4, p.y + 13], b: -1 } });
+    if (o.elbow || o.dips) a = onHip(a);
     if (o.dips) {
-      // The hips sink towards the floor and lift again; shoulder, elbow and feet stay where they are.
-      const j = solve(a);
-      const hip = [a.x, a.y - 20];
-      const t = (Math.atan2(j.neck[0] - hip[0], -(j.neck[1] - hip[1])) * 180) / Math.PI;
-      const feet = (k) => ({ ik: [j[k][0], j[k][1]], b: 1 });
-      const low = { ...a, x: hip[0], y: hip[1], t, tl: Math.hypot(j.neck[0] - hip[0], j.neck[1] - hip[1]) / 60, lN: feet('ankleN'), lF: feet('ankleF') };
-      return { keys: [{ ...a, lN: feet('ankleN'), lF: feet('ankleF'), hold: 0.2 }, { ...low, hold: 0.1 }] };
+      // The hips sink towards the floor and lift again: the straight legs turn about the feet and
+      // the torso about the shoulder, which stays over its elbow.
+      const neck = solve(a).neck;
+      const legs = mk(tt - 12);
+      const t = (Math.atan2(neck[0] - legs.x, -(neck[1] - legs.y)) * 180) / Math.PI;
+      const low = onHip({ ...legs, t, tl: Math.hypot(neck[0] - legs.x, neck[1] - legs.y) / LEN.torso });
+      return { keys: [{ ...a, hold: 0.2 }, { ...low, hold: 0.1 }] };
     }
     return breathing(a);
   },
@@ -882,16 +900,23 @@ export const FAMILIES = {
   },
   neckflex: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
-    return { keys: [{ ...p, hd: 48, hold: 0.4 }, { ...p, hd: -20, hold: 0.4 }], crop: true, period: FLOW_MS };
+    return { keys: [{ ...p, hd: 48, hold: 0.4 }, { ...p, hd: -20, hold: 0.4 }], period: FLOW_MS };
   },
-  // In the front view hd tilts the head towards a shoulder.
-  necklateral: () => ({ keys: [{ ...FSTAND, hd: -40, hold: 0.4 }, { ...FSTAND, hd: 40, hold: 0.4 }], crop: true, period: FLOW_MS }),
-  // The head circles: over to one shoulder, down to the chest, over to the other, and up.
-  neckroll: () => ({
-    keys: [{ ...FSTAND, hd: -46, hx: -5 }, { ...FSTAND, hd: 0, sh: 12 }, { ...FSTAND, hd: 46, hx: 5 }, { ...FSTAND, hd: 0, sh: -4 }],
-    crop: true,
-    period: FLOW_MS,
-  }),
+  // Seated cross-legged, hands resting on the knees: the head tilts an ear towards one shoulder,
+  // holds, and tilts to the other (in the front view hd tilts the head towards a shoulder).
+  necklateral: () => {
+    const p = { ...CROSSLEGGED, aN: { ik: [-44, 2], b: -1 }, aF: { ik: [44, 2], b: 1 } };
+    return { keys: [{ ...p, hd: -40, hold: 0.4 }, { ...p, hd: 40, hold: 0.4 }], period: FLOW_MS };
+  },
+  // Seated cross-legged, the head rolls in a half circle in front: over to one shoulder, down
+  // through the centre with the chin to the chest, over to the other and back, never round the
+  // back. An accent arc traces the half circle, which is only a few pixels at list size.
+  neckroll: () => {
+    const p = { ...CROSSLEGGED, aN: [20, 10], aF: [20, 10], arc: true };
+    const side = (hd, hx) => ({ ...p, hd, hx, hold: 0.15 });
+    const down = { ...p, hd: 0, sh: 12 };
+    return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS };
+  },
   armhug: (o) => {
     const base = o.seated ? CROSSLEGGED : FSTAND;
     const p = { ...base, aN: [-92, -96], aF: [12, -118] };
@@ -961,7 +986,7 @@ export const FAMILIES = {
   shoulderroll: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
     // Full circles, as large as shoulders go: forward, up to the ears, back, and down.
-    return { keys: [{ ...p, sx: 12, aN: [12, 14] }, { ...p, sh: 15 }, { ...p, sx: -12, aN: [-10, -8] }, { ...p, sh: -5 }], crop: true, period: FLOW_MS / 2 };
+    return { keys: [{ ...p, sx: 12, aN: [12, 14] }, { ...p, sh: 15 }, { ...p, sx: -12, aN: [-10, -8] }, { ...p, sh: -5 }], period: FLOW_MS / 2 };
   },
   spinaltwist: () => {
     // One knee is drawn up, then guided across the body by the far hand and lowered towards the
