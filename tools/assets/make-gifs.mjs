@@ -136,6 +136,10 @@ function bounds(frames, props) {
       grow(pr.x, pr.h + (pr.back ? 50 : 0));
       grow(pr.x + pr.w, 0);
     }
+    if (pr.type === 'matAbove') {
+      grow(pr.x0, pr.y0);
+      grow(pr.x1, pr.y1);
+    }
     if (pr.type === 'wall') {
       grow(pr.x - 8, 0);
       grow(pr.x + 8, 0);
@@ -227,6 +231,11 @@ function drawProp(ctx, pr) {
     rect(ctx, pr.x, pr.h - 5, pr.w, 5, C.coralDark);
   } else if (pr.type === 'wall') {
     rect(ctx, pr.x - 7, 0, 14, 400, C.prop);
+  } else if (pr.type === 'matAbove') {
+    ctx.fillStyle = C.coralLight;
+    ctx.beginPath();
+    ctx.roundRect(pr.x0, pr.y0, pr.x1 - pr.x0, pr.y1 - pr.y0, 8);
+    ctx.fill();
   } else if (pr.type === 'mat') {
     ctx.fillStyle = C.coral;
     ctx.beginPath();

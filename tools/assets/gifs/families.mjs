@@ -166,6 +166,12 @@ const hookLying = (t, o = {}) => ({ t, lN: [141, 32], lF: [139, 30], fN: 90, fF:
 // A seated figure on the floor: torso angle t, legs forward.
 const seated = (t, o = {}) => ({ t, lN: [90, 90], lF: [91, 91], fN: 175, fF: 175, px: ['hip', 0], ...o });
 
+// Lying on the back seen from above (the front view turned flat): the head at +x, the near side
+// up in the picture.
+const ABOVE = { v: 'front', t: 90, x: 0, y: 60, lN: [90, 90], lF: [-90, -90], fN: 90, fF: -90, aN: [100, 100], aF: [-80, -80] };
+// The mat under a body seen from above, so that it reads as lying on the floor.
+const MAT_ABOVE = { type: 'matAbove', x0: -110, x1: 110, y0: 4, y1: 116 };
+
 // Sitting cross-legged, seen from the front: the knees out at hip height, the shins crossing in
 // front, so no leg reaches below the floor.
 const CROSSLEGGED = { v: 'front', t: 180, lN: [96, -84], lF: [96, -84], fN: 80, fF: 80, pin: ['hip', 0, 14] };
@@ -306,12 +312,11 @@ export const FAMILIES = {
     return { keys: [{ ...p, hold: 0.1 }, { ...kneeIn, hold: 0.1 }] };
   },
   plankjack: () => {
-    const p = plankPose(true);
-    // Feet apart: the far foot lands further away, which from a little above shows it higher up;
-    // turning it down instead would push it through the floor.
-    const open = { ...p, lF: [p.lN[0] - 6, p.lN[1] - 6] };
-    const air = { ...p, y: p.y + 6, x: p.x + 2 };
-    return { keys: [{ ...p, d: 0.6 }, { ...air, d: 0.6 }, { ...open, d: 0.6 }, { ...air, d: 0.6 }] };
+    // From the front, as a push-up is: the arms straight, the legs running away behind the body
+    // jump out wide and back together, which the side view would hide.
+    const [plank] = frontPush(18, 106, false).keys;
+    const legs = (a) => ({ ...plank, ll: 0.5, lN: [180 + a, 180 + a], lF: [180 + a, 180 + a], hold: 0 });
+    return { keys: [legs(4), { ...legs(16), y: 110 }, legs(30), { ...legs(16), y: 110 }] };
   },
   shouldertap: () => {
     const p = plankPose(true);
@@ -530,6 +535,13 @@ export const FAMILIES = {
     return breathing(up);
   },
   pullup: (o) => {
+    const bar = { type: 'bar', y: BAR, x0: -56, x1: 56 };
+    if (!o.chin && !o.clap) {
+      // From the front, hands wider than the shoulders: from a still, straight hang the elbows
+      // drive down to the ribs until the chin clears the bar.
+      const mk = (y, hold) => ({ v: 'front', t: 180, x: 0, y, aN: { ik: [-46, BAR], b: 1 }, aF: { ik: [46, BAR], b: -1 }, lN: [3, -4], lF: [3, -4], hold });
+      return { keys: [mk(116, 0.15), mk(158, 0.15)], props: [bar] };
+    }
     const pin = ['handN', 0, BAR];
     const hang = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -30], lF: [2, -32], pin };
     const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
@@ -541,10 +553,14 @@ export const FAMILIES = {
       const jh = solve(hang);
       const jt = solve(top);
       const hp = (p, j) => ({ ...p, pin: ['hip', j.hip[0], j.hip[1]] });
-      const air = { ...hp(top, jt), pin: ['hip', jt.hip[0], jt.hip[1] + 10], aN: [70, 120], aF: [68, 118] };
-      return { keys: [{ ...hp(hang, jh), d: 0.8 }, { ...hp(top, jt), d: 0.4 }, { ...air, d: 0.4 }, { ...hp(top, jt), d: 0.8 }], frames: 18, props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
+      // At the top the body keeps rising, the hands let go and clap in front of the face, and
+      // catch the bar again.
+      const clapAt = { ik: [20, 74], b: -1 };
+      const air = { ...hp(top, jt), pin: ['hip', jt.hip[0], jt.hip[1] + 8], aN: clapAt, aF: clapAt, clap: true };
+      const keys = [{ ...hp(hang, jh), d: 0.8 }, { ...hp(top, jt), d: 0.3 }, { ...air, hold: 0.1, d: 0.3 }, { ...hp(top, jt), d: 0.8 }];
+      return { keys: keys.map((k) => ({ clap: false, ...k })), props: [bar] };
     }
-    return { keys: [{ ...hang, hold: 0.15 }, { ...top, hold: 0.15 }], props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }] };
+    return { keys: [{ ...hang, hold: 0.15 }, { ...top, hold: 0.15 }], props: [bar] };
   },
   muscleup: () => {
     const pin = ['handN', 0, BAR];
@@ -604,7 +620,8 @@ export const FAMILIES = {
       const hang = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
       // The forearm comes up in front of the body, so it is drawn across it, not out to the side.
       const up = [4, -168];
-      return { keys: [{ ...hang, aN: up, hold: 0.1 }, { ...hang, d: 0.5 }, { ...hang, aF: up, hold: 0.1 }, { ...hang, d: 0.5 }], reps: 2 };
+      // As one weight comes down the other goes up, so one arm is always working.
+      return { keys: [{ ...hang, aN: up, hold: 0.1 }, { ...hang, aF: up, hold: 0.1 }], reps: 2 };
     }
     const down = { ...STAND, aN: o.eq === 'bb' ? [6, 8] : HANG, aF: o.eq === 'bb' ? [6, 8] : HANG_F };
     return { keys: [{ ...down, hold: 0.1 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }] };
@@ -634,7 +651,11 @@ export const FAMILIES = {
     const hi = [170, 176];
     const d = { ...base, aN: low, aF: low };
     if (o.alt) return { keys: [{ ...d, aN: hi, d: 1 }, { ...d, d: 0.3 }, { ...d, aF: hi, d: 1 }, { ...d, d: 0.3 }], reps: 2 };
-    if (o.arnold) return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: [80, 178], aF: [80, 178] }, { ...d, aN: hi, aF: hi, hold: 0.1 }, { ...d, aN: [80, 178], aF: [80, 178] }], frames: 20 };
+    if (o.arnold) {
+      // The elbows open out to the sides as the weights rise, turning the palms forward.
+      const turn = { ...d, aN: [50, 172], aF: [50, 172] };
+      return { keys: [{ ...d, hold: 0.1 }, turn, { ...d, aN: hi, aF: hi, hold: 0.1 }, turn] };
+    }
     return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: hi, aF: hi, hold: 0.1 }] };
   },
   cleanpress: () => {
@@ -711,8 +732,10 @@ export const FAMILIES = {
     return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.15 }] };
   },
   calfraise: () => {
-    const st = { ...STAND, aN: HANG, aF: HANG_F, fN: 90, fF: 90 };
-    return { keys: [{ ...st, hold: 0.1 }, { ...st, fN: 22, fF: 22, hold: 0.2 }] };
+    // Up onto the balls of the feet as high as they go; the heel is ringed, since its rise is only
+    // a few pixels at list size.
+    const st = { ...STAND, aN: HANG, aF: HANG_F, fN: 90, fF: 90, mark: ['ankleN'] };
+    return { keys: [{ ...st, hold: 0.1 }, { ...st, fN: 8, fF: 8, hold: 0.25 }] };
   },
   lateral: (o) => {
     const d = { ...FSTAND, aN: [8, 6], aF: [8, 6] };
@@ -738,7 +761,8 @@ export const FAMILIES = {
     return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: up, aF: up, hold: 0.1 }] };
   },
   shrug: () => {
-    const d = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
+    // The shoulders are ringed: their rise to the ears is only a few pixels at list size.
+    const d = { ...FSTAND, aN: [6, 4], aF: [6, 4], mark: ['shN', 'shF'] };
     return { keys: [{ ...d, hold: 0.1 }, { ...d, sh: 12, hold: 0.15 }] };
   },
   sidebend: (o) => {
@@ -750,10 +774,12 @@ export const FAMILIES = {
     }
     if (o.tilt) {
       const n = { ...FSTAND, aN: [20, 150], aF: [20, 150] };
-      return { keys: [{ ...n, t: 157 }, { ...n, t: 203 }], reps: 2 };
+      return { keys: [{ ...n, t: 152, hold: 0.1 }, { ...n, t: 208, hold: 0.1 }], reps: 2 };
     }
-    const n = { ...FSTAND, aN: [2, 0], aF: [10, 150] };
-    return { keys: [{ ...n, t: 170 }, { ...n, t: 198 }] };
+    // One side only: the weight slides down the outside of the near leg and the body comes back
+    // upright; the far hand rests behind the head.
+    const n = { ...FSTAND, aN: [2, 0], aF: [150, 230] };
+    return { keys: [{ ...n, t: 180, hold: 0.15 }, { ...n, t: 206, aN: [0, -4], hold: 0.1 }] };
   },
   coretwist: () => {
     // Both hands stay together on the one weight, so both arms reach for the same point.
@@ -800,7 +826,7 @@ export const FAMILIES = {
       // The hips sink towards the floor and lift again: the straight legs turn about the feet and
       // the torso about the shoulder, which stays over its elbow.
       const neck = solve(a).neck;
-      const legs = mk(tt - 12);
+      const legs = mk(tt - 16);
       const t = (Math.atan2(neck[0] - legs.x, -(neck[1] - legs.y)) * 180) / Math.PI;
       const low = onHip({ ...legs, t, tl: Math.hypot(neck[0] - legs.x, neck[1] - legs.y) / LEN.torso });
       return { keys: [{ ...a, hold: 0.2 }, { ...low, hold: 0.1 }] };
@@ -822,8 +848,9 @@ export const FAMILIES = {
     return breathing({ ...p, lN: [88, -78], lF: [88, -78] });
   },
   reclinedbutterfly: () => {
-    const p = supine({ lN: [150, 20], lF: [140, 10], fN: 100, fF: 100, aN: rel(-90, [150, 150]), aF: rel(-90, [148, 148]) });
-    return { keys: [{ ...p, hold: 0.3 }, { ...p, lN: [130, 40], lF: [120, 30], hold: 0.3 }] };
+    // Seen from above, lying on the back: the soles together, the knees fallen open to the sides
+    // (which the side view hides) and the arms resting on the floor.
+    return breathing({ ...ABOVE, lN: [132, 32], lF: [-48, -148], fN: 170, fF: -10, aN: [112, 100], aF: [-68, -80] }, { props: [MAT_ABOVE], noMat: true });
   },
   cactus: () => {
     const p = { ...FSTAND, aN: [90, 180], aF: [90, 180] };
@@ -989,14 +1016,10 @@ export const FAMILIES = {
     return { keys: [{ ...p, sx: 12, aN: [12, 14] }, { ...p, sh: 15 }, { ...p, sx: -12, aN: [-10, -8] }, { ...p, sh: -5 }], period: FLOW_MS / 2 };
   },
   spinaltwist: () => {
-    // One knee is drawn up, then guided across the body by the far hand and lowered towards the
-    // floor beyond the long leg; the foot stays above the floor and the other leg stays long.
-    const p = supine({ aN: [94, 94] });
-    const knee = (lN, fN) => {
-      const k = { ...p, lN, fN };
-      return { ...k, aF: { ik: solve(k).kneeN, b: 1 } };
-    };
-    return breathing(knee([114, 66], 120));
+    // Seen from above, lying on the back with the arms out at shoulder height: the near knee,
+    // drawn up, is guided across the long leg by the far hand towards the floor beyond it.
+    const knee = { ...ABOVE, aN: [180, 180], lN: [60, -40], fN: -60, lF: [-90, -90], fF: -90 };
+    return breathing({ ...knee, aF: { ik: solve(knee).kneeN, b: -1 }, hd: -10 }, { props: [MAT_ABOVE], noMat: true });
   },
   toetouch: () => {
     const p = { t: 14, lN: [2, 0], lF: [-2, 0], fN: 90, fF: 90, aN: [-2, 10], aF: [-4, 8], px: ['ankleN', 0], bd: 6 };

@@ -13,7 +13,7 @@ import { EXERCISES } from './exercises.mjs';
 export const GRID = 32;
 export const SAMPLES = 12;
 // Pairs at or above this score look alike at list size and fail the build of the pictures.
-export const THRESHOLD = 0.97;
+export const THRESHOLD = 0.9;
 
 // Colours that are not the figure: the panel, the floor and the grey of the ground line and props.
 const [PANEL, FLOOR, PROP] = [0xe8eaed, 0xffffff, 0xb3b8c0];
