@@ -342,6 +342,15 @@ function drawFigure(ctx, j, p) {
     for (let a = 200; a <= 340; a += 10) ctx.lineTo(c[0] + 30 * Math.cos((a * Math.PI) / 180), c[1] + 30 * Math.sin((a * Math.PI) / 180));
     ctx.stroke();
   }
+  // A flat ring round the chest for a turn of the torso that the side view hides.
+  if (p.turn) {
+    const c = [j.hip[0] * 0.35 + j.neck[0] * 0.65, j.hip[1] * 0.35 + j.neck[1] * 0.65];
+    ctx.strokeStyle = C.coral;
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    ctx.ellipse(c[0], c[1], 30, 9, 0, 0, Math.PI * 2);
+    ctx.stroke();
+  }
   // Short strokes around the hands where they clap.
   if (p.clap) {
     const m = [(j.handN[0] + j.handF[0]) / 2, (j.handN[1] + j.handF[1]) / 2];

@@ -230,8 +230,14 @@ export const FAMILIES = {
     const arms = o.eq === 'dbc' ? { aN: [20, 150], aF: [20, 150] } : o.eq ? { aN: [5, 2], aF: [5, 2] } : { aN: [40, 150], aF: [40, 150] };
     const feet = (x) => [x, 8];
     const mk = (x, y) => ({ v: 'front', t: 180, x, y, lN: { ik: feet(-62), b: -1 }, lF: { ik: feet(62), b: 1 }, ...arms });
-    // The stretch holds one side (the other comes halfway through the time).
-    if (o.hold) return breathing(mk(-40, 56));
+    // The stretch holds one side (the other comes halfway through the time), the hands resting
+    // on the bent thigh.
+    if (o.hold) {
+      const low = mk(-40, 56);
+      const j = solve(low);
+      const thigh = [(j.hipN[0] + j.kneeN[0]) / 2, (j.hipN[1] + j.kneeN[1]) / 2 + 6];
+      return breathing({ ...low, aN: { ik: thigh, b: -1 }, aF: { ik: [thigh[0] + 8, thigh[1] + 4], b: 1 } });
+    }
     const keys = [{ ...mk(0, 80), d: 0.8 }, { ...mk(-40, 56 - (deep - 1) * 60), hold: 0.1 }, { ...mk(0, 80), d: 0.8 }, { ...mk(40, 56 - (deep - 1) * 60), hold: 0.1 }];
     return { keys, reps: 2 };
   },
@@ -530,7 +536,7 @@ export const FAMILIES = {
     // Held up on the hands planted under the shoulders, the chest lifted; the hips stay on the floor
     // in the cobra and lift with the thighs in the upward dog.
     const t = o.updog ? 124 : 112;
-    const legs = o.updog ? { lN: [-88, -88], lF: [-89, -89], fN: -160, fF: -160 } : {};
+    const legs = o.updog ? { lN: [-73, -73], lF: [-74, -74], fN: -160, fF: -160 } : {};
     const up = prone({ t, aN: { ik: [14, 4], b: -1 }, aF: { ik: [12, 4], b: -1 }, x: -40, y: o.updog ? 34 : 11, bd: -6, hd: 18, ...legs });
     return breathing(up);
   },
@@ -628,10 +634,12 @@ export const FAMILIES = {
   },
   curlpress: (o) => {
     if (o.hammer) {
-      // Palms facing in the whole way: seen from the front, curled to the shoulders, pressed up.
-      const hang = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
-      const rack = [20, 176];
-      const top = [172, 176];
+      // Palms facing in the whole way: seen from three-quarters as the hammer curl is, curled to
+      // the shoulders and pressed up.
+      const hang = { ...FSTAND, roll: 0.45, aN: [6, 4], aF: [6, 4], grip: 'upright' };
+      // Forearm angles past -90 bring the weights up in front of the body, not out to the sides.
+      const rack = [20, -176];
+      const top = [172, -184];
       return { keys: [{ ...hang, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }, { ...hang, aN: top, aF: top, hold: 0.1, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }] };
     }
     const down = { ...STAND, aN: HANG, aF: HANG_F };
@@ -700,7 +708,7 @@ export const FAMILIES = {
       // Seen from the front, hinged forward with the head lowered, one weight at a time comes up
       // beside the body to the ribs while the other hangs: from the side one arm hides the other.
       const front = { ...FSTAND, tl: 0.5, hd: 180, lN: [10, -6], lF: [10, -6], sh: 6, aN: [4, 2], aF: [4, 2] };
-      const row = [70, 5];
+      const row = [44, -8];
       return { keys: [{ ...front, aN: row, hold: 0.1 }, { ...front, d: 0.6 }, { ...front, aF: row, hold: 0.1 }, { ...front, d: 0.6 }], reps: 2 };
     }
     return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: pull, aF: pull, hold: 0.1 }] };
@@ -1004,14 +1012,16 @@ export const FAMILIES = {
   },
   seatedtwist: () => {
     // The far knee is up, its foot flat beside the long near leg; the far hand is planted behind
-    // and the near arm wraps the knee, in front where it shows. Turning towards the planted hand
-    // brings the near shoulder forward across the knee and the head round; hand and knee stay.
+    // and the near arm wraps the knee, in front where it shows. Turned towards the planted hand,
+    // the near shoulder comes forward across the knee and the head round; since the turn itself
+    // hardly shows from the side, an accent ring round the chest marks it.
     const p = seated(180, { px: undefined, x: 0, y: 12, lF: [150, 20], fF: 90, aF: { ik: [-30, 4], b: 1 } });
     const hug = (k) => ({ ...k, aN: { ik: solve(k).kneeF, b: -1 } });
-    return breathing({ ...hug({ ...p, t: 176, sx: 10 }), hd: 20 });
+    return breathing({ ...hug({ ...p, t: 176, sx: 10 }), hd: 20, turn: true });
   },
   shoulderroll: () => {
-    const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
+    // The near shoulder is ringed: its circle is only a few pixels at list size.
+    const p = { ...STAND, aN: [4, 6], aF: [2, 4], mark: ['shN'] };
     // Full circles, as large as shoulders go: forward, up to the ears, back, and down.
     return { keys: [{ ...p, sx: 12, aN: [12, 14] }, { ...p, sh: 15 }, { ...p, sx: -12, aN: [-10, -8] }, { ...p, sh: -5 }], period: FLOW_MS / 2 };
   },
