@@ -428,7 +428,6 @@ export function render(ex, step = STEPS[0]) {
   const s = Math.min(SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
   const ground = Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
   const mid = (x0 + x1) / 2;
-  if (process.env.SCALES) console.log(`${ex.id}\t${s.toFixed(2)}\t${ex.title}`);
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');
   ctx.lineCap = 'round';

@@ -94,18 +94,20 @@ const lungePose = (front, back, o, depth = 1) => ({
 // A push-up seen from the front, the head towards the viewer and the body running away behind it:
 // shoulders above the hands, the hips above and behind the shoulders, the legs short with depth.
 // `hands` is the half width of the hands on the floor, `low` the height of the hips at the bottom.
-function frontPush(hands, low, holdDown) {
-  const at = (y) => ({
-    v: 'front', t: 0, tl: 0.5, ll: 0.22, sh: 18, x: 0, y,
+// With `tucked` elbows, which bend straight back towards the feet, the arms look shorter as they
+// bend instead of bowing out to the sides.
+function frontPush(hands, low, holdDown, tucked = false) {
+  const at = (y, al = 1) => ({
+    v: 'front', t: 0, tl: 0.5, ll: 0.22, sh: 18, x: 0, y, al,
     lN: [184, 184], lF: [184, 184], fN: 0, fF: 0,
     aN: { ik: [hands, 5], b: 1 }, aF: { ik: [-hands, 5], b: -1 },
   });
-  return { keys: [{ ...at(106), hold: 0.15 }, { ...at(low), hold: holdDown ? 0.7 : 0.1 }] };
+  return { keys: [{ ...at(106), hold: 0.15 }, { ...at(low, tucked ? 0.62 : 1), hold: holdDown ? 0.7 : 0.1 }] };
 }
 
 const pushKeys = (o) => {
   if (o.wide) return frontPush(50, 80, false);
-  if (o.close) return frontPush(12, 82, false);
+  if (o.close) return frontPush(12, 82, false, true);
   if (o.holdDown) return frontPush(24, 74, true);
   const tUp = 112;
   const tDown = 97;

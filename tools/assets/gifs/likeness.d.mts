@@ -4,5 +4,14 @@ export interface Pair {
   b: string;
   score: number;
 }
+export interface Picture {
+  name: string;
+  masks: Uint32Array[];
+  mirrored: Uint32Array[];
+}
+export const GRID: number;
 export const THRESHOLD: number;
+export function picture(name: string, masks: Uint32Array[]): Picture;
+export function likeness(a: Picture, b: Picture): number;
+export function pairs(pictures: Picture[], exempt?: (a: Picture, b: Picture) => boolean): Pair[];
 export function exercisePairs(root: string): Pair[];
