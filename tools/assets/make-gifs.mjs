@@ -22,8 +22,9 @@ const GROUND_MAX = 304; // lowest canvas y of the ground line
 // most of its width.
 const SCALE = 1.5;
 const MAX_BYTES = 40 * 1024;
-// The loop's length: a counted repetition takes as long as the spoken count, one per 3 s; a timed
-// exercise that keeps moving (running, jumping) keeps its own pace of FRAME_MS per drawn frame.
+// The loop's length: a repetition takes as long as the spoken count, one per 3 s; a timed cardio
+// movement (running, jumping, drawn as a set number of `frames`) keeps its own pace of FRAME_MS per
+// frame.
 const REP_MS = 3000;
 const FRAME_MS = 80;
 // Time between drawn frames while the body moves, densest first: a loop that does not fit in
@@ -382,10 +383,12 @@ function rope(ctx, j, phase) {
   }
 }
 
+const ownPace = (ex, anim) => ex.timed && anim.frames !== undefined && anim.period === undefined;
+
 // How long one loop of the animation lasts, in ms.
 export function loopLength(ex, anim) {
   if (anim.period) return anim.period;
-  return ex.timed ? (anim.frames ?? 16) * FRAME_MS : REP_MS * (anim.reps ?? 1);
+  return ownPace(ex, anim) ? anim.frames * FRAME_MS : REP_MS * (anim.reps ?? 1);
 }
 
 // Frame times through a loop of `period` ms: as many equal frames as `step` allows, each frame's
@@ -398,8 +401,8 @@ function frameTimes(period, step) {
 
 export function render(ex, step = STEPS[0]) {
   const anim = animation(ex);
-  // A timed movement keeps the frame rate it was drawn at; a slow loop may ask for sparser frames.
-  const times = frameTimes(loopLength(ex, anim), ex.timed && !anim.period ? FRAME_MS : Math.max(step, anim.step ?? 0));
+  // A cardio movement keeps the frame rate it was drawn at; a slow loop may ask for sparser frames.
+  const times = frameTimes(loopLength(ex, anim), ownPace(ex, anim) ? FRAME_MS : Math.max(step, anim.step ?? 0));
   const frames = [];
   for (const { u, delay } of times) {
     let p = poseAt(anim.keys, u);

@@ -2,6 +2,8 @@
 // weight of the move to the next key, `hold` the time resting on it. Angles are world angles
 // unless passed through `rel`, which turns body-frame angles (0 along the body towards the feet,
 // 90 to the front of the body, 180 towards the head) into world angles for a torso at `t`.
+// A family's loop lasts 3 s per counted repetition (`reps` of them, one by default); a timed cardio
+// movement gives its pace as a number of `frames`, a hold or slow stretch its `period` in ms.
 import { solve, LEN } from './skeleton.mjs';
 
 const BAR = 232; // height of the pull-up bar's top
@@ -133,7 +135,7 @@ const pushKeys = (o) => {
   const props = o.decline ? [{ type: 'chair', x: -30, w: 42, h: 46, back: 'left' }] : [];
   if (o.rotate) {
     const open = { ...up, aN: [180, 180], t: tUp + 2 };
-    return { keys: [{ ...up, d: 0.8 }, { ...down, d: 0.8 }, { ...up, d: 0.8 }, { ...open, hold: 0.3 }], frames: 20, props };
+    return { keys: [{ ...up, d: 0.8 }, { ...down, d: 0.8 }, { ...up, d: 0.8 }, { ...open, hold: 0.3 }], props };
   }
   if (o.clap) {
     // Pushed off the floor, the body rises clear of the hands, which clap under the chest.
@@ -143,7 +145,7 @@ const pushKeys = (o) => {
     Object.assign(air, { aN: { ik: clapAt, b: -1 }, aF: { ik: clapAt, b: -1 } });
     return { keys: [{ ...up, d: 0.7 }, { ...down, d: 0.5 }, { ...up, d: 0.3 }, { ...air, hold: 0.15, d: 0.4 }], props };
   }
-  return { keys: [{ ...up, hold: 0.15 }, { ...down, hold: o.holdDown ? 0.9 : 0.1 }], frames: o.holdDown ? 20 : 16, props };
+  return { keys: [{ ...up, hold: 0.15 }, { ...down, hold: o.holdDown ? 0.9 : 0.1 }], props };
 };
 
 const plankPose = (high, o = {}) => {
@@ -195,7 +197,7 @@ export const FAMILIES = {
     const down = f
       ? { ...base, lN: [62, 14], lF: [62, 14], aN: [80, 178], aF: [80, 178] }
       : { t: 142, lN: [84, -26], lF: [82, -28], fN: 90, fF: 90, px: ['ankleN', 0], aN: RACK, aF: RACK };
-    return { keys: [{ ...rack, d: 0.8 }, { ...down, d: 0.9 }, { ...rack, d: 0.6 }, { ...top, d: 0.7, hold: 0.1 }], frames: 20 };
+    return { keys: [{ ...rack, d: 0.8 }, { ...down, d: 0.9 }, { ...rack, d: 0.6 }, { ...top, d: 0.7, hold: 0.1 }] };
   },
   lunge: (o) => {
     const st = { ...STAND, ...carry(o.eq) };
@@ -209,7 +211,7 @@ export const FAMILIES = {
       // A step forward from feet together into the lunge and back: the back foot stays put.
       const together = { ...st, px: ['ankleF', 0] };
       const low = { ...lungePose('N', 'F', o), px: ['ankleF', 0] };
-      return { keys: [{ ...together, hold: 0.2, d: 0.9 }, { ...low, hold: 0.15, d: 0.9 }], frames: 18 };
+      return { keys: [{ ...together, hold: 0.2, d: 0.9 }, { ...low, hold: 0.15, d: 0.9 }] };
     }
     if (o.split) {
       // A split squat: both feet stay planted, the back one on its toes, and the hips sink and rise.
@@ -221,7 +223,7 @@ export const FAMILIES = {
   },
   lungecurl: (o) => {
     const down = { ...lungePose('N', 'F', o), aN: HANG, aF: HANG_F };
-    return { keys: [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }, { ...down, d: 0.6 }, { ...STAND, aN: HANG, aF: HANG_F, lF: [-2, 0] }], frames: 20 };
+    return { keys: [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }, { ...down, d: 0.6 }, { ...STAND, aN: HANG, aF: HANG_F, lF: [-2, 0] }] };
   },
   lowlunge: () => {
     const p = { t: 180, lN: [78, -4], lF: [-40, -90], fN: 90, fF: -95, aN: [178, 182], aF: [176, 180], px: ['ankleN', 0] };
@@ -259,7 +261,7 @@ export const FAMILIES = {
       const lunge = { t: 180, x: -30, y: 58, lN: { ik: [-2, 8], b: 1 }, lF: { ik: [-86, 13], b: 1 }, fN: 90, fF: 58, ...arms };
       keys.push({ ...ground, d: 0.8 }, { ...lunge, hold: 0.1 });
     }
-    return { keys, frames: o.lunge ? 22 : 16, props: [box], noMat: true };
+    return { keys, props: [box], noMat: true };
   },
   dip: (o) => {
     const seat = 46;
@@ -296,7 +298,7 @@ export const FAMILIES = {
       lN: { ik: [2, 12], b: 1 }, lF: { ik: [-2, 12], b: 1 }, fN: 10, fF: 10,
       aN: { ik: [sh[0] + 32, 5], b: 1 }, aF: { ik: [sh[0] + 30, 5], b: 1 },
     });
-    return { keys: [{ ...at(0.75), hold: 0.15 }, { ...at(-0.75), hold: 0.15 }], frames: 18 };
+    return { keys: [{ ...at(0.75), hold: 0.15 }, { ...at(-0.75), hold: 0.15 }] };
   },
   updownplank: () => {
     // Every hand is placed: on its forearm, the elbow under the shoulder and the hand ahead; on
@@ -324,7 +326,7 @@ export const FAMILIES = {
     // jump out wide and back together, which the side view would hide.
     const [plank] = frontPush(18, 106, false).keys;
     const legs = (a) => ({ ...plank, ll: 0.5, lN: [180 + a, 180 + a], lF: [180 + a, 180 + a], hold: 0 });
-    return { keys: [legs(4), { ...legs(16), y: 110 }, legs(30), { ...legs(16), y: 110 }] };
+    return { keys: [legs(4), { ...legs(16), y: 110 }, legs(30), { ...legs(16), y: 110 }], frames: 16 };
   },
   shouldertap: () => {
     const p = plankPose(true);
@@ -393,7 +395,7 @@ export const FAMILIES = {
     const top = { ...STAND, px: ['toeN', 76], lift: 52 };
     // A small hop back off the box closes the loop.
     const back = { ...STAND, t: 172, lN: [20, -20], lF: [16, -24], aN: [40, 60], aF: [36, 56], px: ['toeN', 10], lift: 30 };
-    return { keys: [{ ...st, d: 0.6 }, { ...load, d: 0.5 }, { ...air, d: 0.5 }, { ...land, d: 0.6 }, { ...top, hold: 0.15, d: 0.4 }, { ...back, d: 0.4 }], frames: 24, props: [box], noMat: true };
+    return { keys: [{ ...st, d: 0.6 }, { ...load, d: 0.5 }, { ...air, d: 0.5 }, { ...land, d: 0.6 }, { ...top, hold: 0.15, d: 0.4 }, { ...back, d: 0.4 }], props: [box], noMat: true };
   },
   jack: () => {
     const closed = { ...FSTAND, aN: [6, 3], aF: [6, 3] };
@@ -579,7 +581,6 @@ export const FAMILIES = {
     // Down the same way it went up, so the body never passes through the bar.
     return {
       keys: [{ ...hang, d: 0.7 }, { ...top, d: 0.5 }, { ...turn, d: 0.5 }, { ...support, hold: 0.2, d: 0.5 }, { ...turn, d: 0.5 }, { ...top, d: 0.7 }],
-      frames: 24,
       props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }],
     };
   },
@@ -645,7 +646,7 @@ export const FAMILIES = {
       return { keys: [{ ...hang, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }, { ...hang, aN: top, aF: top, hold: 0.1, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }] };
     }
     const down = { ...STAND, aN: HANG, aF: HANG_F };
-    return { keys: [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }, { ...down, aN: OVER, aF: OVER, hold: 0.1, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }], frames: 22 };
+    return { keys: [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }, { ...down, aN: OVER, aF: OVER, hold: 0.1, d: 0.8 }, { ...down, aN: CURL, aF: CURL, d: 0.8 }] };
   },
   press: (o) => {
     if (o.one) {
@@ -653,7 +654,7 @@ export const FAMILIES = {
       const rack = { ...st, aN: [25, 175], kbDown: false };
       const dip = { ...rack, t: 176, lN: [30, -20], lF: [26, -22], fN: 90, fF: 90 };
       const top = { ...st, aN: [176, 178] };
-      return { keys: [{ ...rack, d: 0.6 }, { ...dip, d: 0.5 }, { ...top, hold: 0.2, d: 0.8 }], frames: 18 };
+      return { keys: [{ ...rack, d: 0.6 }, { ...dip, d: 0.5 }, { ...top, hold: 0.2, d: 0.8 }] };
     }
     const base = FSTAND;
     // The Arnold press starts with the elbows together in front of the chest, palms facing in.
@@ -674,7 +675,7 @@ export const FAMILIES = {
     const swing = { t: 140, lN: [50, -20], lF: [48, -22], fN: 90, fF: 90, aN: [10, 10], aF: [24, 34], px: ['ankleN', 0], kbDown: true };
     const rack = { ...STAND, aN: [25, 175], aF: [8, 18] };
     const top = { ...STAND, aN: [176, 178], aF: [4, 14] };
-    return { keys: [{ ...swing, d: 0.8 }, { ...rack, d: 0.6 }, { ...top, hold: 0.2, d: 0.6 }, { ...rack, d: 0.6 }], frames: 20 };
+    return { keys: [{ ...swing, d: 0.8 }, { ...rack, d: 0.6 }, { ...top, hold: 0.2, d: 0.6 }, { ...rack, d: 0.6 }] };
   },
   overheadext: (o) => {
     if (o.seated) {
