@@ -556,8 +556,11 @@ export const FAMILIES = {
     const hang = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -30], lF: [2, -32], pin };
     const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
     if (o.chin) {
-      hang.lN = [0, -4];
-      top.lN = [10, 0];
+      // Legs together and a little in front of the body.
+      hang.lN = [12, 8];
+      hang.lF = [11, 7];
+      top.lN = [16, 10];
+      top.lF = [15, 9];
     }
     if (o.clap) {
       const jh = solve(hang);
