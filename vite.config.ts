@@ -36,10 +36,10 @@ function inlineEntryStylesheet(): Plugin {
  */
 const SHARED_CHUNKS: [name: string, folders: RegExp][] = [
   // The shell's widgets, icons and store readers, the top of the content (its types and the plan
-  // list) and the main menu's loader, which the tab screens' lists need.
+  // list), the main menu's loader and the list tabs' frame, which the tab screens need.
   [
     "common",
-    /\/src\/(app|core|store|shared\/menu)\/|\/src\/content\/[^/]+$|\/node_modules\/(lucide-preact|date-fns)\//,
+    /\/src\/(app|core|store|shared\/(menu|tabs))\/|\/src\/content\/[^/]+$|\/node_modules\/(lucide-preact|date-fns)\//,
   ],
   // Every plan with its days, and what the plan's own screens share.
   ["plans", /\/src\/(content\/plans|screens\/plans)\//],

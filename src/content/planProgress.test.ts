@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { buildPlanCatalog } from "./plans/plans";
+import { countByChip } from "../core/chipFilter";
 import type { Level, PlanDay, PlanRecord } from "./types";
 import {
-  challengeFilterList,
   calcPercentage,
   challengeProgress,
-  filterChallengeListCount,
-  filterPlans,
+  planChipFields,
   planDayCounts,
   planPercent,
 } from "./planProgress";
@@ -96,26 +95,8 @@ describe("challengeProgress", () => {
 });
 
 describe("level chips", () => {
-  const catalog = [
-    plan(1, 7, [], "Easy"),
-    plan(2, 7, [], "Normal"),
-    plan(3, 7, [], "Easy"),
-    plan(4, 7, [], "Advanced"),
-  ];
-
-  it.each([
-    ["", [1, 2, 3, 4]],
-    ["Easy", [1, 3]],
-    ["easy", [1, 3]],
-    ["Hard", []],
-    ["anc", [4]],
-  ])("%j keeps %j", (level, ids) => {
-    expect(filterPlans(catalog, level).map((p) => p.id)).toEqual(ids);
-    expect(filterChallengeListCount(catalog, level)).toBe(ids.length);
-  });
-
   it("All counts the whole catalog", () => {
     const real = buildPlanCatalog(() => false);
-    expect(filterChallengeListCount(real, challengeFilterList[0])).toBe(real.length);
+    expect(countByChip(real, planChipFields, "")).toBe(real.length);
   });
 });

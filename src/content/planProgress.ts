@@ -1,27 +1,10 @@
-// The Plans list's rules: level chips, the active plans and each plan's percent for its card.
+// The Plans list's rules: what its level chips look into, the active plans and each plan's percent for its card.
 import type { PlanListEntry } from "./types";
 
-/** The chip values in display order; the empty text stands for all levels. */
-export const challengeFilterList = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
-
-/** A plain, case-blind substring test on the level; the empty text accepts every plan. */
-export function passesLevel(plan: Pick<PlanListEntry, "level">, level: string): boolean {
-  return plan.level.toLowerCase().includes(level.toLowerCase());
-}
-
-export function filterPlans<T extends Pick<PlanListEntry, "level">>(
-  catalog: readonly T[],
-  level: string,
-): T[] {
-  return catalog.filter((plan) => passesLevel(plan, level));
-}
-
-export function filterChallengeListCount(
-  catalog: readonly Pick<PlanListEntry, "level">[],
-  level: string,
-): number {
-  return filterPlans(catalog, level).length;
-}
+/** A level chip looks into the plan's level alone. */
+export const planChipFields = (plan: Pick<PlanListEntry, "level">): readonly string[] => [
+  plan.level,
+];
 
 /** Begun plans, in catalog order: only the first day of the first week decides, rest day or not. */
 export function challengeProgress<T extends Pick<PlanListEntry, "exercise">>(

@@ -2,6 +2,8 @@
 
 export type Level = "Easy" | "Normal" | "Hard" | "Advanced";
 export const LEVELS: readonly Level[] = ["Easy", "Normal", "Hard", "Advanced"];
+/** The level chips of the plan and workout lists in display order; the empty text is the chip "All". */
+export const LEVEL_CHIPS: readonly string[] = ["", ...LEVELS];
 
 /** One exercise of the library. `content` is loaded separately (see exerciseGuides). */
 export interface ExerciseRecord {

@@ -8,12 +8,14 @@ import { PageTitle } from "../../app/PageTitle";
 import type { ScreenProps } from "../../app/screenProps";
 import { appStore } from "../../app/appStore";
 import { formatClock } from "../../core/arithmetic";
+import { useRememberedChip } from "../../app/widgets/rememberedChip";
 import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
+import { countByChip, filterByChip } from "../../core/chipFilter";
 import { loadExerciseLibrary, findExercise } from "../../content/library/exerciseLibrary";
 import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/catalog/exercises";
 import type { ExerciseBasics } from "../../content/types";
 import { platform } from "../../platform/current";
-import { isArray, readJson, readText } from "../../store/keys";
+import { isArray, readJson } from "../../store/keys";
 import { ExerciseDetailSheet } from "../../shared/ExerciseDetailSheet";
 import { BuilderList } from "./BuilderList";
 import {
@@ -26,31 +28,20 @@ import {
 } from "./builderRules";
 import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";
 import { ExercisePicker } from "./ExercisePicker";
-import { filterByChip, filterExerciseListCount, pickerOrder, searchByTitle } from "./pickerRules";
+import { exerciseChipFields, pickerOrder, searchByTitle } from "./pickerRules";
 import { draftProblem, saveIntoList, workoutToEdit } from "./savedWorkouts";
 import { ValueStepper } from "./ValueStepper";
 import "./builder.css";
 
-const CHIP_COUNTS = exerciseLibraryList.map((chip) =>
-  filterExerciseListCount(EXERCISE_BASICS, chip),
-);
+const filterExerciseListCount = (chip: string) =>
+  countByChip(EXERCISE_BASICS, exerciseChipFields, chip);
+const CHIP_COUNTS = exerciseLibraryList.map(filterExerciseListCount);
+const chipExercises = (chip: string) => filterByChip(EXERCISE_BASICS, exerciseChipFields, chip);
 const collator = new Intl.Collator(undefined, { caseFirst: "lower" });
 
 const QUIT_TITLE = "Are you sure you want to quit?";
 const QUIT_MESSAGE = "This workout will not be saved.";
 const SETUP_ALERT = "Please add some exercises before setup.";
-
-/** The remembered chip, when it is one of the eight. */
-function storedChip(): string {
-  const chip = readText(appStore(), "exerciseTypeFilter");
-  return (exerciseLibraryList as readonly string[]).includes(chip) ? chip : "";
-}
-
-/** Applies a chip to the whole library and remembers it. */
-function filterExerciseListType(chip: string): ExerciseBasics[] {
-  appStore().write("exerciseTypeFilter", chip);
-  return filterByChip(EXERCISE_BASICS, chip);
-}
 
 interface Opening {
   draft: WorkoutDraft;
@@ -69,11 +60,14 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
   const [draft, change] = useReducer(changeDraft, opening.draft);
   const title = opening.editId === undefined ? "Builder" : "Edit";
 
-  const [exerciseType, setExerciseType] = useState(storedChip);
+  // A remembered chip that is none of the eight counts as "All".
+  const {
+    chip: exerciseType,
+    shown: filterExerciseData,
+    setShown: setFilterExerciseData,
+    choose: chooseExerciseType,
+  } = useRememberedChip("exerciseTypeFilter", chipExercises, exerciseLibraryList);
   const [filterExerciseValue, setFilterExerciseValue] = useState("");
-  const [filterExerciseData, setFilterExerciseData] = useState(() =>
-    filterExerciseListType(exerciseType),
-  );
   const shownExercises = useMemo(
     () => pickerOrder(filterExerciseData, collator),
     [filterExerciseData],
@@ -154,10 +148,9 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
   }, []);
   const openExerciseDetail = useCallback((id: number) => setExerciseSheet({ open: true, id }), []);
 
-  const chooseChip = (chip: string) => {
+  const filterExerciseListType = (chip: string) => {
     setFilterExerciseValue("");
-    setExerciseType(chip);
-    setFilterExerciseData(filterExerciseListType(chip));
+    chooseExerciseType(chip);
   };
   const filterExerciseList = (text: string) => {
     setFilterExerciseValue(text);
@@ -227,7 +220,7 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
           chips={exerciseLibraryList}
           chipCounts={CHIP_COUNTS}
           chosenChip={exerciseType}
-          onChip={chooseChip}
+          onChip={filterExerciseListType}
           exercises={shownExercises}
           counters={counters}
           onAdd={handleAddExercise}

@@ -1,18 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/catalog/exercises";
-import { filterByChip, filterExerciseListCount, pickerOrder, searchByTitle } from "./pickerRules";
+import { countByChip, filterByChip } from "../../core/chipFilter";
+import { exerciseChipFields, pickerOrder, searchByTitle } from "./pickerRules";
 
 const titles = (records: readonly { title: string }[]) => records.map((r) => r.title);
 
 describe("type chips", () => {
   it("count their matches over the whole library", () => {
     expect(
-      exerciseLibraryList.map((chip) => filterExerciseListCount(EXERCISE_BASICS, chip)),
+      exerciseLibraryList.map((chip) => countByChip(EXERCISE_BASICS, exerciseChipFields, chip)),
     ).toEqual([180, 55, 4, 107, 35, 84, 136, 44]);
   });
 
   it("match muscles, equipment and kind in any case: Kettlebell takes the four", () => {
-    expect(titles(pickerOrder(filterByChip(EXERCISE_BASICS, "Kettlebell")))).toEqual([
+    expect(
+      titles(pickerOrder(filterByChip(EXERCISE_BASICS, exerciseChipFields, "Kettlebell"))),
+    ).toEqual([
       "Kettlebell Single Arm Clean and Press",
       "Kettlebell Squats",
       "One-Arm Kettlebell Push and Press",

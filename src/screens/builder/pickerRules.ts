@@ -1,25 +1,11 @@
-// The exercise picker's rules: the eight type chips with their counts, the title search and the
+// The exercise picker's rules: what its type chips look into, the title search and the
 // dictionary order of the list.
 import type { ExerciseBasics } from "../../content/types";
 
-type Searchable = Pick<ExerciseBasics, "primary" | "secondary" | "equipment" | "wtype">;
-
-/** Whether chip `chip` takes the record: its text inside a muscle list, the equipment or the kind. */
-export function matchesChip(record: Searchable, chip: string): boolean {
-  const wanted = chip.toLowerCase();
-  return [record.primary, record.secondary, record.equipment, record.wtype].some((text) =>
-    text.toLowerCase().includes(wanted),
-  );
-}
-
-export function filterByChip<T extends Searchable>(library: readonly T[], chip: string): T[] {
-  return library.filter((record) => matchesChip(record, chip));
-}
-
-/** The number on a chip: the same test over the whole library, whatever the search. */
-export function filterExerciseListCount(library: readonly Searchable[], chip: string): number {
-  return library.reduce((count, record) => count + (matchesChip(record, chip) ? 1 : 0), 0);
-}
+/** A type chip looks into both muscle lists, the equipment and the kind. */
+export const exerciseChipFields = (
+  record: Pick<ExerciseBasics, "primary" | "secondary" | "equipment" | "wtype">,
+): readonly string[] => [record.primary, record.secondary, record.equipment, record.wtype];
 
 /** The records whose title holds the text, ignoring case; an empty text takes them all. */
 export function searchByTitle<T extends Pick<ExerciseBasics, "title">>(

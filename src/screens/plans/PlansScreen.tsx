@@ -1,41 +1,27 @@
 // The Plans tab, where the app always starts: its build also keeps the store in shape.
 import { useState } from "preact/hooks";
-import { FooterNav } from "../../app/FooterNav";
-import { Settings, Star } from "../../app/icons";
-import { useBackButton, useKeepAwake } from "../../app/screenHooks";
-import { PageTitle } from "../../app/PageTitle";
+import { Star } from "../../app/icons";
 import type { ScreenProps } from "../../app/screenProps";
 import { appStore } from "../../app/appStore";
 import { CoverCard } from "../../app/widgets/CoverCard";
 import { ChipRow } from "../../app/widgets/ChipRow";
 import { firstBatchFor, useProgressiveItems } from "../../app/widgets/progressiveList";
+import { useRememberedChip } from "../../app/widgets/rememberedChip";
 import { BottomSheet } from "../../app/widgets/Sheets";
-import type { PlanListEntry } from "../../content/types";
+import { countByChip, filterByChip } from "../../core/chipFilter";
+import { LEVEL_CHIPS, type PlanListEntry } from "../../content/types";
 import { platform } from "../../platform/current";
-import { readText } from "../../store/keys";
 import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
-import { LazyMainMenu } from "../../shared/menu/LazyMainMenu";
 import { rateLink } from "../../shared/menu/mainMenuRules";
-import {
-  challengeFilterList,
-  calcPercentage,
-  challengeProgress,
-  filterChallengeListCount,
-  filterPlans,
-} from "../../content/planProgress";
+import { ListTabScreen } from "../../shared/tabs/ListTabScreen";
+import { calcPercentage, challengeProgress, planChipFields } from "../../content/planProgress";
 import { storedPlanList } from "./storedPlanList";
 import "./PlansScreen.css";
 
 export const NO_ACTIVE_PLANS =
   "Once you begin a challenge, all currently active challenges will be listed at the top for easy access.";
 
-/** Applies a level filter to the whole catalog and remembers it. */
-function filterChallengeList(catalog: readonly PlanListEntry[], level: string): PlanListEntry[] {
-  appStore().write("challengeTypeFilter", level);
-  return filterPlans(catalog, level);
-}
-
-/** Everything a build computes, in the order the build runs it. */
+/** Everything a build computes before the remembered level is applied, in the order it runs. */
 function buildPlansState() {
   const store = appStore();
   const openRateUs = countVisits(store);
@@ -43,21 +29,13 @@ function buildPlansState() {
   weeklyValueHelpers(store, new Date());
   const challengeData = storedPlanList();
   const challengeDataProgress = challengeProgress(challengeData);
-  const challengeType = readText(store, "challengeTypeFilter");
-  const filterChallengeData = filterChallengeList(challengeData, challengeType);
   const percentages = new Map(
     challengeData.map((plan) => [plan.id, calcPercentage(challengeData, plan.id)]),
   );
-  const counts = challengeFilterList.map((level) => filterChallengeListCount(challengeData, level));
-  return {
-    openRateUs,
-    challengeData,
-    challengeDataProgress,
-    challengeType,
-    filterChallengeData,
-    percentages,
-    counts,
-  };
+  const filterChallengeListCount = (level: string) =>
+    countByChip(challengeData, planChipFields, level);
+  const counts = LEVEL_CHIPS.map(filterChallengeListCount);
+  return { openRateUs, challengeData, challengeDataProgress, percentages, counts };
 }
 
 function PlanCard({
@@ -86,16 +64,53 @@ function PlanCard({
   );
 }
 
+/** Asked once, on the seventh build: "Yes, 5 Star!" opens the app's store page. */
+function RatePrompt({
+  show,
+  onClose,
+  onRate,
+}: {
+  show: boolean;
+  onClose: () => void;
+  onRate: () => void;
+}) {
+  return (
+    <BottomSheet show={show} onClose={onClose} title="" buttonText="" label="Like using Velmora?">
+      <div class="rate-prompt">
+        <Star aria-hidden="true" class="rate-prompt-star" size={72} fill="currentColor" />
+        <h2>Like using Velmora?</h2>
+        <p class="muted">
+          Please take us 10 seconds. We are working day and night, so your support is very important
+          for us.
+        </p>
+        <div class="rate-prompt-buttons">
+          <button type="button" class="button button--quiet" onClick={onClose}>
+            No, cancel
+          </button>
+          <button type="button" class="button" onClick={onRate}>
+            Yes, 5 Star!
+          </button>
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}
+
 /** Plan cards are 450 px tall: two fill a phone's first screen under the title and chips. */
 const PLANS_FIRST_BATCH = 2;
 
 export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
   const [built] = useState(buildPlansState);
-  const [openRateUs, setOpenRateUs] = useState(built.openRateUs);
-  const [challengeType, setChallengeType] = useState(built.challengeType);
-  const [filterChallengeData, setFilterChallengeData] = useState(built.filterChallengeData);
-  const [openMenu, setOpenMenu] = useState(false);
   const { challengeData, challengeDataProgress, percentages, counts } = built;
+  const [openRateUs, setOpenRateUs] = useState(built.openRateUs);
+  // The build's last step: the remembered level, applied and written back.
+  const {
+    chip: challengeType,
+    shown: filterChallengeData,
+    choose: filterChallengeList,
+  } = useRememberedChip("challengeTypeFilter", (level) =>
+    filterByChip(challengeData, planChipFields, level),
+  );
   const [firstBatch] = useState(() =>
     firstBatchFor(
       filterChallengeData.map((plan) => plan.id),
@@ -105,35 +120,28 @@ export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
   );
   const drawn = useProgressiveItems(filterChallengeData, firstBatch);
 
-  useKeepAwake("allowSleep");
-  const onBackButton = () => {
-    if (openMenu || openRateUs) {
-      setOpenMenu(false);
-      setOpenRateUs(false);
-    } else {
-      platform().backButton.exitApp();
-    }
-  };
-  useBackButton(onBackButton);
-
-  const chooseLevel = (level: string) => {
-    setChallengeType(level);
-    setFilterChallengeData(filterChallengeList(challengeData, level));
-  };
   const rate = () => {
     setOpenRateUs(false);
     platform().outside.openExternal(rateLink(platform().device.isIos));
   };
 
   return (
-    <main class="screen plans-screen">
-      <PageTitle title="Plans" icon={Settings} iconLabel="Menu" onClick={() => setOpenMenu(true)} />
+    <ListTabScreen
+      screenClass="plans-screen"
+      title="Plans"
+      tab="Plans"
+      wake="allowSleep"
+      sheetOpen={openRateUs}
+      closeSheets={() => setOpenRateUs(false)}
+      onBackOut={() => platform().backButton.exitApp()}
+      onTop={<RatePrompt show={openRateUs} onClose={() => setOpenRateUs(false)} onRate={rate} />}
+    >
       <ChipRow
         label="Level"
-        chips={challengeFilterList}
+        chips={LEVEL_CHIPS}
         counts={counts}
         chosen={challengeType}
-        onChoose={chooseLevel}
+        onChoose={filterChallengeList}
       />
       {challengeDataProgress.length > 0 ? (
         <>
@@ -168,40 +176,6 @@ export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
           />
         ))}
       </section>
-      <BottomSheet
-        show={openMenu}
-        onClose={() => setOpenMenu(false)}
-        title=""
-        buttonText="Close"
-        label="Menu"
-      >
-        <LazyMainMenu show={openMenu} />
-      </BottomSheet>
-      <BottomSheet
-        show={openRateUs}
-        onClose={() => setOpenRateUs(false)}
-        title=""
-        buttonText=""
-        label="Like using Velmora?"
-      >
-        <div class="rate-prompt">
-          <Star aria-hidden="true" class="rate-prompt-star" size={72} fill="currentColor" />
-          <h2>Like using Velmora?</h2>
-          <p class="muted">
-            Please take us 10 seconds. We are working day and night, so your support is very
-            important for us.
-          </p>
-          <div class="rate-prompt-buttons">
-            <button type="button" class="button button--quiet" onClick={() => setOpenRateUs(false)}>
-              No, cancel
-            </button>
-            <button type="button" class="button" onClick={rate}>
-              Yes, 5 Star!
-            </button>
-          </div>
-        </div>
-      </BottomSheet>
-      <FooterNav title="Plans" />
-    </main>
+    </ListTabScreen>
   );
 }

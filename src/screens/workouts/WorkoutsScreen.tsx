@@ -1,42 +1,34 @@
 // The Workout tab: the catalog as cards in title order, level chips, a literal search and favourites.
 import { useMemo, useState } from "preact/hooks";
-import { FooterNav } from "../../app/FooterNav";
-import { Settings } from "../../app/icons";
-import { useBackButton, useKeepAwake } from "../../app/screenHooks";
 import { navigate } from "../../app/navigation";
-import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/appStore";
 import type { ScreenProps } from "../../app/screenProps";
 import { CoverCard } from "../../app/widgets/CoverCard";
 import { ChipRow } from "../../app/widgets/ChipRow";
 import { FIRST_BATCH, firstBatchFor, useProgressiveItems } from "../../app/widgets/progressiveList";
+import { useRememberedChip } from "../../app/widgets/rememberedChip";
 import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
-import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
-import type { WorkoutRecord } from "../../content/types";
+import { FullScreenSheet } from "../../app/widgets/Sheets";
+import { countByChip, filterByChip } from "../../core/chipFilter";
+import { LEVEL_CHIPS, type WorkoutRecord } from "../../content/types";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
-import { readText } from "../../store/keys";
-import { LazyMainMenu } from "../../shared/menu/LazyMainMenu";
+import { ListTabScreen } from "../../shared/tabs/ListTabScreen";
 import {
-  workoutFilterList,
-  filterWorkoutListCount,
-  filterByChip,
   readFavourites,
   searchWorkouts,
   sortByTitle,
   toggleFavourite,
+  workoutChipFields,
   type FavouriteId,
 } from "./workoutFilters";
 import "./WorkoutsScreen.css";
 
 const collator = new Intl.Collator();
-const CHIP_COUNTS = workoutFilterList.map((value) => filterWorkoutListCount(WorkoutCatalog, value));
-
-/** Applies a chip to the whole catalog and remembers it. */
-function filterWorkoutList(value: string): WorkoutRecord[] {
-  appStore().write("workoutTypeFilter", value);
-  return filterByChip(WorkoutCatalog, value);
-}
+const filterWorkoutListCount = (value: string) =>
+  countByChip(WorkoutCatalog, workoutChipFields, value);
+const CHIP_COUNTS = LEVEL_CHIPS.map(filterWorkoutListCount);
+const chipWorkouts = (value: string) => filterByChip(WorkoutCatalog, workoutChipFields, value);
 
 const readStoredFavourites = () => readFavourites(appStore());
 
@@ -70,11 +62,14 @@ function WorkoutCard({
 }
 
 export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
-  const [workoutType, setWorkoutType] = useState(() => readText(appStore(), "workoutTypeFilter"));
-  const [filterWorkoutData, setFilterWorkoutData] = useState(() => filterWorkoutList(workoutType));
+  const {
+    chip: workoutType,
+    shown: filterWorkoutData,
+    setShown: setFilterWorkoutData,
+    choose: filterWorkoutList,
+  } = useRememberedChip("workoutTypeFilter", chipWorkouts);
   const [filterWorkoutValue, setFilterWorkoutValue] = useState("");
   const [favourites, setFavourites] = useState(readStoredFavourites);
-  const [openMenu, setOpenMenu] = useState(false);
   const [openFav, setOpenFav] = useState(false);
   const shown = useMemo(() => sortByTitle(filterWorkoutData, collator), [filterWorkoutData]);
   const [firstBatch] = useState(() =>
@@ -85,21 +80,6 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
   );
   const drawn = useProgressiveItems(shown, firstBatch);
 
-  useKeepAwake("allowSleepOnNative");
-  const onBackButton = () => {
-    if (openMenu || openFav) {
-      setOpenMenu(false);
-      setOpenFav(false);
-    } else {
-      navigate("/");
-    }
-  };
-  useBackButton(onBackButton);
-
-  const chooseChip = (value: string) => {
-    setWorkoutType(value);
-    setFilterWorkoutData(filterWorkoutList(value));
-  };
   const filterWorkoutSearchList = (text: string) => {
     setFilterWorkoutValue(text);
     setFilterWorkoutData(searchWorkouts(WorkoutCatalog, text));
@@ -125,13 +105,15 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
   );
 
   return (
-    <main class="screen workouts-screen">
-      <PageTitle
-        title="Workouts"
-        icon={Settings}
-        iconLabel="Menu"
-        onClick={() => setOpenMenu(true)}
-      />
+    <ListTabScreen
+      screenClass="workouts-screen"
+      title="Workouts"
+      tab="Workout"
+      wake="allowSleepOnNative"
+      sheetOpen={openFav}
+      closeSheets={() => setOpenFav(false)}
+      onBackOut={() => navigate("/")}
+    >
       <SearchBox
         value={filterWorkoutValue}
         onChange={filterWorkoutSearchList}
@@ -142,10 +124,10 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
       />
       <ChipRow
         label="Level"
-        chips={workoutFilterList}
+        chips={LEVEL_CHIPS}
         counts={CHIP_COUNTS}
         chosen={workoutType}
-        onChoose={chooseChip}
+        onChoose={filterWorkoutList}
       />
       {shown.length > 0 ? (
         <section class="workouts-list" aria-labelledby="workouts-results-heading">
@@ -191,16 +173,6 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
           />
         )}
       </FullScreenSheet>
-      <BottomSheet
-        show={openMenu}
-        onClose={() => setOpenMenu(false)}
-        title=""
-        buttonText="Close"
-        label="Menu"
-      >
-        <LazyMainMenu show={openMenu} />
-      </BottomSheet>
-      <FooterNav title="Workout" />
-    </main>
+    </ListTabScreen>
   );
 }

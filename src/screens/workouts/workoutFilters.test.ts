@@ -1,16 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
-import type { WorkoutRecord } from "../../content/types";
+import { countByChip } from "../../core/chipFilter";
+import { LEVEL_CHIPS, type WorkoutRecord } from "../../content/types";
 import { createStore } from "../../store/keyValueStore";
 import { memoryBackend } from "../../platform/memoryStorage";
 import {
-  workoutFilterList,
-  filterWorkoutListCount,
-  filterByChip,
   readFavourites,
   searchWorkouts,
   sortByTitle,
   toggleFavourite,
+  workoutChipFields,
 } from "./workoutFilters";
 
 function workout(id: number, fields: Partial<WorkoutRecord> = {}): WorkoutRecord {
@@ -19,32 +18,23 @@ function workout(id: number, fields: Partial<WorkoutRecord> = {}): WorkoutRecord
   return { ...base, id, title: `Workout ${id}`, description: "", ...fields };
 }
 
-describe("chips", () => {
-  const list = [
-    workout(1, { level: "Hard", equipment: "No Equipment", focus: "" }),
-    workout(2, { level: "Easy", equipment: "No Equipment", focus: "Hardcore abs" }),
-    workout(3, { level: "Normal", equipment: "easy grip bar", focus: "" }),
-    workout(4, { level: "Advanced", equipment: "No Equipment", focus: "Chest" }),
-  ];
-
-  it.each([
-    ["", [1, 2, 3, 4]],
-    ["Hard", [1, 2]],
-    ["Easy", [2, 3]],
-    ["Normal", [3]],
-    ["advanced", [4]],
-    ["chest", [4]],
-  ])("%j keeps %j, matching equipment, level or focus in any case", (value, ids) => {
-    expect(filterByChip(list, value).map((w) => w.id)).toEqual(ids);
-    expect(filterWorkoutListCount(list, value)).toBe(ids.length);
-  });
+describe("level chips", () => {
+  const count = (value: string) => countByChip(WorkoutCatalog, workoutChipFields, value);
 
   it("the All chip counts the whole catalog and the level chips add up to at least it", () => {
-    expect(filterWorkoutListCount(WorkoutCatalog, "")).toBe(WorkoutCatalog.length);
-    const levels = workoutFilterList
-      .slice(1)
-      .map((level) => filterWorkoutListCount(WorkoutCatalog, level));
+    expect(count("")).toBe(WorkoutCatalog.length);
+    const levels = LEVEL_CHIPS.slice(1).map(count);
     expect(levels.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(WorkoutCatalog.length);
+  });
+
+  it("look into the equipment and the focus as well as the level", () => {
+    const hardcore = workout(2, {
+      level: "Easy",
+      equipment: "easy grip bar",
+      focus: "Hardcore abs",
+    });
+    expect(countByChip([hardcore], workoutChipFields, "Hard")).toBe(1);
+    expect(countByChip([hardcore], workoutChipFields, "Normal")).toBe(0);
   });
 });
 

@@ -1,29 +1,15 @@
-// The Workouts list's rules: level chips, the literal search, title order and the favourites pair.
+// The Workouts list's rules: what its level chips look into, the literal search, title order and
+// the favourites pair.
 import type { WorkoutRecord } from "../../content/types";
 import type { KeyValueStore } from "../../store/keyValueStore";
 import { isArray, readJson } from "../../store/keys";
 
-/** The chip values in display order; the empty text stands for all levels. */
-export const workoutFilterList = ["", "Easy", "Normal", "Hard", "Advanced"] as const;
-
-type ChipFields = Pick<WorkoutRecord, "equipment" | "level" | "focus">;
 type SearchFields = Pick<WorkoutRecord, "title" | "description">;
 
-/** A chip keeps a workout whose equipment, level or focus holds its word, in any letter case. */
-export function passesChip(workout: ChipFields, value: string): boolean {
-  const wanted = value.toLowerCase();
-  return [workout.equipment, workout.level, workout.focus].some((field) =>
-    field.toLowerCase().includes(wanted),
-  );
-}
-
-export function filterByChip<T extends ChipFields>(catalog: readonly T[], value: string): T[] {
-  return catalog.filter((workout) => passesChip(workout, value));
-}
-
-export function filterWorkoutListCount(catalog: readonly ChipFields[], value: string): number {
-  return catalog.filter((workout) => passesChip(workout, value)).length;
-}
+/** A level chip looks into the equipment, the level and the focus. */
+export const workoutChipFields = (
+  workout: Pick<WorkoutRecord, "equipment" | "level" | "focus">,
+): readonly string[] => [workout.equipment, workout.level, workout.focus];
 
 /** Plain substring search over title and description: "(" or "+" stand for themselves. */
 export function searchWorkouts<T extends SearchFields>(catalog: readonly T[], text: string): T[] {
