@@ -75,6 +75,11 @@ const CASES: [string, string, string | null][] = [
     'import { PlansScreen } from "../screens/plans/PlansScreen";',
     "no-restricted-imports",
   ],
+  [
+    "src/shared/tabs/a.tsx",
+    'import { readFavourites } from "../../screens/workouts/workoutFilters";',
+    "no-restricted-imports",
+  ],
   ["src/screens/a.tsx", 'import { Haptics } from "@capacitor/haptics";', "no-restricted-imports"],
   [
     "src/screens/b.tsx",
