@@ -107,6 +107,9 @@ export default defineConfig({
         ],
       },
       injectManifest: {
+        // A classic script, as the page registers it: the plugin's module build of the worker asks
+        // the bundler for an option it reports as deprecated on every build.
+        rollupFormat: "iife",
         // Every file: one visit is enough to train offline, pictures and both voices included.
         globPatterns: ["**/*.{js,css,html,svg,webmanifest,png,gif,jpg,mp3}"],
       },
