@@ -77,7 +77,7 @@ const CASES: [string, string, string | null][] = [
   ],
   [
     "src/shared/tabs/a.tsx",
-    'import { readFavourites } from "../../screens/workouts/workoutFilters";',
+    'import { readFavourites } from "../../screens/workouts/workoutsRules";',
     "no-restricted-imports",
   ],
   ["src/screens/a.tsx", 'import { Haptics } from "@capacitor/haptics";', "no-restricted-imports"],

@@ -9,7 +9,7 @@ import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/appStore";
 import { isArray, textKeyedReader } from "../../store/keys";
 import { useItemsAsScrolled } from "../../app/widgets/progressiveList";
-import { customCards, type CustomCard } from "./customWorkouts";
+import { customCards, type CustomCard } from "./customWorkoutsRules";
 import { Plus, Repeat } from "../../app/deferredIcons";
 import "./builder.css";
 

@@ -22,7 +22,7 @@ import {
   planLaunchState,
   type FoundPlanDay,
   type PlanDayParams,
-} from "./planDay";
+} from "./planDayRules";
 import { storedPlanCatalog } from "./storedCatalog";
 import "./PlanScreens.css";
 

@@ -23,7 +23,7 @@ import {
   RESET_TOAST,
   dayRow,
   resetChanges,
-} from "./planOverview";
+} from "./planOverviewRules";
 import { planDayCounts, planPercent } from "../../content/planProgress";
 import { storedPlanCatalog } from "./storedCatalog";
 import "./PlanScreens.css";

@@ -20,7 +20,7 @@ import {
   StartWorkoutBar,
   useDetailSheets,
 } from "../../shared/detailParts";
-import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetail";
+import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetailRules";
 
 const DELETE_TITLE = "Are you sure?";
 const DELETE_MESSAGE = "Your saved workout will be deleted. This action cannot be undone!";

@@ -21,7 +21,7 @@ import {
   toggleFavourite,
   workoutChipFields,
   type FavouriteId,
-} from "./workoutFilters";
+} from "./workoutsRules";
 import "./WorkoutsScreen.css";
 
 const collator = new Intl.Collator();

@@ -10,7 +10,7 @@ import {
   sortByTitle,
   toggleFavourite,
   workoutChipFields,
-} from "./workoutFilters";
+} from "./workoutsRules";
 
 function workout(id: number, fields: Partial<WorkoutRecord> = {}): WorkoutRecord {
   const base = WorkoutCatalog[0];

@@ -1,4 +1,4 @@
-// The Workouts list's rules: what its level chips look into, the literal search, title order and
+// The Workouts tab's rules: what its level chips look into, the literal search, title order and
 // the favourites pair.
 import type { WorkoutRecord } from "../../content/types";
 import type { KeyValueStore } from "../../store/keyValueStore";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildPlanCatalog } from "../../content/plans/plans";
 import { readLaunchState } from "../../player/launch";
-import { findRouteDay, planDayBackPath, planDayFigures, planLaunchState } from "./planDay";
+import { findRouteDay, planDayBackPath, planDayFigures, planLaunchState } from "./planDayRules";
 
 const catalog = buildPlanCatalog(() => false);
 const route = (plan: string, week: string, workout: string) => ({ plan, week, workout });

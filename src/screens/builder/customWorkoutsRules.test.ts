@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { customCards } from "./customWorkouts";
+import { customCards } from "./customWorkoutsRules";
 
 it("lists the stored workouts newest first as card texts, leaving out what is not a record", () => {
   const stored = [

@@ -4,7 +4,7 @@ import { BREAK_ALLOWANCE, wholeMinutes, workoutCalories } from "../../core/arith
 import { findPlan, findPlanDay, findPlanWeek, planDayDuration } from "../../content/plans/plans";
 import type { PlanDay, PlanRecord, PlanWeek } from "../../content/types";
 import type { PlayerLaunchState } from "../../player/launch";
-import { isRestDay } from "./planOverview";
+import { isRestDay } from "./planOverviewRules";
 
 export interface PlanDayParams {
   plan: string;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DESCRIPTION_LENGTHS, shortenText } from "../../app/widgets/ReadMore";
 import { buildPlanCatalog } from "../../content/plans/plans";
 import type { PlanDay } from "../../content/types";
-import { dayRow, resetChanges } from "./planOverview";
+import { dayRow, resetChanges } from "./planOverviewRules";
 
 const day = (fields: Partial<PlanDay>): PlanDay => ({
   id: 3,

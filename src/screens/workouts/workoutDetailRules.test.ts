@@ -3,7 +3,7 @@ import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
 import { createStore } from "../../store/keyValueStore";
 import { memoryBackend } from "../../platform/memoryStorage";
-import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetail";
+import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetailRules";
 
 const catalog7 = WorkoutCatalog.find((w) => w.id === 7) as WorkoutRecord;
 const entry = catalog7.exercises[0] as WorkoutExercise;
