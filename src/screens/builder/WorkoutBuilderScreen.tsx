@@ -55,11 +55,8 @@ function openingOf(id: string | undefined): Opening {
   return loaded ? { draft: loaded, editId: id } : { draft: NEW_DRAFT, editId: undefined };
 }
 
-export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
-  const [opening] = useState(() => openingOf(params.id));
-  const [draft, change] = useReducer(changeDraft, opening.draft);
-  const title = opening.editId === undefined ? "Builder" : "Edit";
-
+/** The exercise picker's chip and search: whichever was touched last decides the list. */
+function useExerciseChoice() {
   // A remembered chip that is none of the eight counts as "All".
   const {
     chip: exerciseType,
@@ -72,6 +69,36 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
     () => pickerOrder(filterExerciseData, collator),
     [filterExerciseData],
   );
+  const filterExerciseListType = (chip: string) => {
+    setFilterExerciseValue("");
+    chooseExerciseType(chip);
+  };
+  const filterExerciseList = (text: string) => {
+    setFilterExerciseValue(text);
+    setFilterExerciseData(searchByTitle(EXERCISE_BASICS, text));
+  };
+
+  return {
+    exerciseType,
+    filterExerciseValue,
+    shownExercises,
+    filterExerciseListType,
+    filterExerciseList,
+  };
+}
+
+export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
+  const [opening] = useState(() => openingOf(params.id));
+  const [draft, change] = useReducer(changeDraft, opening.draft);
+  const title = opening.editId === undefined ? "Builder" : "Edit";
+
+  const {
+    exerciseType,
+    filterExerciseValue,
+    shownExercises,
+    filterExerciseListType,
+    filterExerciseList,
+  } = useExerciseChoice();
 
   const [showModalExercise, setShowModalExercise] = useState(false);
   const [showModalSetup, setShowModalSetup] = useState(false);
@@ -147,15 +174,6 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
     void loadExerciseLibrary().catch(() => undefined);
   }, []);
   const openExerciseDetail = useCallback((id: number) => setExerciseSheet({ open: true, id }), []);
-
-  const filterExerciseListType = (chip: string) => {
-    setFilterExerciseValue("");
-    chooseExerciseType(chip);
-  };
-  const filterExerciseList = (text: string) => {
-    setFilterExerciseValue(text);
-    setFilterExerciseData(searchByTitle(EXERCISE_BASICS, text));
-  };
 
   return (
     <main class="screen screen--no-tabs builder-screen">
