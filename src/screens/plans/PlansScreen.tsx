@@ -4,7 +4,6 @@ import { Star } from "../../app/icons";
 import type { ScreenProps } from "../../app/screenProps";
 import { appStore } from "../../app/appStore";
 import { CoverCard } from "../../app/widgets/CoverCard";
-import { ChipRow } from "../../app/widgets/ChipRow";
 import { firstBatchFor, useProgressiveItems } from "../../app/widgets/progressiveList";
 import { useRememberedChip } from "../../app/widgets/rememberedChip";
 import { BottomSheet } from "../../app/widgets/Sheets";
@@ -13,7 +12,7 @@ import { LEVEL_CHIPS, type PlanListEntry } from "../../content/types";
 import { platform } from "../../platform/current";
 import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
 import { rateLink } from "../../shared/menu/mainMenuRules";
-import { ListTabScreen } from "../../shared/tabs/ListTabScreen";
+import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
 import { calcPercentage, challengeProgress, planChipFields } from "../../content/planProgress";
 import { storedPlanList } from "./storedPlanList";
 import "./PlansScreen.css";
@@ -136,13 +135,7 @@ export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
       onBackOut={() => platform().backButton.exitApp()}
       onTop={<RatePrompt show={openRateUs} onClose={() => setOpenRateUs(false)} onRate={rate} />}
     >
-      <ChipRow
-        label="Level"
-        chips={LEVEL_CHIPS}
-        counts={counts}
-        chosen={challengeType}
-        onChoose={filterChallengeList}
-      />
+      <LevelChipRow counts={counts} chosen={challengeType} onChoose={filterChallengeList} />
       {challengeDataProgress.length > 0 ? (
         <>
           <section class="plans-list" aria-labelledby="plans-active-heading">

@@ -4,7 +4,6 @@ import { navigate } from "../../app/navigation";
 import { appStore } from "../../app/appStore";
 import type { ScreenProps } from "../../app/screenProps";
 import { CoverCard } from "../../app/widgets/CoverCard";
-import { ChipRow } from "../../app/widgets/ChipRow";
 import { FIRST_BATCH, firstBatchFor, useProgressiveItems } from "../../app/widgets/progressiveList";
 import { useRememberedChip } from "../../app/widgets/rememberedChip";
 import { SearchBox } from "../../app/widgets/SearchBox";
@@ -13,7 +12,7 @@ import { FullScreenSheet } from "../../app/widgets/Sheets";
 import { countByChip, filterByChip } from "../../core/chipFilter";
 import { LEVEL_CHIPS, type WorkoutRecord } from "../../content/types";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
-import { ListTabScreen } from "../../shared/tabs/ListTabScreen";
+import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
 import {
   readFavourites,
   searchWorkouts,
@@ -122,13 +121,7 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
         favList={favList}
         openFav={() => setOpenFav(true)}
       />
-      <ChipRow
-        label="Level"
-        chips={LEVEL_CHIPS}
-        counts={CHIP_COUNTS}
-        chosen={workoutType}
-        onChoose={filterWorkoutList}
-      />
+      <LevelChipRow counts={CHIP_COUNTS} chosen={workoutType} onChoose={filterWorkoutList} />
       {shown.length > 0 ? (
         <section class="workouts-list" aria-labelledby="workouts-results-heading">
           <h2 id="workouts-results-heading" class="visually-hidden">

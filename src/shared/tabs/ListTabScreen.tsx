@@ -1,13 +1,15 @@
 // The frame of the two list tabs, Plans and Workouts: the title bar whose gear opens the main menu,
 // the menu's sheet, the tab bar, the keep-awake rule and the back button, which closes any open
-// sheet before it leaves.
+// sheet before it leaves; and the row of level chips that both lists carry.
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { FooterNav, type TabTitle } from "../../app/FooterNav";
 import { Settings } from "../../app/icons";
 import { PageTitle } from "../../app/PageTitle";
 import { useBackButton, useKeepAwake, type WakeRule } from "../../app/screenHooks";
+import { ChipRow } from "../../app/widgets/ChipRow";
 import { BottomSheet } from "../../app/widgets/Sheets";
+import { LEVEL_CHIPS } from "../../content/types";
 import { LazyMainMenu } from "../menu/LazyMainMenu";
 
 interface ListTabScreenProps {
@@ -58,4 +60,13 @@ export function ListTabScreen(props: ListTabScreenProps) {
       <FooterNav title={tab} />
     </main>
   );
+}
+
+/** The chips "All", "Easy", "Normal", "Hard" and "Advanced", each with its count, parallel to them. */
+export function LevelChipRow(props: {
+  counts: readonly number[];
+  chosen: string;
+  onChoose: (level: string) => void;
+}) {
+  return <ChipRow label="Level" chips={LEVEL_CHIPS} {...props} />;
 }
