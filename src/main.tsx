@@ -1,6 +1,7 @@
 // Boot: choose the platform, fill the store, then build the interface on the current path.
 import { render } from "preact";
 import { AppRoot } from "./app/AppRoot";
+import { holdInput, releaseInput } from "./app/inputShield";
 import { startNavigation } from "./app/navigation";
 import { createOverlayDialogs } from "./app/overlays";
 import { matchRoute } from "./app/routes";
@@ -26,7 +27,7 @@ async function boot(): Promise<void> {
   if (!root || !overlayHost) return;
   // Questions are asked only once the platform is installed, so its back button is there by then.
   const dialogs = createOverlayDialogs(overlayHost, (handler) =>
-    platform().backButton.register(handler),
+    platform().backButton.register(handler, { passing: true }),
   );
   const chosen: Platform = isNativeShell()
     ? await (await import("./platform/native")).createNativePlatform(dialogs)
@@ -38,6 +39,9 @@ async function boot(): Promise<void> {
 
   let generation = 0;
   startNavigation((entry) => {
+    holdInput();
+    // A question belongs to the screen that asked it, and goes with it unanswered.
+    dialogs.dropQuestions();
     const match = matchRoute(entry.path);
     if (generation > 0 && takeUpdateAt(match)) return;
     const thisBuild = ++generation;
@@ -45,6 +49,7 @@ async function boot(): Promise<void> {
       if (thisBuild !== generation) return;
       render(null, root);
       render(<AppRoot entry={entry} match={match} screen={screen} />, root);
+      releaseInput();
       chosen.updates.screenShown();
     };
     if (!match) return mount(undefined);

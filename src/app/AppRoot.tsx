@@ -2,7 +2,7 @@
 import { useEffect } from "preact/hooks";
 import type { HistoryEntry } from "../platform/types";
 import { platform } from "../platform/current";
-import { launchOf } from "./navigation";
+import { launchOf, runFinishedOf } from "./navigation";
 import type { RouteMatch } from "./routes";
 import type { Screen } from "./screenProps";
 import { ScrollToTop } from "./ScrollToTop";
@@ -38,7 +38,12 @@ export function AppRoot({ entry, match, screen: Screen }: AppRootProps) {
     <>
       <ScrollToTop path={entry.path} hash={entry.hash} />
       {match && Screen && (
-        <Screen params={match.params} hash={entry.hash} launch={launchOf(entry)} />
+        <Screen
+          params={match.params}
+          hash={entry.hash}
+          launch={launchOf(entry)}
+          runFinished={runFinishedOf(entry)}
+        />
       )}
     </>
   );

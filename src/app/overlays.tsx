@@ -1,6 +1,6 @@
 // Toasts and dialogs live outside the rebuilt root, so a toast stays up across a navigation.
 import { render } from "preact";
-import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Dialogs } from "../platform/types";
 
 const TOAST_MS = 2600;
@@ -38,7 +38,8 @@ function QuestionDialog({
 }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const answered = useRef(false);
-  useEffect(() => {
+  // Modal before the first paint, so that a second tap on the control that asked lands on the question.
+  useLayoutEffect(() => {
     dialog.current?.showModal();
   }, []);
   const answer = (yes: boolean) => {
@@ -47,7 +48,14 @@ function QuestionDialog({
     dialog.current?.close();
     question.answer(yes);
   };
-  useLayoutEffect(() => takeBackButton?.(() => answer(false)), []);
+  useLayoutEffect(() => {
+    const release = takeBackButton?.(() => answer(false));
+    return () => {
+      // Taken away with its screen: nothing may answer it any more.
+      answered.current = true;
+      release?.();
+    };
+  }, []);
   return (
     <dialog
       ref={dialog}
@@ -118,8 +126,16 @@ function Overlays({
   );
 }
 
+export interface OverlayDialogs extends Dialogs {
+  /** Takes away the question shown and those waiting, unanswered: their screen has gone. */
+  dropQuestions(): void;
+}
+
 /** The in-app toast, confirm and alert, drawn into `host`. Questions queue one after another. */
-export function createOverlayDialogs(host: HTMLElement, takeBackButton?: TakeBackButton): Dialogs {
+export function createOverlayDialogs(
+  host: HTMLElement,
+  takeBackButton?: TakeBackButton,
+): OverlayDialogs {
   const state: OverlayState = { toast: null, question: null };
   const waiting: Question[] = [];
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -167,5 +183,11 @@ export function createOverlayDialogs(host: HTMLElement, takeBackButton?: TakeBac
     },
     confirm: (title, message) => ask({ title, message, kind: "confirm" }),
     alert: (message) => ask({ title: "", message, kind: "alert" }).then(() => undefined),
+    dropQuestions() {
+      waiting.length = 0;
+      if (!state.question) return;
+      state.question = null;
+      draw();
+    },
   };
 }

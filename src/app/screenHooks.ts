@@ -1,16 +1,29 @@
 // Per-screen ownership of the phone's back button and keep-awake, as hooks that die with the screen.
-import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../platform/current";
+import type { BackRule } from "../platform/types";
+import { navigationCount } from "./navigation";
 
 /**
  * The screen owns the back button while it lives; the handler always sees the screen's current state.
  * It takes the button in the same task that builds the screen, so a press right after a navigation
- * never falls between two owners.
+ * never falls between two owners. "exit" leaves the back to the platform (the app closes on a phone).
  */
-export function useBackButton(handler: () => void): void {
-  const latest = useRef(handler);
-  latest.current = handler;
-  useLayoutEffect(() => platform().backButton.register(() => latest.current()), []);
+export function useBackButton(rule: BackRule): void {
+  const latest = useRef(rule);
+  latest.current = rule;
+  const exits = rule === "exit";
+  useLayoutEffect(
+    () =>
+      platform().backButton.register(
+        exits
+          ? "exit"
+          : () => {
+              if (latest.current !== "exit") latest.current();
+            },
+      ),
+    [exits],
+  );
 }
 
 /**
@@ -27,6 +40,37 @@ export function useLive(): { readonly current: boolean } {
     [],
   );
   return live;
+}
+
+/**
+ * An action that acts once however fast it is tapped: a second activation while the first is under
+ * way (waiting for a question, a file or the texts) is ignored, and once an activation has begun a
+ * navigation the action never acts again: the screen is on its way out, even if its code stays up
+ * while the next screen's loads.
+ */
+export function useAction<Args extends unknown[]>(
+  act: (...args: Args) => unknown,
+): (...args: Args) => void {
+  const latest = useRef(act);
+  latest.current = act;
+  const [once] = useState(() => {
+    let busy = false;
+    return (...args: Args) => {
+      if (busy) return;
+      busy = true;
+      const before = navigationCount();
+      const settle = () => {
+        if (navigationCount() === before) busy = false;
+      };
+      try {
+        void Promise.resolve(latest.current(...args)).finally(settle);
+      } catch (error) {
+        settle();
+        throw error;
+      }
+    };
+  });
+  return once;
 }
 
 export type WakeRule = "keepAwake" | "allowSleep" | "allowSleepOnNative";

@@ -7,6 +7,8 @@ export interface ScreenProps {
   hash: string;
   /** The launch record carried by the navigation (only the players read it). */
   launch: unknown;
+  /** The run of that launch record has finished already. */
+  runFinished?: boolean;
 }
 
 export type Screen = FunctionComponent<ScreenProps>;

@@ -1,5 +1,5 @@
 // An in-memory platform that records every call, for tests of screens and rules.
-import { createBackButtonStack } from "./backButtonStack";
+import { createBackButtonStack, type BackPress } from "./backButtonStack";
 import { createManualClock, type ManualClock } from "./manualClock";
 import { memoryBackend } from "./memoryStorage";
 import type { HistoryEntry, PageEvent, PickedFile, Platform } from "./types";
@@ -8,7 +8,8 @@ export interface FakePlatform extends Platform {
   /** Every platform call, as "capability.method arg". */
   calls: string[];
   clock: ManualClock;
-  pressBack(): boolean;
+  /** The hardware back button; an owner's "exit" is logged as leaving the app. */
+  pressBack(): BackPress;
   setKeyboard(visible: boolean): void;
   /** The page going out of sight, coming back or thawing, as the phone or browser would report it. */
   firePageEvent(event: PageEvent): void;
@@ -53,7 +54,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     entries,
     savedFiles,
     pickedFiles,
-    pressBack: () => back.press(),
+    pressBack() {
+      const press = back.press();
+      if (press === "exit") log("backButton.exitApp");
+      return press;
+    },
     setKeyboard: (visible) => keyboardListeners.forEach((listener) => listener(visible)),
     firePageEvent(event) {
       for (const entry of pageListeners) if (entry.event === event) entry.listener();
@@ -94,7 +99,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         return () => keyboardListeners.delete(listener);
       },
     },
-    backButton: { register: back.register, exitApp: () => log("backButton.exitApp") },
+    backButton: { register: (rule) => back.register(rule) },
     share: {
       share: async (request) => {
         log(`share.share ${JSON.stringify(request)}`);

@@ -108,6 +108,11 @@ describe("the native platform", () => {
     expect(pressed).toEqual(["screen"]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(log).toEqual(["App.exitApp"]);
+    // A screen whose rule is to leave the app leaves it even with somewhere to go back to.
+    native.backButton.register("exit");
+    fire("App.backButton", { canGoBack: true });
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(["App.exitApp", "App.exitApp"]);
   });
 
   it("reports the keyboard and stops reporting once unsubscribed", async () => {
@@ -124,7 +129,7 @@ describe("the native platform", () => {
   });
 
   it("raises nothing when every plugin refuses", async () => {
-    const { plugins } = fakePlugins({ refuse: true });
+    const { plugins, fire } = fakePlugins({ refuse: true });
     const native = await createNativePlatform(dialogs, plugins);
     const unhandled: unknown[] = [];
     const note = (reason: unknown) => unhandled.push(reason);
@@ -133,7 +138,8 @@ describe("the native platform", () => {
     native.haptics.vibrate();
     native.keepAwake.keepAwake();
     native.statusBar.setDark("#1b1d21");
-    native.backButton.exitApp();
+    native.backButton.register("exit");
+    fire("App.backButton", { canGoBack: true });
     native.outside.openInApp("https://velmora.test/");
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off("unhandledRejection", note);

@@ -68,11 +68,13 @@ export async function createNativePlatform(
   const history = webHistory();
   const isIos = Capacitor.getPlatform() === "ios";
   const back = createBackButtonStack();
+  const exitApp = () => void App.exitApp().catch(ignore);
   void App.addListener("backButton", ({ canGoBack }) => {
-    if (back.press()) return;
+    const press = back.press();
+    if (press === "handled") return;
     // The phone's default: go back where there is somewhere to go, else leave the app.
-    if (canGoBack) window.history.back();
-    else void App.exitApp();
+    if (press === "exit" || !canGoBack) exitApp();
+    else window.history.back();
   });
 
   return {
@@ -108,7 +110,7 @@ export async function createNativePlatform(
         return () => handles.forEach((handle) => void handle.then((h) => h.remove()).catch(ignore));
       },
     },
-    backButton: { register: back.register, exitApp: () => void App.exitApp().catch(ignore) },
+    backButton: { register: (rule) => back.register(rule) },
     share: createNativeShare(Share),
     mail: {
       compose: (to, subject, body) =>

@@ -63,10 +63,19 @@ export interface Keyboard {
   onChange(listener: (visible: boolean) => void): () => void;
 }
 
+/**
+ * A screen's rule for the back button: its own handler, or "exit", where the platform's own back acts
+ * (leaving the app on a phone, the browser's history back on the web).
+ */
+export type BackRule = (() => void) | "exit";
+
 export interface BackButton {
-  /** The newest registration owns the button until its unregister runs. */
-  register(handler: () => void): () => void;
-  exitApp(): void;
+  /**
+   * The newest registration owns the button until its release runs. A question shown over a screen
+   * registers as `passing`: it takes the presses while it is up, but the screen's rule decides whether
+   * the web keeps an entry in the history for the next back.
+   */
+  register(rule: BackRule, options?: { passing?: boolean }): () => void;
 }
 
 export interface ShareRequest {

@@ -1,8 +1,6 @@
 // Browser versions of the platform capabilities (the PWA and the tests in Chromium).
-import { createBackButtonStack } from "./backButtonStack";
 import type {
   AppHistory,
-  BackButton,
   Dialogs,
   Haptics,
   KeepAwake,
@@ -17,6 +15,7 @@ import { resolveAssetPath } from "./assetPath";
 import { memoryBackend } from "./memoryStorage";
 import { webClock, webLifecycle } from "./page";
 import { webUpdates } from "./serviceWorker";
+import { createWebBack } from "./webBack";
 
 function webStorage(): StorageBackend {
   try {
@@ -144,20 +143,6 @@ function webHaptics(): Haptics {
   };
 }
 
-function webBackButton(): BackButton {
-  const stack = createBackButtonStack();
-  // Escape stands in for the hardware back button; a dialog that is open handles Escape itself.
-  document.addEventListener("keydown", (event) => {
-    if (event.key !== "Escape" || event.defaultPrevented) return;
-    if (stack.press()) event.preventDefault();
-  });
-  return {
-    register: stack.register,
-    // A browser tab cannot be closed by the page; leaving the app is the browser's own back.
-    exitApp: () => {},
-  };
-}
-
 function webShare(): Share {
   return {
     async share({ title, text, url }) {
@@ -190,7 +175,7 @@ function openLink(href: string, target?: string): void {
 }
 
 export function createWebPlatform(dialogs: Dialogs): Platform {
-  const history = webHistory();
+  const { history, backButton } = createWebBack(webHistory());
   const lifecycle = webLifecycle();
   return {
     device: { isNative: false, isIos: false },
@@ -203,7 +188,7 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
     keepAwake: webKeepAwake(lifecycle),
     statusBar: { setDark: () => {} },
     keyboard: { onChange: () => () => {} },
-    backButton: webBackButton(),
+    backButton,
     share: webShare(),
     mail: {
       compose: (to, subject, body) =>

@@ -6,7 +6,7 @@ import { Repeat } from "../app/deferredIcons";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { assetUrl } from "../app/assets";
-import { useBackButton } from "../app/screenHooks";
+import { useAction, useBackButton } from "../app/screenHooks";
 import { Link } from "../app/Link";
 import { navigate } from "../app/navigation";
 import { wholeMinutes, workoutCalories } from "../core/arithmetic";
@@ -174,9 +174,10 @@ export function useDetailSheets(back: string) {
 }
 
 export function StartWorkoutBar({ onStart }: { onStart: () => void }) {
+  const start = useAction(onStart);
   return (
     <div class="bottom-bar">
-      <button type="button" class="button button--wide" onClick={onStart}>
+      <button type="button" class="button button--wide" onClick={start}>
         Start workout
       </button>
     </div>

@@ -23,6 +23,27 @@ function rowKey(entry: BuilderEntry): number {
   return key;
 }
 
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Whether a drag ended by the event that stopped it leaves the order as it was: cancelled (the system
+ * took the touch), or released outside the list. An event without a place counts as inside.
+ */
+export function dropKeepsOrder(ended: Event | undefined, list: Box): boolean {
+  if (!ended) return false;
+  if (ended.type.endsWith("cancel")) return true;
+  const place =
+    "changedTouches" in ended ? (ended as TouchEvent).changedTouches[0] : (ended as MouseEvent);
+  if (typeof place?.clientX !== "number" || typeof place.clientY !== "number") return false;
+  const { clientX: x, clientY: y } = place;
+  return x < list.left || x > list.right || y < list.top || y > list.bottom;
+}
+
 /** "x 12 reps" for a repetition entry, "0:30 min" for a timed one. */
 export function entryLine(entry: Pick<BuilderEntry, "type" | "description" | "time">): string {
   return entry.type ? `${entry.description} reps` : `${formatClock(entry.time)} min`;
@@ -54,10 +75,13 @@ export function BuilderList({ entries, onOpen, onRemove, onMove }: BuilderListPr
       onEnd(event) {
         const { item, from, oldIndex, newIndex } = event;
         if (oldIndex === undefined) return;
+        // Sortable hands on the event that ended the drag, though its types leave it out.
+        const ended = (event as Sortable.SortableEvent & { originalEvent?: Event }).originalEvent;
+        const keep = dropKeepsOrder(ended, from.getBoundingClientRect());
         // Put the row back where it was: the list redraws itself in the new order.
         from.removeChild(item);
         from.insertBefore(item, from.children[oldIndex] ?? null);
-        latestMoveTo.current(oldIndex, newIndex);
+        if (!keep) latestMoveTo.current(oldIndex, newIndex);
       },
     });
     return () => sortable.destroy();

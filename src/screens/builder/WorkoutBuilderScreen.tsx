@@ -1,8 +1,8 @@
 // The builder: the workout's figures and entries, and its four sheets (exercise picker, exercise
 // detail, workout setup, repetitions). New at "/builder"; at "/builder/edit/:id" it edits that workout.
-import { useCallback, useMemo, useReducer, useRef, useState } from "preact/hooks";
+import { useCallback, useMemo, useReducer, useState } from "preact/hooks";
 import { Check, ChevronDown } from "../../app/icons";
-import { useBackButton, useKeyboardVisible } from "../../app/screenHooks";
+import { useAction, useBackButton, useKeyboardVisible } from "../../app/screenHooks";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import type { ScreenProps } from "../../app/screenProps";
@@ -109,7 +109,6 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
   });
   const [keyboardShow, setKeyboardShow] = useState(false);
   useKeyboardVisible(setKeyboardShow);
-  const saving = useRef(false);
 
   const list = draft.workoutBuilder;
   const totals = totalsOf(list, draft.workoutRounds);
@@ -123,41 +122,36 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
     setShowModalReps(false);
     setExerciseSheet({ open: false });
   };
-  const showConfirmQuit = async () => {
+  const showConfirmQuit = useAction(async () => {
     if (await platform().dialogs.confirm(QUIT_TITLE, QUIT_MESSAGE)) navigate("/build");
-  };
+  });
   useBackButton(() => {
     if (showModalExercise || showModalSetup || showModalReps || exerciseSheet.open)
       closeAllSheets();
-    else void showConfirmQuit();
+    else showConfirmQuit();
   });
 
-  const handleDone = async () => {
+  // Once, however fast the check mark is tapped: a second tap while the texts load, or while the
+  // list's code loads after the save, must not save the workout twice.
+  const handleDone = useAction(async () => {
     const { dialogs } = platform();
     const problem = draftProblem(draft);
     if (problem) return dialogs.toast(problem);
-    // A second tap while the texts load must not save the workout twice.
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const library = await loadExerciseLibrary().catch(() => []);
-      const howTo = (id: number) => findExercise(library, id)?.content;
-      const store = appStore();
-      const stored = readJson(store, "workoutsList", isArray);
-      const outcome = saveIntoList(stored, draft, opening.editId, howTo, Math.random);
-      if (!outcome.ok) {
-        dialogs.toast(outcome.toast);
-        // The edited workout is gone: nothing is left here to save it into.
-        if (outcome.problem === "editedGone") navigate("/build");
-        return;
-      }
-      if (!store.write("workoutsList", JSON.stringify(outcome.list))) return;
-      navigate("/build");
+    const library = await loadExerciseLibrary().catch(() => []);
+    const howTo = (id: number) => findExercise(library, id)?.content;
+    const store = appStore();
+    const stored = readJson(store, "workoutsList", isArray);
+    const outcome = saveIntoList(stored, draft, opening.editId, howTo, Math.random);
+    if (!outcome.ok) {
       dialogs.toast(outcome.toast);
-    } finally {
-      saving.current = false;
+      // The edited workout is gone: nothing is left here to save it into.
+      if (outcome.problem === "editedGone") navigate("/build");
+      return;
     }
-  };
+    if (!store.write("workoutsList", JSON.stringify(outcome.list))) return;
+    navigate("/build");
+    dialogs.toast(outcome.toast);
+  });
 
   const openSetup = () => {
     if (list.length === 0) void platform().dialogs.alert(SETUP_ALERT);
@@ -179,10 +173,10 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
     <main class="screen screen--no-tabs builder-screen">
       <PageTitle
         title={title}
-        goBackWithFun={() => void showConfirmQuit()}
+        goBackWithFun={showConfirmQuit}
         icon={Check}
         iconLabel="Save workout"
-        onClick={() => void handleDone()}
+        onClick={handleDone}
       />
       <dl class="builder-figures">
         <div>

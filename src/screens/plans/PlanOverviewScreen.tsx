@@ -2,7 +2,7 @@
 // Rest days are marked and undone here; the whole plan's progress is reset here.
 import { useState } from "preact/hooks";
 import { ChevronRight } from "../../app/icons";
-import { useBackButton, useLive } from "../../app/screenHooks";
+import { useAction, useBackButton, useLive } from "../../app/screenHooks";
 import { RotateCcw } from "../../app/deferredIcons";
 import { Link } from "../../app/Link";
 import { navigate, reload } from "../../app/navigation";
@@ -54,26 +54,26 @@ function PlanView({ plan, back }: { plan: PlanRecord; back: string }) {
   const percent = planPercent(plan);
   const live = useLive();
 
-  async function resetProgress() {
+  const resetProgress = useAction(async () => {
     const yes = await platform().dialogs.confirm(RESET_TITLE, RESET_MESSAGE);
     if (!yes || !live.current) return;
     // One change for all the keys, so a refused write leaves the plan as it was.
     if (!appStore().writeAll(resetChanges(plan))) return;
     platform().dialogs.toast(RESET_TOAST);
     reload();
-  }
+  });
 
-  function toggleRestDay(weekId: number, day: PlanDay) {
+  const toggleRestDay = useAction((weekId: number, day: PlanDay) => {
     const store = appStore();
     const key = planDayKey(plan.id, weekId, day.id);
     // A refused change has been told to the user already, and the row stays as it is.
     if (!(day.completed ? store.remove(key) : store.write(key, "true"))) return;
     platform().dialogs.toast(day.completed ? REST_UNDONE_TOAST : REST_DONE_TOAST);
     reload();
-  }
+  });
 
   const resetButton = done > 0 && (
-    <HeaderButton label="Reset progress" icon={RotateCcw} onClick={() => void resetProgress()} />
+    <HeaderButton label="Reset progress" icon={RotateCcw} onClick={resetProgress} />
   );
 
   return (

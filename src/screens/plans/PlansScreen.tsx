@@ -132,7 +132,7 @@ export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
       wake="allowSleep"
       sheetOpen={openRateUs}
       closeSheets={() => setOpenRateUs(false)}
-      onBackOut={() => platform().backButton.exitApp()}
+      backOut="exit"
       onTop={<RatePrompt show={openRateUs} onClose={() => setOpenRateUs(false)} onRate={rate} />}
     >
       <LevelChipRow counts={counts} chosen={challengeType} onChoose={filterChallengeList} />

@@ -1,8 +1,9 @@
 // The two player routes: "/go" runs a catalog or custom workout, "/go-plan" one plan day. Both read
-// the launch record the navigation carries; without one there is nothing to run, so they lead to Plans.
-import { useEffect, useRef, useState } from "preact/hooks";
-import { useLive } from "../../app/screenHooks";
-import { redirect } from "../../app/navigation";
+// the launch record the navigation carries; without one there is nothing to run, so they lead to Plans,
+// and once its run has finished they lead where "Finish" does.
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useAction, useLive } from "../../app/screenHooks";
+import { markRunFinished, redirect } from "../../app/navigation";
 import type { ScreenProps } from "../../app/screenProps";
 import { appStore } from "../../app/appStore";
 import { BottomSheet } from "../../app/widgets/Sheets";
@@ -26,11 +27,11 @@ import { RunningView } from "./views/RunningView";
 import "./player.css";
 
 /**
- * A player opened without its launch record (a typed address) gives way to Plans, leaving no entry
- * behind that Back would return to.
+ * A player with nothing to run (a typed address, or a run finished already) gives way to another
+ * screen, leaving no entry behind that Back would return to.
  */
-function LeaveForPlans() {
-  useEffect(() => redirect("/"), []);
+function LeaveFor({ to }: { to: string }) {
+  useEffect(() => redirect(to), []);
   return null;
 }
 
@@ -59,6 +60,12 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
   const asking = useRef(false);
   const live = useLive();
   const announcement = useAnnouncement(state);
+  const complete = state.status === "complete";
+  // At once, so that a reload or Back then Forward from the completion view runs nothing again.
+  useLayoutEffect(() => {
+    if (complete) markRunFinished();
+  }, [complete]);
+  const finish = useAction(() => redirect(finishRoute(variant, launch)));
 
   async function askToQuit() {
     if (asking.current) return;
@@ -104,11 +111,7 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
       break;
     case "complete":
       view = (
-        <CompleteView
-          state={state}
-          texts={completionTexts(variant, launch)}
-          onFinish={() => redirect(finishRoute(variant, launch))}
-        />
+        <CompleteView state={state} texts={completionTexts(variant, launch)} onFinish={finish} />
       );
       break;
   }
@@ -132,9 +135,10 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
 }
 
 function playerScreen(variant: RunVariant) {
-  return function PlayerScreen({ launch }: ScreenProps) {
+  return function PlayerScreen({ launch, runFinished }: ScreenProps) {
     const [record] = useState(() => readLaunchState(launch));
-    if (!record) return <LeaveForPlans />;
+    if (!record) return <LeaveFor to="/" />;
+    if (runFinished) return <LeaveFor to={finishRoute(variant, record)} />;
     return <Player launch={record} variant={variant} />;
   };
 }

@@ -3,7 +3,7 @@
 import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
 import { RefreshCw } from "../../app/icons";
-import { useBackButton, useLive } from "../../app/screenHooks";
+import { useAction, useBackButton, useLive } from "../../app/screenHooks";
 import { navigate, reload } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/appStore";
@@ -46,10 +46,10 @@ export function ReportsScreen() {
   useBackButton(() => navigate("/"));
   // An answer that comes after the screen has gone clears nothing.
   const shown = useLive();
-  const askToClear = async () => {
+  const askToClear = useAction(async () => {
     const yes = await platform().dialogs.confirm("Confirm", CLEAR_QUESTION);
     if (yes && shown.current) cleanHistory();
-  };
+  });
   const { totalCaloriesBurn, totalWorkoutsDone, totalTimeDone } = report;
 
   return (

@@ -1,7 +1,7 @@
 // One workout, from the catalog or the user's own list: its figures and exercises, the exercise
 // sheet, the feedback settings, and the start into the player.
 import { Pencil, SlidersHorizontal, Trash } from "../../app/deferredIcons";
-import { useKeepAwake } from "../../app/screenHooks";
+import { useAction, useKeepAwake } from "../../app/screenHooks";
 import { Link } from "../../app/Link";
 import { navigate } from "../../app/navigation";
 import type { ScreenProps } from "../../app/screenProps";
@@ -33,14 +33,14 @@ export function WorkoutDetailScreen({ params }: ScreenProps) {
   const { sheets, openSettings, openExercise } = useDetailSheets(back);
   useKeepAwake("keepAwake");
 
-  async function handleDelete() {
+  const handleDelete = useAction(async () => {
     const yes = await platform().dialogs.confirm(DELETE_TITLE, DELETE_MESSAGE);
     if (!yes) return;
     const store = appStore();
     if (!store.write("workoutsList", withoutWorkout(store, value))) return;
     navigate("/build");
     platform().dialogs.toast(DELETED_TOAST);
-  }
+  });
 
   const workout = found.workout;
   return (
@@ -52,7 +52,7 @@ export function WorkoutDetailScreen({ params }: ScreenProps) {
           custom={found.custom}
           back={back}
           onSettings={openSettings}
-          onDelete={() => void handleDelete()}
+          onDelete={handleDelete}
           onExercise={openExercise}
         />
       ) : (

@@ -111,7 +111,7 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
       wake="allowSleepOnNative"
       sheetOpen={openFav}
       closeSheets={() => setOpenFav(false)}
-      onBackOut={() => navigate("/")}
+      backOut={() => navigate("/")}
     >
       <SearchBox
         value={filterWorkoutValue}

@@ -14,6 +14,7 @@ import {
 import { useId, useState } from "preact/hooks";
 import { APP_VERSION, privacyPolicyUrl, shareUrl, supportMail } from "../../app/config";
 import { navigate } from "../../app/navigation";
+import { useAction } from "../../app/screenHooks";
 import { DATA_TRACKING_NOTE, MENU_DISCLAIMER } from "../../content/help/questions";
 import { platform } from "../../platform/current";
 import { backUpData, restoreFromBackup } from "./backupActions";
@@ -70,11 +71,15 @@ const ROWS: readonly MenuRow[] = [
   },
 ];
 
-/** The user's own data, kept apart from the rows about the app. */
-const DATA_ROWS: readonly MenuRow[] = [
-  { label: "Back up my data", icon: Download, act: () => void backUpData() },
-  { label: "Restore from a backup", icon: Upload, act: () => void restoreFromBackup() },
-];
+/** The user's own data, kept apart from the rows about the app; each acts once at a time. */
+function useDataRows(): readonly MenuRow[] {
+  const backUp = useAction(backUpData);
+  const restore = useAction(restoreFromBackup);
+  return [
+    { label: "Back up my data", icon: Download, act: backUp },
+    { label: "Restore from a backup", icon: Upload, act: restore },
+  ];
+}
 
 function MenuRows({ rows, label }: { rows: readonly MenuRow[]; label?: string }) {
   return (
@@ -95,10 +100,11 @@ function MenuRows({ rows, label }: { rows: readonly MenuRow[]; label?: string })
 export function MainMenu() {
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const disclaimerId = useId();
+  const dataRows = useDataRows();
   return (
     <nav class="main-menu" aria-label="Main menu">
       <MenuRows rows={ROWS} />
-      <MenuRows rows={DATA_ROWS} label="Your data" />
+      <MenuRows rows={dataRows} label="Your data" />
       <section class="main-menu-notes">
         <button
           type="button"

@@ -10,6 +10,7 @@ import { useBackButton, useKeepAwake, type WakeRule } from "../../app/screenHook
 import { ChipRow } from "../../app/widgets/ChipRow";
 import { BottomSheet } from "../../app/widgets/Sheets";
 import { LEVEL_CHIPS } from "../../content/types";
+import type { BackRule } from "../../platform/types";
 import { LazyMainMenu } from "../menu/LazyMainMenu";
 
 interface ListTabScreenProps {
@@ -21,8 +22,8 @@ interface ListTabScreenProps {
   /** Whether one of the tab's own sheets is open; the back button then closes them with the menu. */
   sheetOpen: boolean;
   closeSheets: () => void;
-  /** What the back button does when no sheet is open. */
-  onBackOut: () => void;
+  /** What the back button does when no sheet is open; "exit" leaves it to the platform. */
+  backOut: BackRule;
   /** The tab's lists and its own sheets, between the title bar and the menu. */
   children: ComponentChildren;
   /** A sheet drawn after the menu's, so in front of it. */
@@ -30,18 +31,15 @@ interface ListTabScreenProps {
 }
 
 export function ListTabScreen(props: ListTabScreenProps) {
-  const { screenClass, title, tab, wake, sheetOpen, closeSheets, onBackOut } = props;
+  const { screenClass, title, tab, wake, sheetOpen, closeSheets, backOut } = props;
   const [openMenu, setOpenMenu] = useState(false);
 
   useKeepAwake(wake);
-  useBackButton(() => {
-    if (openMenu || sheetOpen) {
-      setOpenMenu(false);
-      closeSheets();
-    } else {
-      onBackOut();
-    }
-  });
+  const closeAll = () => {
+    setOpenMenu(false);
+    closeSheets();
+  };
+  useBackButton(openMenu || sheetOpen ? closeAll : backOut);
 
   return (
     <main class={`screen ${screenClass}`}>
