@@ -60,4 +60,19 @@ describe("a question and the phone's back button", () => {
     back.press();
     expect(screenPresses).toEqual(["screen"]);
   });
+
+  it("takes away, unanswered, the question shown and those waiting when their screen goes", async () => {
+    const { back, screenPresses, dialogs, shown } = setUp();
+    const answers: boolean[] = [];
+    void dialogs.confirm("Confirm", "Clear the history?").then((yes) => answers.push(yes));
+    void dialogs.confirm("Are you sure?", "Delete?").then((yes) => answers.push(yes));
+    await drawn();
+    dialogs.dropQuestions();
+    await drawn();
+    expect(shown()).toBeNull();
+    back.press();
+    expect(screenPresses).toEqual(["screen"]);
+    await drawn();
+    expect(answers).toEqual([]);
+  });
 });

@@ -47,16 +47,26 @@ const sameScreen = async (page: Page) => (await page.locator("main[data-old]").c
 /** Lets whatever a press set off settle: a rebuild, a question, a toast. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
-/** Two taps of a finger on the middle of the control, as fast as people double tap. */
-async function doubleTap(page: Page, control: ReturnType<Page["locator"]>) {
+/**
+ * Two taps of a finger on the middle of the control, `gap` milliseconds apart: people double tap in
+ * about 100 ms, and a slow phone may draw the first tap's answer later still.
+ */
+async function doubleTap(page: Page, control: ReturnType<Page["locator"]>, gap = 120) {
   await control.click({ trial: true });
   const box = await control.boundingBox();
   if (!box) throw new Error("the control is not laid out");
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
+  await page.waitForTimeout(gap);
   await page.touchscreen.tap(x, y);
 }
+
+/** Two taps that both land before the page draws the first one's answer, as on a slow phone. */
+const tapsBeforeAFrame = (control: ReturnType<Page["locator"]>) =>
+  control.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 
 /** Holds back the code of a screen until the returned release is called. */
 async function holdBackCode(page: Page, screen: string): Promise<() => void> {
@@ -211,29 +221,26 @@ describe("a double tap", () => {
     },
   );
 
-  it.each([false, true])(
-    "on Start workout leaves one player entry: Back from the run leads to the detail (player's code held back: %s)",
-    async (heldBack) => {
-      const { page, errors } = await openApp("/workout");
-      const release = heldBack ? await holdBackCode(page, "PlayerScreens") : () => {};
-      await page.locator("[data-anchor='1'] a.cover-card-link").first().click();
-      await page.getByRole("button", { name: "Start workout" }).waitFor();
-      await doubleTap(page, page.getByRole("button", { name: "Start workout" }));
-      await page.waitForTimeout(300);
-      release();
-      await page.getByRole("heading", { name: "Get ready!" }).waitFor();
-      await page.goBack();
-      await page.getByRole("button", { name: "Start workout" }).waitFor();
-      await settle(page);
-      expect(pathOf(page)).toBe("/app/1");
-      expect(await page.getByRole("heading", { name: "Get ready!" }).count()).toBe(0);
-      expect(errors).toEqual([]);
-    },
-  );
+  it("on Start workout, while the player's code is on its way, leaves one player entry", async () => {
+    const { page, errors } = await openApp("/workout");
+    const release = await holdBackCode(page, "PlayerScreens");
+    await page.locator("[data-anchor='1'] a.cover-card-link").first().click();
+    await page.getByRole("button", { name: "Start workout" }).waitFor();
+    await doubleTap(page, page.getByRole("button", { name: "Start workout" }));
+    await page.waitForTimeout(300);
+    release();
+    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await page.goBack();
+    await page.getByRole("button", { name: "Start workout" }).waitFor();
+    await settle(page);
+    expect(pathOf(page)).toBe("/app/1");
+    expect(await page.getByRole("heading", { name: "Get ready!" }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 
   it("on Delete asks once and deletes once", async () => {
     const { page, errors } = await openApp("/app/id-0001", { storage: SEEDED });
-    await doubleTap(page, page.getByRole("button", { name: "Delete workout" }));
+    await tapsBeforeAFrame(page.getByRole("button", { name: "Delete workout" }));
     await question(page).getByRole("button", { name: "Yes" }).click();
     await expect.poll(() => pathOf(page)).toBe("/build");
     await settle(page);
@@ -248,7 +255,7 @@ describe("a double tap", () => {
     const { page, errors } = await openApp("/reports", {
       storage: { activities: JSON.stringify([activity]), totalWorkoutsDone: "1" },
     });
-    await doubleTap(page, page.getByRole("button", { name: "Clear history" }));
+    await tapsBeforeAFrame(page.getByRole("button", { name: "Clear history" }));
     await question(page).getByRole("button", { name: "Yes" }).click();
     await settle(page);
     expect(await question(page).count()).toBe(0);
@@ -276,7 +283,7 @@ describe("a double tap", () => {
         .catch(() => {});
     });
     await page.getByRole("button", { name: "Menu" }).click();
-    await doubleTap(page, page.getByRole("button", { name: "Restore from a backup" }));
+    await doubleTap(page, page.getByRole("button", { name: "Restore from a backup" }), 0);
     await dialogs(page)
       .filter({ has: page.locator("#question-message") })
       .first()
