@@ -100,28 +100,37 @@ describe("a catalog workout", () => {
   });
 
   it("starts the player with the launch record", async () => {
-    // The player may move on from "/go" at once, so every pushed entry is kept as it was pushed.
+    // The player may move on from "/go" at once, so every entry is kept as it was written. The
+    // entry for "/go" takes the place of the one that stood ready for the back button.
     const { page, errors } = await openApp("/app/7", {
       beforeLoad: async (p) => {
         await p.addInitScript(() => {
           const pushed: { url: string; state: unknown }[] = [];
           Object.assign(window, { pushed });
-          const push = history.pushState.bind(history);
-          history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
-            pushed.push({ url: String(url), state: JSON.parse(JSON.stringify(state)) as unknown });
-            push(state, unused, url);
-          };
+          for (const method of ["pushState", "replaceState"] as const) {
+            const write = history[method].bind(history);
+            history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+              pushed.push({
+                url: String(url),
+                state: JSON.parse(JSON.stringify(state)) as unknown,
+              });
+              write(state, unused, url);
+            };
+          }
         });
       },
     });
     await page.getByRole("button", { name: "Start workout" }).click();
+    const isStart = (entry: { url: string }) => new URL(entry.url, page.url()).pathname === "/go";
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Pushed).pushed.length))
-      .toBeGreaterThan(0);
-    const start = await page.evaluate(() => (window as unknown as Pushed).pushed[0]);
-    if (!start) throw new Error("Start pushed no history entry");
-    expect(new URL(start.url, page.url()).pathname).toBe("/go");
-    const launch = (start.state as { launch: Launch }).launch;
+      .poll(async () =>
+        (await page.evaluate(() => (window as unknown as Pushed).pushed)).some(isStart),
+      )
+      .toBe(true);
+    const start = (await page.evaluate(() => (window as unknown as Pushed).pushed)).find(isStart);
+    if (!start) throw new Error("Start wrote no history entry");
+    // The app's own record sits beside the marks of the entry.
+    const launch = (start.state as { app: { launch: Launch } }).app.launch;
     expect({
       count: launch.exercises.length,
       id: launch.exercisesId,
