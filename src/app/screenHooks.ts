@@ -1,4 +1,5 @@
-// Per-screen ownership of the phone's back button and keep-awake, as hooks that die with the screen.
+// Per-screen hooks that die with the screen: the back button, keep-awake, the keyboard, and actions
+// that act once.
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../platform/current";
 import type { BackRule } from "../platform/types";
