@@ -1,5 +1,6 @@
 // The record a starting screen hands to a player route. It travels in history.state, which a reload
 // or an older build may hand back in any shape, so it is checked before a run starts from it.
+import { roundLayout, type RoundLayout } from "../content/rounds";
 import type { PlanDay, PlanDayExercise, WorkoutExercise, WorkoutRecord } from "../content/types";
 
 export interface PlayerLaunchState {
@@ -100,4 +101,13 @@ export function restPeriodOf(launch: PlayerLaunchState): number {
 export function totalDurationOf(launch: PlayerLaunchState): number {
   const total = launch.totalDurationTime ?? 0;
   return total > 0 ? Math.floor(total) : FALLBACK_TOTAL_DURATION;
+}
+
+/**
+ * The rounds of the run, from the launched record's round count over the exercises it hands on:
+ * a workout's `rounds` or a plan day's, which both starting screens put in `fullExercise`.
+ */
+export function launchRounds(launch: PlayerLaunchState): RoundLayout | null {
+  const record: { rounds?: unknown } | undefined = launch.fullExercise?.[0];
+  return roundLayout(launch.exercises, record?.rounds);
 }

@@ -91,6 +91,20 @@ describe("phase announcements", () => {
     ["break", reps, { ...phase, remaining: 60 }, "Rest, 60 seconds, next: Squats"],
     ["complete", null, null, "Workout complete"],
   ] as const)("%s: %s", (status, exercise, phase, text) => {
-    expect(phaseAnnouncement({ status, exercise, phase, getReady: 9 })).toBe(text);
+    expect(phaseAnnouncement({ status, exercise, phase, getReady: 9, round: null })).toBe(text);
+  });
+
+  it("opens the rest between rounds with the round it leads into", () => {
+    const state = { exercise: reps, phase: { ...phase, remaining: 90 }, getReady: 9 };
+    const opening = { number: 2, of: 3, opens: true };
+    expect(phaseAnnouncement({ ...state, status: "break", round: opening })).toBe(
+      "Round 2 of 3. Rest, 90 seconds, next: Squats",
+    );
+    expect(
+      phaseAnnouncement({ ...state, status: "break", round: { ...opening, opens: false } }),
+    ).toBe("Rest, 90 seconds, next: Squats");
+    expect(phaseAnnouncement({ ...state, status: "running", round: opening })).toBe(
+      "Squats, 10 repetitions",
+    );
   });
 });

@@ -68,6 +68,13 @@ export function completionTexts(variant: RunVariant, launch: PlayerLaunchState):
   };
 }
 
+/** "Round 2 of 3" on the break that opens a new round; null on every other view and rest. */
+export function roundBreakLabel(state: Pick<RunState, "status" | "round">): string | null {
+  const { status, round } = state;
+  if (status !== "break" || !round?.opens) return null;
+  return `Round ${round.number} of ${round.of}`;
+}
+
 function seconds(count: number): string {
   return count === 1 ? "1 second" : `${count} seconds`;
 }
@@ -83,16 +90,21 @@ function exerciseLength(exercise: RunExercise): string {
  * and position), so the seconds ticking by never change it.
  */
 export function phaseAnnouncement(
-  state: Pick<RunState, "status" | "exercise" | "phase" | "getReady">,
+  state: Pick<RunState, "status" | "exercise" | "phase" | "getReady" | "round">,
 ): string {
   const { status, exercise, phase } = state;
+  const round = roundBreakLabel(state);
   switch (status) {
     case "off":
       return exercise ? `Get ready, workout starts with ${exercise.title}` : "Get ready";
     case "running":
       return exercise ? `${exercise.title}, ${exerciseLength(exercise)}` : "";
-    case "break":
-      return exercise ? `Rest, ${seconds(phase?.remaining ?? 0)}, next: ${exercise.title}` : "Rest";
+    case "break": {
+      const rest = exercise
+        ? `Rest, ${seconds(phase?.remaining ?? 0)}, next: ${exercise.title}`
+        : "Rest";
+      return round ? `${round}. ${rest}` : rest;
+    }
     case "complete":
       return "Workout complete";
   }

@@ -511,3 +511,53 @@ describe("settings read at each cue", () => {
     expect(run.getState()).toMatchObject({ status: "complete", finishSaved: true });
   });
 });
+
+describe("the rounds of a run", () => {
+  const round = [
+    { ...timed("A", 5), id: 1 },
+    { ...timed("B", 5, 10), id: 2 },
+  ];
+  const threeRounds = [0, 1, 2]
+    .flatMap(() => round)
+    .map((entry, index) => ({
+      ...entry,
+      rest: index % 2 === 0 ? 90 : 10,
+    }));
+
+  it("knows the round of each exercise and which break opens a new one", () => {
+    const { run, seconds } = start({
+      exercises: threeRounds,
+      launch: { fullExercise: [{ ...workout, rounds: 3 } as never] },
+    });
+    const seen: string[] = [];
+    run.subscribe(({ status, index, round }) => {
+      const line = `${status} ${index} ${round ? `${round.number}/${round.of}${round.opens ? " opens" : ""}` : "-"}`;
+      if (seen.at(-1) !== line) seen.push(line);
+    });
+    seconds(400);
+    expect(seen).toEqual([
+      "off 0 1/3 opens",
+      "running 0 1/3 opens",
+      "break 1 1/3",
+      "running 1 1/3",
+      "break 2 2/3 opens",
+      "running 2 2/3 opens",
+      "break 3 2/3",
+      "running 3 2/3",
+      "break 4 3/3 opens",
+      "running 4 3/3 opens",
+      "break 5 3/3",
+      "running 5 3/3",
+      "complete 6 -",
+    ]);
+  });
+
+  it("claims no rounds for a plan day whose list is one round", () => {
+    const { run } = start({
+      exercises: round,
+      variant: "plan",
+      launch: { fullExercise: [{ rounds: "1" } as never] },
+    });
+    expect(run.getState().round).toBeNull();
+  });
+});

@@ -2,6 +2,7 @@
 // but the first, and the finish. It owns the run's four one-second clocks through one scheduler and
 // hands each phase to its own ExerciseController. No UI in here: screens subscribe to the state.
 import { formatClock, workoutCalories } from "../core/arithmetic";
+import { roundAt, type RoundLayout } from "../content/rounds";
 import type { RunExercise, WorkoutRecord } from "../content/types";
 import type { Clock, Haptics, Sound } from "../platform/types";
 import type { KeyValueStore } from "../store/keyValueStore";
@@ -14,7 +15,7 @@ import {
   type RunStatus,
 } from "./controller";
 import { createCues, voiceFileName, type Cues } from "./cues";
-import { restPeriodOf, totalDurationOf, type PlayerLaunchState } from "./launch";
+import { launchRounds, restPeriodOf, totalDurationOf, type PlayerLaunchState } from "./launch";
 import { createScheduler, type Scheduler, type Ticker } from "./scheduler";
 
 export type { RunStatus } from "./controller";
@@ -48,6 +49,11 @@ export interface RunState {
   phase: { length: number; remaining: number; timeText: string; repetitionText: string } | null;
   /** "3 of 12": the number of the current (or upcoming) exercise and how many there are. */
   position: { number: number; of: number };
+  /**
+   * The round of the current (or upcoming) exercise, when the workout has more than one; `opens`
+   * when that exercise is the first of its round, so a break before it is the rest between rounds.
+   */
+  round: { number: number; of: number; opens: boolean } | null;
   exercise: RunExercise | null;
   nextExercise: RunExercise | null;
   isLast: boolean;
@@ -103,6 +109,7 @@ function finishTarget(launch: PlayerLaunchState, variant: RunVariant): FinishTar
 /** What a run holds and where it stands; the steps below read it and move it on. */
 interface RunCore {
   readonly exercises: readonly RunExercise[];
+  readonly rounds: RoundLayout | null;
   readonly restPeriod: number;
   readonly totalDuration: number;
   /** "autoNext" as the screen read it on opening: the large read-out's mode. */
@@ -141,6 +148,7 @@ function openRun(
   const silence = new AbortController();
   return {
     exercises: launch.exercises,
+    rounds: launchRounds(launch),
     restPeriod: restPeriodOf(launch),
     totalDuration: totalDurationOf(launch),
     autoNextShown: readFlag(store, "autoNext"),
@@ -194,6 +202,7 @@ function snapshot(run: RunCore): RunState {
       repetitionText: controller.repetitionText(),
     },
     position: { number: Math.min(index + 1, exercises.length), of: exercises.length },
+    round: run.rounds && index < exercises.length ? roundAt(run.rounds, index) : null,
     exercise: exercises[index] ?? null,
     nextExercise: exercises[index + 1] ?? null,
     isLast: index === exercises.length - 1,

@@ -1,5 +1,7 @@
 // "break": the rest before the upcoming exercise, which the index already names. It is drawn on its
-// own calm surface with a draining ring, so a glance tells rest from work.
+// own calm surface with a draining ring, so a glance tells rest from work; the longer rest before a
+// new round names that round and has a surface of its own.
+import { roundBreakLabel } from "../../../player/playerRules";
 import type { RunState } from "../../../player/run";
 import { BottomRow, ExercisePicture, PlayerHeader } from "./parts";
 
@@ -30,14 +32,41 @@ function RestCountdown({ phase }: { phase: RunState["phase"] }) {
         />
       </svg>
       <p class="player-large">{phase?.timeText}</p>
+      <span class="player-rest-word" aria-hidden="true">
+        Rest
+      </span>
     </div>
   );
 }
 
-export function BreakView({ state, onSettings, onPause, onSkip }: BreakViewProps) {
+/** The rounds as dots, those done and the one about to start filled. */
+function RoundDots({ round }: { round: NonNullable<RunState["round"]> }) {
   return (
-    <div class="player-view player-view--break">
+    <span class="player-round-dots" aria-hidden="true">
+      {Array.from({ length: round.of }, (_, at) => (
+        <span key={at} data-reached={at < round.number} />
+      ))}
+    </span>
+  );
+}
+
+export function BreakView({ state, onSettings, onPause, onSkip }: BreakViewProps) {
+  const round = roundBreakLabel(state);
+  return (
+    <div
+      class={
+        round
+          ? "player-view player-view--break player-view--round"
+          : "player-view player-view--break"
+      }
+    >
       <PlayerHeader state={state} onSettings={onSettings} />
+      {round && state.round && (
+        <p class="player-round">
+          <span class="player-round-label">{round}</span>
+          <RoundDots round={state.round} />
+        </p>
+      )}
       <p class="player-small muted">Next exercise coming up!</p>
       <h1 class="player-title">{state.exercise?.title}</h1>
       <RestCountdown phase={state.phase} />

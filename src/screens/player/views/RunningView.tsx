@@ -18,7 +18,13 @@ export function RunningView({ state, onSettings, onPause, onNext, onComplete }: 
     <div class="player-view player-view--running">
       <PlayerHeader state={state} onSettings={onSettings} />
       <ExercisePicture state={state} />
-      {readouts.small !== null && <p class="player-small-time">{readouts.small}</p>}
+      {readouts.small !== null && (
+        // The time a set of repetitions is given; it waits at 0:00 until the user taps.
+        <p class="player-pace" data-over={state.phase?.remaining === 0}>
+          <span class="player-stat-label">Time left </span>
+          <span class="player-small-time">{readouts.small}</span>
+        </p>
+      )}
       <h1 class="player-title">{state.exercise?.title}</h1>
       <p class="player-large">{readouts.large}</p>
       {state.nextExercise && (

@@ -1,0 +1,169 @@
+// The player read from the floor: every view, and the rest that opens a new round, on a short and
+// a tall phone. Each is photographed (into SHOTS_DIR, else a velmora-shots folder in the system's
+// temporary folder) with the font sizes it draws printed beside it, and fails when the large
+// read-out is not the largest text, the names are too small to read from a step away, a round
+// break does not say its round, or the view scrolls, cuts text or hides it under the buttons.
+import { mkdir } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, useBrowser, type Screen } from "./browser";
+import { pauseSoon } from "./clock";
+import { coveredAtTheEnd, layoutFaults } from "./layout";
+
+useBrowser();
+
+const SCREENS: Record<string, Screen> = {
+  "360x640": { width: 360, height: 640, phone: true },
+  "390x844": { width: 390, height: 844, phone: true },
+};
+const SHOTS = process.env.SHOTS_DIR ?? join(tmpdir(), "velmora-shots");
+const START = new Date(2025, 11, 20, 9, 0).getTime();
+
+const seconds = (page: Page, count: number) => page.clock.runFor(count * 1000);
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+/** The texts a view draws that are read from afar, by their part, with their font size in px. */
+const READ_FROM_AFAR = {
+  count: ".player-huge",
+  readout: ".player-large",
+  name: ".player-title",
+  next: ".player-next-title",
+  position: ".player-position",
+  elapsed: ".player-elapsed",
+  setTime: ".player-small-time",
+  round: ".player-round-label",
+};
+
+async function measure(page: Page) {
+  return page.evaluate((parts) => {
+    const sizeOf = (element: Element | null) =>
+      element?.checkVisibility() ? parseFloat(getComputedStyle(element).fontSize) : null;
+    const sizes = Object.fromEntries(
+      Object.entries(parts).map(([part, selector]) => [
+        part,
+        sizeOf(document.querySelector(selector)),
+      ]),
+    );
+    // The largest text of the whole view, whatever draws it.
+    let largest = 0;
+    for (const element of document.querySelectorAll("main *")) {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      const size = ownText ? sizeOf(element) : null;
+      if (size && size > largest) largest = size;
+    }
+    return { sizes, largest };
+  }, READ_FROM_AFAR);
+}
+
+/** Plan 1, day 7: five rounds of three counted exercises and a 10 s hold; the hold is 4th. */
+const PLAN_DAY = "/app-plan/1/1/7";
+
+describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, screen) => {
+  it("shows every view large enough to read from the floor", { timeout: 120_000 }, async () => {
+    const { page, errors, url } = await openApp("/", {
+      screen,
+      storage: { autoNext: "false", sound: "false", voice: "false" },
+      beforeLoad: (p) => p.clock.install({ time: START }),
+    });
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await mkdir(SHOTS, { recursive: true });
+    const faults: string[] = [];
+    const readouts: Record<string, number> = {};
+    const report: string[] = [];
+
+    async function shoot(view: string) {
+      await page.clock.runFor(40);
+      await page.screenshot({ path: join(SHOTS, `player-${size}-${view}.png`) });
+      const { sizes, largest } = await measure(page);
+      const found = [...(await layoutFaults(page)), ...(await coveredAtTheEnd(page)).faults];
+      faults.push(...found.map((fault) => `${view}: ${fault}`));
+      const big = sizes.count ?? sizes.readout;
+      if (big !== null && big !== undefined && big < largest)
+        faults.push(`${view}: the read-out (${big}) is not the largest (${largest})`);
+      if (sizes.readout) readouts[view] = sizes.readout;
+      if (screen.width >= 390 && (sizes.name ?? 99) < 32)
+        faults.push(`${view}: the name is ${sizes.name} px`);
+      const shown = Object.entries(sizes).filter(([, value]) => value !== null);
+      report.push(`${size} ${view}: ${shown.map(([part, px]) => `${part} ${px}`).join(", ")}`);
+    }
+
+    // Workout 4: three rounds of four counted exercises, 30 s rests, 60 s between rounds.
+    await page.goto(url("/app/4"));
+    await button(page, "Start workout").click();
+    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await pauseSoon(page);
+    await seconds(page, 3);
+    await shoot("get-ready");
+    await seconds(page, 7);
+    await button(page, "Tap when done").waitFor();
+    await shoot("running-repetitions");
+    await seconds(page, 31);
+    await shoot("running-repetitions-waiting");
+    await button(page, "Tap when done").click();
+    await seconds(page, 2);
+    await shoot("break");
+    expect(await page.locator(".player-round").count()).toBe(0);
+    for (let entry = 2; entry <= 4; entry++) {
+      if (entry > 2) await button(page, "Tap when done").click();
+      await page.clock.runFor(40);
+      if (entry < 4 || (await button(page, "Skip").isVisible())) await button(page, "Skip").click();
+      await page.clock.runFor(40);
+    }
+    await button(page, "Tap when done").click();
+    await seconds(page, 2);
+    await page.getByText("Round 2 of 3", { exact: true }).waitFor();
+    expect(await page.locator(".player-position").textContent()).toBe("Exercise 5 of 12");
+    expect(await page.locator("[aria-live]").textContent()).toMatch(/^Round 2 of 3\. Rest/);
+    await shoot("round-break");
+
+    // The plan day: its hold, and the rest that opens its second round.
+    await page.clock.resume();
+    await page.goto(url(PLAN_DAY));
+    await button(page, "Start workout").click();
+    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await pauseSoon(page);
+    await seconds(page, 10);
+    for (let entry = 1; entry <= 3; entry++) {
+      await button(page, "Tap when done").click();
+      await page.clock.runFor(40);
+      await button(page, "Skip").click();
+      await page.clock.runFor(40);
+    }
+    await button(page, "Next").waitFor();
+    await seconds(page, 2);
+    await shoot("running-timed");
+    await button(page, "Next").click();
+    await seconds(page, 2);
+    await page.getByText("Round 2 of 5", { exact: true }).waitFor();
+    await shoot("plan-round-break");
+
+    // The last exercise and the completion view: a one-round own workout ends fastest.
+    await page.clock.resume();
+    await page.goto(url("/app/4"));
+    await button(page, "Start workout").click();
+    await pauseSoon(page);
+    await seconds(page, 10);
+    for (let entry = 1; entry < 12; entry++) {
+      await button(page, "Tap when done").click();
+      await page.clock.runFor(40);
+      await button(page, "Skip").click();
+      await page.clock.runFor(40);
+    }
+    await shoot("running-last");
+    await button(page, "Complete").click();
+    await seconds(page, 1);
+    await button(page, "Finish").waitFor();
+    await shoot("complete");
+
+    console.log(report.join("\n"));
+    // A break's countdown is read from furthest away: never smaller than work's.
+    expect(readouts["round-break"]).toBeGreaterThanOrEqual(readouts["running-timed"] ?? 0);
+    expect(readouts["break"]).toBeGreaterThanOrEqual(readouts["running-timed"] ?? 0);
+    expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
