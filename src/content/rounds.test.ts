@@ -49,15 +49,6 @@ describe("the rounds of a laid-out list", () => {
         ],
       },
     ]);
-    expect(splitRounds(["a", "b"], null)).toEqual([
-      {
-        number: 1,
-        entries: [
-          { entry: "a", at: 0 },
-          { entry: "b", at: 1 },
-        ],
-      },
-    ]);
   });
 
   it("finds the stated rounds in every catalog workout and every plan day", () => {

@@ -41,8 +41,7 @@ export function roundAt(layout: RoundLayout, index: number) {
 }
 
 /** The entries cut into their rounds, each with its entries' positions in the whole list. */
-export function splitRounds<T>(entries: readonly T[], layout: RoundLayout | null) {
-  if (!layout) return [{ number: 1, entries: entries.map((entry, at) => ({ entry, at })) }];
+export function splitRounds<T>(entries: readonly T[], layout: RoundLayout) {
   return Array.from({ length: layout.rounds }, (_, round) => ({
     number: round + 1,
     entries: entries

@@ -15,6 +15,7 @@ import type { WorkoutExercise } from "../content/types";
 import { FeedbackSettings } from "./FeedbackSettings";
 import { ExerciseDetailSheet } from "./ExerciseDetailSheet";
 import { exerciseRowParts } from "./detailRules";
+import { roundLayout, splitRounds } from "../content/rounds";
 import "./detailParts.css";
 
 /** The class of a round button on a cover, so it stands out on any picture. */
@@ -78,50 +79,82 @@ export function DetailFigures({ seconds, rounds }: { seconds: number; rounds: nu
 
 type ListedEntry = Pick<WorkoutExercise, "id" | "img" | "title" | "description" | "time">;
 
-/** "Exercises (N)" and one row per entry in playing order; a row opens the entry's exercise. */
+function ExerciseRow({
+  entry,
+  onExercise,
+}: {
+  entry: ListedEntry;
+  onExercise: (id: number) => void;
+}) {
+  const { reps, clock } = exerciseRowParts(entry);
+  return (
+    <li>
+      <button type="button" class="detail-exercise" onClick={() => onExercise(entry.id)}>
+        <img
+          class="detail-exercise-picture"
+          src={assetUrl(entry.img)}
+          alt=""
+          width={80}
+          height={80}
+          loading="lazy"
+          fetchpriority="low"
+          decoding="async"
+        />
+        <span class="detail-exercise-texts">
+          <span class="detail-exercise-title">{entry.title}</span>
+          <span class="detail-exercise-line muted">
+            {reps && (
+              <>
+                <b>{reps}</b> reps in{" "}
+              </>
+            )}
+            <b>{clock}</b> min
+          </span>
+        </span>
+        <ChevronRight aria-hidden="true" class="detail-exercise-chevron" size={20} />
+      </button>
+    </li>
+  );
+}
+
+/**
+ * "Exercises (N)" and one row per entry in playing order; a row opens the entry's exercise. Where
+ * the list holds more than one round (`rounds` as the record states it), each round's rows stand
+ * together under their own small heading.
+ */
 export function ExerciseList({
   entries,
+  rounds,
   onExercise,
 }: {
   entries: readonly ListedEntry[];
+  rounds: number | string;
   onExercise: (id: number) => void;
 }) {
+  const layout = roundLayout(entries, rounds);
+  const rows = (list: readonly { entry: ListedEntry; at: number }[]) =>
+    list.map(({ entry, at }) => <ExerciseRow key={at} entry={entry} onExercise={onExercise} />);
   return (
     <>
       <h2 class="detail-exercises-heading">Exercises ({entries.length})</h2>
-      <ol class="detail-exercises">
-        {entries.map((entry, index) => {
-          const { reps, clock } = exerciseRowParts(entry);
-          return (
-            <li key={index}>
-              <button type="button" class="detail-exercise" onClick={() => onExercise(entry.id)}>
-                <img
-                  class="detail-exercise-picture"
-                  src={assetUrl(entry.img)}
-                  alt=""
-                  width={80}
-                  height={80}
-                  loading="lazy"
-                  fetchpriority="low"
-                  decoding="async"
-                />
-                <span class="detail-exercise-texts">
-                  <span class="detail-exercise-title">{entry.title}</span>
-                  <span class="detail-exercise-line muted">
-                    {reps && (
-                      <>
-                        <b>{reps}</b> reps in{" "}
-                      </>
-                    )}
-                    <b>{clock}</b> min
-                  </span>
-                </span>
-                <ChevronRight aria-hidden="true" class="detail-exercise-chevron" size={20} />
-              </button>
-            </li>
-          );
-        })}
-      </ol>
+      {layout ? (
+        splitRounds(entries, layout).map((round) => (
+          <section
+            key={round.number}
+            class="detail-round"
+            aria-labelledby={`round-${round.number}`}
+          >
+            <h3 id={`round-${round.number}`} class="detail-round-heading">
+              Round {round.number} of {layout.rounds}
+            </h3>
+            <ol class="detail-exercises" start={(round.number - 1) * layout.length + 1}>
+              {rows(round.entries)}
+            </ol>
+          </section>
+        ))
+      ) : (
+        <ol class="detail-exercises">{rows(entries.map((entry, at) => ({ entry, at })))}</ol>
+      )}
     </>
   );
 }

@@ -55,6 +55,30 @@ describe("a catalog workout", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ["/app/4", "a three-round workout", 3, 4],
+    ["/app-plan/1/1/2", "a plan day of five rounds", 5, 3],
+    ["/app-plan/1/2/1", "a plan day that repeats an exercise within its round", 3, 2],
+  ])("%s, %s, groups its rows by round", async (path, _, rounds, perRound) => {
+    const { page, errors } = await openApp(path);
+    const groups = page.locator(".detail-round");
+    await groups.first().waitFor();
+    expect(await groups.locator("h3").allTextContents()).toEqual(
+      Array.from({ length: rounds }, (_, at) => `Round ${at + 1} of ${rounds}`),
+    );
+    for (const group of await groups.all())
+      expect(await group.locator(".detail-exercise").count()).toBe(perRound);
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("lists a workout of one round without round headings", async () => {
+    const { page } = await openApp("/app/id-0001", { storage: { workoutsList: SAVED } });
+    await rows(page).first().waitFor();
+    expect(await page.locator(".detail-round").count()).toBe(0);
+    expect(await rows(page).count()).toBe(4);
+  });
+
   it("opens an exercise's sheet; Escape closes it, then leads to the workout's card", async () => {
     const { page, errors } = await openApp("/app/7");
     await rows(page).first().click();

@@ -91,7 +91,7 @@ function DayView({ found, back, onSettings, onExercise }: DayViewProps) {
 
       <section class="detail-card">
         {day.description && <ReadMore text={day.description} />}
-        <ExerciseList entries={day.workouts} onExercise={onExercise} />
+        <ExerciseList entries={day.workouts} rounds={day.rounds} onExercise={onExercise} />
       </section>
 
       <StartWorkoutBar onStart={() => navigate("/go-plan", planLaunchState(plan, week, day))} />

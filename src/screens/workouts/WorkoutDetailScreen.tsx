@@ -116,7 +116,7 @@ function WorkoutView({
 
       <section class="detail-card">
         {workout.description && <ReadMore text={workout.description} />}
-        <ExerciseList entries={workout.exercises} onExercise={onExercise} />
+        <ExerciseList entries={workout.exercises} rounds={workout.rounds} onExercise={onExercise} />
       </section>
 
       <StartWorkoutBar onStart={() => navigate("/go", launchStateOf(workout))} />
