@@ -6,6 +6,8 @@ interface LinkProps {
   to: string;
   class?: string;
   "aria-label"?: string;
+  /** "step" marks the place where the user goes on, such as a plan's next day. */
+  "aria-current"?: "step";
   children?: ComponentChildren;
 }
 

@@ -6,6 +6,8 @@ import {
   calcPercentage,
   challengeProgress,
   planChipFields,
+  nextDayLine,
+  nextPlanDay,
   planDayCounts,
   planPercent,
 } from "./planProgress";
@@ -98,5 +100,34 @@ describe("level chips", () => {
   it("All counts the whole catalog", () => {
     const real = buildPlanCatalog(() => false);
     expect(countByChip(real, planChipFields, "")).toBe(real.length);
+  });
+});
+
+describe("the next day of a plan", () => {
+  it.each([
+    ["a fresh plan", [], { weekId: 1, dayId: 1, number: 1 }, "Up next: Day 1"],
+    ["days 1 and 2 done", [1, 2], { weekId: 1, dayId: 3, number: 3 }, "Up next: Day 3"],
+    ["a gap left behind", [1, 2, 4], { weekId: 1, dayId: 3, number: 3 }, "Up next: Day 3"],
+    [
+      "the first week done",
+      [1, 2, 3, 4, 5, 6, 7],
+      { weekId: 2, dayId: 1, number: 8 },
+      "Up next: Day 8",
+    ],
+    ["every day done", [1, 2, 3, 4, 5, 6, 7, 8, 9], null, "All days done"],
+  ])("%s", (_, done, next, line) => {
+    const nine = plan(1, 9, done);
+    expect(nextPlanDay(nine)).toEqual(next);
+    expect(nextDayLine(nine)).toBe(line);
+  });
+
+  it("agrees with the day titles of the built-in plans", () => {
+    const [first] = buildPlanCatalog((_, week, day) => week === 1 || (week === 2 && day < 3));
+    const next = first && nextPlanDay(first);
+    const day = first?.exercise
+      .find((w) => w.id === next?.weekId)
+      ?.data.find((d) => d.id === next?.dayId);
+    expect(day?.title).toBe(`Day ${next?.number}`);
+    expect(next).toMatchObject({ weekId: 2, dayId: 3 });
   });
 });

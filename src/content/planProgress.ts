@@ -38,3 +38,29 @@ export function calcPercentage(
   const percent = plan ? planPercent(plan) : 0;
   return percent === 0 ? undefined : percent;
 }
+
+/** Where a plan's user goes on: the week and day, and the day's number counted across the plan. */
+export interface NextPlanDay {
+  weekId: number;
+  dayId: number;
+  /** The day's place in the whole plan from 1, as its title "Day N" counts it. */
+  number: number;
+}
+
+/** The first day of the plan, in order, that is not done; null when every day is. */
+export function nextPlanDay(plan: Pick<PlanListEntry, "exercise">): NextPlanDay | null {
+  let number = 0;
+  for (const week of plan.exercise) {
+    for (const day of week.data) {
+      number += 1;
+      if (!day.completed) return { weekId: week.id, dayId: day.id, number };
+    }
+  }
+  return null;
+}
+
+/** The line an active plan's card adds: the day to do next, or that the plan is done. */
+export function nextDayLine(plan: Pick<PlanListEntry, "exercise">): string {
+  const next = nextPlanDay(plan);
+  return next ? `Up next: Day ${next.number}` : "All days done";
+}

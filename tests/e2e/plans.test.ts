@@ -76,6 +76,66 @@ describe("a plan day, from the Plans card to done", () => {
   });
 });
 
+/** Whether the whole of the element is on the screen. */
+const inView = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+
+describe("what comes next in a plan", () => {
+  // Plan 1, day 2: five rounds of three exercises of "x 10"; 2 min before each later round.
+  const DAY_2_SECONDS = 9 + 15 * 30 + 4 * 120 + 10 * 30;
+
+  it("after days 1 and 2 the overview marks day 3 as next and the active card names it", async () => {
+    const { page, errors } = await openApp("/main-plan/1", {
+      storage: { autoNext: "true", "plan1-week1-workout1": "true" },
+      beforeLoad: (p) => p.clock.install({ time: START }),
+    });
+    await page.getByRole("link", { name: "Day 2", exact: true }).click();
+    await page.getByRole("button", { name: "Start workout" }).click();
+    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await pauseSoon(page);
+    await page.clock.runFor(DAY_2_SECONDS * 1000);
+    await page.clock.resume();
+    await page.getByRole("button", { name: "Finish" }).click();
+
+    const next = page.locator('[aria-current="step"]');
+    await next.waitFor();
+    expect(await next.getAttribute("href")).toBe("/app-plan/1/1/3");
+    expect(await next.textContent()).toBe("Day 3Up next");
+    expect(await doneRows(page)).toEqual(["Day 1 Completed", "Day 2 Completed"]);
+    expect(await page.locator(".plan-day--next").count()).toBe(1);
+    expect(await inView(page, '[aria-current="step"]')).toBe(true);
+    await expectAccessible(page);
+
+    await page.getByRole("link", { name: "Back" }).click();
+    const active = page.getByRole("region", { name: "Active challenges" });
+    await expect
+      .poll(() => active.locator(".cover-card-next").allTextContents())
+      .toEqual(["Up next: Day 3"]);
+    // The catalog's card of the same plan stays as it was.
+    const all = page.getByRole("region", { name: "All challenges" });
+    expect(await all.locator(".cover-card-next").count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("scrolls a next day further down into view as the overview opens", async () => {
+    const weekOne = Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7].map((day) => [`plan1-week1-workout${day}`, "true"]),
+    );
+    const { page, errors } = await openApp("/main-plan/1", {
+      storage: { ...weekOne, "plan1-week2-workout1": "true", "plan1-week2-workout2": "true" },
+    });
+    const next = page.locator('[aria-current="step"]');
+    await next.waitFor();
+    expect(await next.getAttribute("href")).toBe("/app-plan/1/2/3");
+    await expect.poll(() => inView(page, '[aria-current="step"]')).toBe(true);
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("a plan day's page", () => {
   it("closes only the settings sheet with the back button, then leads to the overview", async () => {
     const { page, errors } = await openApp("/app-plan/1/2/1", { storage: { vibrate: "false" } });

@@ -18,6 +18,8 @@ export interface CoverCardProps {
   image: string;
   height: string;
   progress?: number;
+  /** A line that says where the user goes on, such as an active plan's next day. */
+  next?: string;
   favList?: readonly (number | string)[];
   addToFav?: () => void;
   /** The first card of a list, in view as the screen opens: its picture is the screen's largest paint. */
@@ -39,6 +41,7 @@ export function CoverCard(props: CoverCardProps) {
     image,
     height,
     progress,
+    next,
     favList,
     first = false,
   } = props;
@@ -79,6 +82,7 @@ export function CoverCard(props: CoverCardProps) {
               {level}
             </span>
           </span>
+          {next && <span class="cover-card-next">{next}</span>}
           {progress ? <ProgressBar progress={progress} text={false} /> : null}
         </span>
       </Link>

@@ -1,7 +1,8 @@
 // One plan: its cover, how far the user has come, its instruction, and every week with every day.
 // Rest days are marked and undone here; the whole plan's progress is reset here.
-import { useState } from "preact/hooks";
-import { ChevronRight } from "../../app/icons";
+import type { RefObject } from "preact";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { Check, ChevronRight } from "../../app/icons";
 import { useAction, useBackButton, useLive } from "../../app/screenHooks";
 import { RotateCcw } from "../../app/deferredIcons";
 import { Link } from "../../app/Link";
@@ -24,7 +25,7 @@ import {
   dayRow,
   resetChanges,
 } from "./planOverviewRules";
-import { planDayCounts, planPercent } from "../../content/planProgress";
+import { nextPlanDay, planDayCounts, planPercent } from "../../content/planProgress";
 import { storedPlanCatalog } from "./storedCatalog";
 import "./PlanScreens.css";
 
@@ -49,10 +50,26 @@ export function PlanOverviewScreen({ params }: ScreenProps) {
   );
 }
 
+/**
+ * Brings the next day's row into view as the overview opens, unless it is in view already or the
+ * build put the page back where the user was (a reload after marking a rest day).
+ */
+function useInViewOnOpening(row: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element || window.scrollY > 0) return;
+    const box = element.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > window.innerHeight) element.scrollIntoView({ block: "center" });
+  }, []);
+}
+
 function PlanView({ plan, back }: { plan: PlanRecord; back: string }) {
   const { all, done } = planDayCounts(plan);
   const percent = planPercent(plan);
   const live = useLive();
+  const next = nextPlanDay(plan);
+  const nextRow = useRef<HTMLLIElement>(null);
+  useInViewOnOpening(nextRow);
 
   const resetProgress = useAction(async () => {
     const yes = await platform().dialogs.confirm(RESET_TITLE, RESET_MESSAGE);
@@ -112,16 +129,20 @@ function PlanView({ plan, back }: { plan: PlanRecord; back: string }) {
             {week.title}
           </h2>
           <ul class="plan-days">
-            {week.data.map((day) => (
-              <li key={day.id}>
-                <DayRowView
-                  planId={plan.id}
-                  weekId={week.id}
-                  day={day}
-                  onRestDay={() => toggleRestDay(week.id, day)}
-                />
-              </li>
-            ))}
+            {week.data.map((day) => {
+              const isNext = next?.weekId === week.id && next.dayId === day.id;
+              return (
+                <li key={day.id} ref={isNext ? nextRow : undefined}>
+                  <DayRowView
+                    planId={plan.id}
+                    weekId={week.id}
+                    day={day}
+                    isNext={isNext}
+                    onRestDay={() => toggleRestDay(week.id, day)}
+                  />
+                </li>
+              );
+            })}
           </ul>
         </section>
       ))}
@@ -133,23 +154,37 @@ interface DayRowProps {
   planId: number;
   weekId: number;
   day: PlanDay;
+  /** The first day not yet done: the one the user goes on with. */
+  isNext: boolean;
   onRestDay: () => void;
 }
 
-function DayRowView({ planId, weekId, day, onRestDay }: DayRowProps) {
+function DayRowView({ planId, weekId, day, isNext, onRestDay }: DayRowProps) {
   const row = dayRow(planId, weekId, day);
+  const look = row.done
+    ? "plan-day plan-day--done"
+    : isNext
+      ? "plan-day plan-day--next"
+      : "plan-day";
   const texts = (
     <>
+      {row.done && <Check aria-hidden="true" class="plan-day-check" size={20} />}
       <span class="plan-day-texts">
         <span class="plan-day-title">{row.text}</span>
         {row.kind === "rest" && row.hint && <span class="plan-day-hint">{row.hint}</span>}
       </span>
+      {isNext && (
+        <span class="plan-day-next" aria-hidden="true">
+          Up next
+        </span>
+      )}
       <ChevronRight aria-hidden="true" class="plan-day-chevron" size={20} />
     </>
   );
+  const current = isNext ? "step" : undefined;
   if (row.kind === "workout") {
     return (
-      <Link to={row.to} class={row.done ? "plan-day plan-day--done" : "plan-day"}>
+      <Link to={row.to} class={look} aria-current={current}>
         {texts}
       </Link>
     );
@@ -159,8 +194,9 @@ function DayRowView({ planId, weekId, day, onRestDay }: DayRowProps) {
       type="button"
       // Its id brings the focus back to it after the rebuild that its tap causes.
       id={`rest-day-${weekId}-${day.id}`}
-      class={row.done ? "plan-day plan-day--done" : "plan-day"}
+      class={look}
       aria-pressed={row.done}
+      aria-current={current}
       onClick={onRestDay}
     >
       {texts}

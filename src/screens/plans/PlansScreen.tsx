@@ -13,7 +13,12 @@ import { platform } from "../../platform/current";
 import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
 import { rateLink } from "../../shared/menu/mainMenuRules";
 import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
-import { calcPercentage, challengeProgress, planChipFields } from "../../content/planProgress";
+import {
+  calcPercentage,
+  challengeProgress,
+  nextDayLine,
+  planChipFields,
+} from "../../content/planProgress";
 import { storedPlanList } from "./storedPlanList";
 import "./PlansScreen.css";
 
@@ -41,10 +46,12 @@ function PlanCard({
   plan,
   progress,
   first,
+  next,
 }: {
   plan: PlanListEntry;
   progress: number | undefined;
   first: boolean;
+  next?: string;
 }) {
   return (
     <CoverCard
@@ -57,6 +64,7 @@ function PlanCard({
       description={plan.description}
       image={plan.img}
       progress={progress}
+      next={next}
       height="450px"
       first={first}
     />
@@ -148,6 +156,7 @@ export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
                 plan={plan}
                 progress={percentages.get(plan.id)}
                 first={index === 0}
+                next={nextDayLine(plan)}
               />
             ))}
           </section>
