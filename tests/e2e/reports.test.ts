@@ -133,6 +133,26 @@ describe("Reports", () => {
     expect(errors).toEqual([]);
   });
 
+  it("with nothing recorded leads to the Workout tab", async () => {
+    const { page, errors } = await openAt("/reports");
+    await reportsPage(page).ready();
+    const way = page.getByRole("link", { name: "Find a workout" });
+    expect(await way.isVisible()).toBe(true);
+    await way.click();
+    await page.getByRole("heading", { name: "Workouts", level: 1 }).waitFor();
+    expect(new URL(page.url()).pathname).toBe("/workout");
+    expect(errors).toEqual([]);
+  });
+
+  it("offers no such way once a workout is recorded, nor to a plan's user with totals only", async () => {
+    const { page } = await openAt("/reports", SEEDED);
+    await reportsPage(page).ready();
+    expect(await page.getByRole("link", { name: "Find a workout" }).count()).toBe(0);
+    const plansOnly = await openAt("/reports", { totalWorkoutsDone: "2", totalTimeDone: "900" });
+    await reportsPage(plansOnly.page).ready();
+    expect(await plansOnly.page.getByRole("link", { name: "Find a workout" }).count()).toBe(0);
+  });
+
   it("shows the totals, the week, the levels and the ten newest of twelve entries, renewing their labels", async () => {
     const { page, errors } = await openAt("/reports", SEEDED);
     const reports = reportsPage(page);

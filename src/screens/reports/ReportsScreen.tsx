@@ -4,6 +4,7 @@ import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
 import { RefreshCw } from "../../app/icons";
 import { useAction, useBackButton, useLive } from "../../app/screenHooks";
+import { Link } from "../../app/Link";
 import { navigate, reload } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/appStore";
@@ -22,6 +23,7 @@ import "./ReportsScreen.css";
 
 const CLEAR_QUESTION = "Are you sure you want to reset all your activity data?";
 export const CLEARED_MESSAGE = "All your activity data has been successfully reset!";
+export const NOTHING_YET = "Nothing is recorded yet: finish a workout and it shows here.";
 const TRACKER_TEXT =
   "This graph is tracking your calories and number of workouts for last 7 days, try to make it a full circle every week.";
 
@@ -51,6 +53,8 @@ export function ReportsScreen() {
     if (yes && shown.current) cleanHistory();
   });
   const { totalCaloriesBurn, totalWorkoutsDone, totalTimeDone } = report;
+  // Before the first finished workout the figures are all zeros: the screen leads to a workout.
+  const nothingYet = report.activities.length === 0 && totalWorkoutsDone === 0;
 
   return (
     <main class="screen reports-screen">
@@ -58,6 +62,14 @@ export function ReportsScreen() {
       <ReportCard eyebrow="7 Day Tracker" title="Last 7 Days">
         <p class="muted">{TRACKER_TEXT}</p>
         <ProgressRings calories={totalCaloriesBurn} workouts={totalWorkoutsDone} />
+        {nothingYet && (
+          <div class="reports-start">
+            <p>{NOTHING_YET}</p>
+            <Link to="/workout" class="button button--wide">
+              Find a workout
+            </Link>
+          </div>
+        )}
       </ReportCard>
       <ReportCard>
         <dl class="report-totals">
