@@ -35,6 +35,8 @@ async function boot(): Promise<void> {
   installPlatform(chosen);
   installStore(createStore(chosen.storage, () => dialogs.toast(STORAGE_FULL_MESSAGE)));
   window.history.scrollRestoration = "manual";
+  // WebKit shows a pressed control's :active look on touch only in a page that listens to touches.
+  document.addEventListener("touchstart", () => {}, { passive: true });
   if (chosen.updates.wasJustUpdated()) dialogs.toast(UPDATED_MESSAGE);
 
   let generation = 0;
@@ -47,6 +49,8 @@ async function boot(): Promise<void> {
     const thisBuild = ++generation;
     const mount = (screen: Screen | undefined) => {
       if (thisBuild !== generation) return;
+      // Screens after the first fade in (theme.css); the first is drawn at once.
+      root.toggleAttribute("data-navigated", thisBuild > 1);
       render(null, root);
       render(<AppRoot entry={entry} match={match} screen={screen} />, root);
       releaseInput();

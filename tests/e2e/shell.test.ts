@@ -126,6 +126,58 @@ describe("a tab's first frame", () => {
   });
 });
 
+describe("the feel of a tap", () => {
+  /** The fades running on the screen's root, by name, with how long each lasts. */
+  const screenFades = (page: import("playwright-core").Page) =>
+    page.locator("main").evaluate((main) =>
+      main.getAnimations({ subtree: true }).map((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return `${(animation as CSSAnimation).animationName} ${Number(timing?.duration) >= 100}`;
+      }),
+    );
+
+  it("draws the first screen at once and fades the next one in, unless motion is reduced", async () => {
+    const { page, errors } = await openApp("/");
+    await page.getByRole("heading", { name: "Plans" }).waitFor();
+    expect(await screenFades(page)).toEqual([]);
+    await page.getByRole("link", { name: "Reports", exact: true }).click();
+    await page.getByRole("heading", { name: "Reports" }).waitFor();
+    expect(await screenFades(page)).toEqual(["veil-clears true"]);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.getByRole("link", { name: "Workout", exact: true }).click();
+    await page.getByRole("heading", { name: "Workouts" }).waitFor();
+    expect(await screenFades(page)).not.toContain("veil-clears true");
+    expect(errors).toEqual([]);
+  });
+
+  it("shows a pressed button, card and row while the finger is down", async () => {
+    const { page, url } = await openApp("/main-plan/1");
+    const pressedLook = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((element) => {
+          const { scale, filter } = getComputedStyle(element);
+          return `${scale} ${filter}`;
+        });
+    for (const [path, selector, press] of [
+      ["/main-plan/1", ".plan-day", ".plan-day"],
+      ["/", ".cover-card", ".cover-card-link"],
+      ["/reports", ".button", ".button"],
+    ] as const) {
+      await page.goto(url(path));
+      await page.locator(press).first().waitFor();
+      const resting = await pressedLook(selector);
+      const box = await page.locator(press).first().boundingBox();
+      if (!box) throw new Error(`${press} is not on the screen`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => pressedLook(selector), { message: selector }).not.toBe(resting);
+      await page.mouse.up();
+    }
+  });
+});
+
 describe("paths", () => {
   it.each(["/reports2", "/plans", "/workout/3", "/app", "/main-plan"])(
     "%s shows an empty screen",
