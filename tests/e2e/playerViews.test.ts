@@ -34,6 +34,8 @@ const READ_FROM_AFAR = {
   elapsed: ".player-elapsed",
   setTime: ".player-small-time",
   round: ".player-round-label",
+  heading: ".player-complete-heading",
+  figure: ".player-figures dd",
 };
 
 async function measure(page: Page) {
