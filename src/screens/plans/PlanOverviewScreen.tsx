@@ -161,11 +161,9 @@ interface DayRowProps {
 
 function DayRowView({ planId, weekId, day, isNext, onRestDay }: DayRowProps) {
   const row = dayRow(planId, weekId, day);
-  const look = row.done
-    ? "plan-day plan-day--done"
-    : isNext
-      ? "plan-day plan-day--next"
-      : "plan-day";
+  let look = "plan-day";
+  if (row.done) look += " plan-day--done";
+  else if (isNext) look += " plan-day--next";
   const texts = (
     <>
       {row.done && <Check aria-hidden="true" class="plan-day-check" size={20} />}
