@@ -133,11 +133,16 @@ describe("Reports", () => {
     expect(errors).toEqual([]);
   });
 
-  it("with nothing recorded leads to the Workout tab", async () => {
-    const { page, errors } = await openAt("/reports");
+  it("with nothing recorded leads to the Workout tab, in view even on a small phone", async () => {
+    const { page, errors } = await openApp("/reports", {
+      screen: { width: 360, height: 640, phone: true },
+      beforeLoad: (p) => p.clock.install({ time: NOW }),
+    });
     await reportsPage(page).ready();
     const way = page.getByRole("link", { name: "Find a workout" });
-    expect(await way.isVisible()).toBe(true);
+    const tabs = await page.getByRole("navigation", { name: "Tabs" }).boundingBox();
+    const box = await way.boundingBox();
+    expect(box && tabs && box.y + box.height <= tabs.y).toBe(true);
     await way.click();
     await page.getByRole("heading", { name: "Workouts", level: 1 }).waitFor();
     expect(new URL(page.url()).pathname).toBe("/workout");

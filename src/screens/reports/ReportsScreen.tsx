@@ -53,7 +53,8 @@ export function ReportsScreen() {
     if (yes && shown.current) cleanHistory();
   });
   const { totalCaloriesBurn, totalWorkoutsDone, totalTimeDone } = report;
-  // Before the first finished workout the figures are all zeros: the screen leads to a workout.
+  // Before the first finished workout the figures are all zeros: the screen leads to a workout,
+  // above the empty rings so that even a small phone shows the way without scrolling.
   const nothingYet = report.activities.length === 0 && totalWorkoutsDone === 0;
 
   return (
@@ -61,7 +62,6 @@ export function ReportsScreen() {
       <PageTitle title="Reports" icon={RefreshCw} iconLabel="Clear history" onClick={askToClear} />
       <ReportCard eyebrow="7 Day Tracker" title="Last 7 Days">
         <p class="muted">{TRACKER_TEXT}</p>
-        <ProgressRings calories={totalCaloriesBurn} workouts={totalWorkoutsDone} />
         {nothingYet && (
           <div class="reports-start">
             <p>{NOTHING_YET}</p>
@@ -70,6 +70,7 @@ export function ReportsScreen() {
             </Link>
           </div>
         )}
+        <ProgressRings calories={totalCaloriesBurn} workouts={totalWorkoutsDone} />
       </ReportCard>
       <ReportCard>
         <dl class="report-totals">
