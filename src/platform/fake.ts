@@ -2,7 +2,15 @@
 import { createBackButtonStack, type BackPress } from "./backButtonStack";
 import { createManualClock, type ManualClock } from "./manualClock";
 import { memoryBackend } from "./memoryStorage";
-import type { HistoryEntry, PageEvent, PickedFile, Platform } from "./types";
+import type {
+  HealthRecord,
+  HistoryEntry,
+  PageEvent,
+  PickedFile,
+  Platform,
+  Reminders,
+  WeeklyNotification,
+} from "./types";
 
 export interface FakePlatform extends Platform {
   /** Every platform call, as "capability.method arg". */
@@ -20,6 +28,12 @@ export interface FakePlatform extends Platform {
   savedFiles: { name: string; text: string }[];
   /** The files the next pickers return in order; an empty queue means the user closed the picker. */
   pickedFiles: PickedFile[];
+  /** The weekly notifications the phone holds now, by id. */
+  scheduled: Map<number, WeeklyNotification>;
+  /** A tap on a notification that carries `route`. */
+  tapNotification(route: unknown): void;
+  /** Health writes, in order. */
+  healthWrites: { start: string; end: string; calories: number }[];
 }
 
 export interface FakeOptions {
@@ -30,6 +44,56 @@ export interface FakeOptions {
   time?: number;
   /** A new version waits to be taken at the next navigation. */
   updateWaiting?: boolean;
+  /** The user's answer to the notification question (a phone build only); granted unless given. */
+  notifications?: "granted" | "denied";
+  /** What the phone's health record answers (a phone build only); a working one unless given. */
+  health?: "granted" | "denied" | "unavailable" | "failing";
+}
+
+/** The phone's notifications as a map of what is scheduled, answering as the options say. */
+function fakeReminders(
+  log: (call: string) => void,
+  answer: "granted" | "denied",
+  scheduled: Map<number, WeeklyNotification>,
+  tapListeners: Set<(route: unknown) => void>,
+): Reminders {
+  return {
+    requestPermission: async () => {
+      log("reminders.requestPermission");
+      return answer;
+    },
+    replace: async (cancelIds, notifications) => {
+      log(`reminders.replace [${cancelIds.join(",")}] [${notifications.map((n) => n.id).join(",")}]`);
+      for (const id of cancelIds) scheduled.delete(id);
+      for (const notification of notifications) scheduled.set(notification.id, notification);
+    },
+    onTap(listener) {
+      tapListeners.add(listener);
+      return () => void tapListeners.delete(listener);
+    },
+  };
+}
+
+function fakeHealth(
+  log: (call: string) => void,
+  isIos: boolean,
+  answer: NonNullable<FakeOptions["health"]>,
+  writes: FakePlatform["healthWrites"],
+): HealthRecord {
+  return {
+    name: isIos ? "Apple Health" : "Health Connect",
+    requestWritePermission: async () => {
+      log("health.requestWritePermission");
+      return answer === "failing" ? "granted" : answer;
+    },
+    save: async ({ start, end, calories }) => {
+      log(`health.save ${start.toISOString()} ${end.toISOString()} ${calories}`);
+      if (answer === "failing") return "failed";
+      if (answer !== "granted") return answer;
+      writes.push({ start: start.toISOString(), end: end.toISOString(), calories });
+      return "saved";
+    },
+  };
 }
 
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
@@ -43,6 +107,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const answers: boolean[] = [];
   const savedFiles: { name: string; text: string }[] = [];
   const pickedFiles: PickedFile[] = [];
+  const scheduled = new Map<number, WeeklyNotification>();
+  const tapListeners = new Set<(route: unknown) => void>();
+  const healthWrites: FakePlatform["healthWrites"] = [];
+  const isNative = options.isNative ?? false;
+  const isIos = options.isIos ?? false;
   const split = (path: string): Omit<HistoryEntry, "state"> => {
     const at = path.indexOf("#");
     return at < 0 ? { path, hash: "" } : { path: path.slice(0, at), hash: path.slice(at) };
@@ -54,6 +123,9 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     entries,
     savedFiles,
     pickedFiles,
+    scheduled,
+    tapNotification: (route) => tapListeners.forEach((listener) => listener(route)),
+    healthWrites,
     pressBack() {
       const press = back.press();
       if (press === "exit") log("backButton.exitApp");
@@ -63,7 +135,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     firePageEvent(event) {
       for (const entry of pageListeners) if (entry.event === event) entry.listener();
     },
-    device: { isNative: options.isNative ?? false, isIos: options.isIos ?? false },
+    device: { isNative, isIos },
     clock: createManualClock(options.time),
     lifecycle: {
       on(event, listener) {
@@ -138,5 +210,9 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       wasJustUpdated: () => false,
       screenShown: () => {},
     },
+    reminders: isNative
+      ? fakeReminders(log, options.notifications ?? "granted", scheduled, tapListeners)
+      : null,
+    health: isNative ? fakeHealth(log, isIos, options.health ?? "granted", healthWrites) : null,
   } satisfies FakePlatform;
 }

@@ -5,12 +5,16 @@ import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 import { Haptics, ImpactStyle } from "@capacitor/haptics";
 import { Keyboard } from "@capacitor/keyboard";
+import { LocalNotifications } from "@capacitor/local-notifications";
 import { Preferences } from "@capacitor/preferences";
 import { Share } from "@capacitor/share";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { KeepAwake } from "@capacitor-community/keep-awake";
+import { Health } from "@capgo/capacitor-health";
 import { createBackButtonStack } from "./backButtonStack";
+import { createNativeHealth } from "./nativeHealth";
 import { createMediaSound, type NativeMediaPlugin } from "./nativeMedia";
+import { createNativeReminders } from "./nativeReminders";
 import { createNativeFiles } from "./nativeFiles";
 import { createNativeShare } from "./nativeShare";
 import { webClock } from "./page";
@@ -29,6 +33,8 @@ const CAPACITOR_PLUGINS = {
   Share,
   StatusBar,
   KeepAwake,
+  LocalNotifications,
+  Health,
   // The app's own plugin, in the native projects under ios/ and android/.
   NativeMedia: registerPlugin<NativeMediaPlugin>("NativeMedia"),
 };
@@ -64,7 +70,7 @@ export async function createNativePlatform(
   plugins: NativePlugins = CAPACITOR_PLUGINS,
 ): Promise<Platform> {
   const { App, Browser, Capacitor, Filesystem, Haptics, Keyboard, Preferences, Share } = plugins;
-  const { StatusBar, KeepAwake, NativeMedia } = plugins;
+  const { StatusBar, KeepAwake, NativeMedia, LocalNotifications, Health } = plugins;
   const history = webHistory();
   const isIos = Capacitor.getPlatform() === "ios";
   const back = createBackButtonStack();
@@ -127,5 +133,7 @@ export async function createNativePlatform(
     dialogs,
     // The app's files are on the phone already; new versions come through the store.
     updates: { takeAtNavigation: () => false, wasJustUpdated: () => false, screenShown: () => {} },
+    reminders: createNativeReminders(LocalNotifications),
+    health: createNativeHealth(Health, isIos),
   };
 }

@@ -138,6 +138,43 @@ export interface Dialogs {
   alert(message: string): Promise<void>;
 }
 
+/** One notification repeating every week; `weekday` counts as the phones do, 1 Sunday to 7 Saturday. */
+export interface WeeklyNotification {
+  id: number;
+  weekday: number;
+  hour: number;
+  minute: number;
+  title: string;
+  body: string;
+  /** The app's path that a tap on it opens. */
+  route: string;
+}
+
+/** The phone's own notifications, scheduled ahead; the web has none (null in `Platform`). */
+export interface Reminders {
+  /** Asks the user where the phone has not asked yet; a refusal stays one until the phone's settings. */
+  requestPermission(): Promise<"granted" | "denied">;
+  /** Cancels the notifications of `cancelIds`, then schedules `notifications`. Rejects if refused. */
+  replace(cancelIds: readonly number[], notifications: readonly WeeklyNotification[]): Promise<void>;
+  /** A tap on a notification, with the route it carries. Returns an unsubscribe. */
+  onTap(listener: (route: unknown) => void): () => void;
+}
+
+/** A finished workout as the phone's health record keeps it. */
+export interface HealthWorkout {
+  start: Date;
+  end: Date;
+  calories: number;
+}
+
+/** The phone's health record (Apple Health, Health Connect); the web has none (null in `Platform`). */
+export interface HealthRecord {
+  readonly name: "Apple Health" | "Health Connect";
+  /** "unavailable": no health record on this phone (Health Connect not installed or too old). */
+  requestWritePermission(): Promise<"granted" | "denied" | "unavailable">;
+  save(workout: HealthWorkout): Promise<"saved" | "denied" | "unavailable" | "failed">;
+}
+
 export type TimerHandle = unknown;
 
 /** Time as an input: tests hand in a clock that moves only when told. */
@@ -183,4 +220,6 @@ export interface Platform {
   files: Files;
   dialogs: Dialogs;
   updates: AppUpdates;
+  reminders: Reminders | null;
+  health: HealthRecord | null;
 }

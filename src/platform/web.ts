@@ -203,5 +203,8 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
     files: webFiles(),
     dialogs,
     updates: webUpdates(new URL(history.baseUrl()).pathname),
+    // A page cannot schedule a notification for a time when it is closed, nor reach a health record.
+    reminders: null,
+    health: null,
   };
 }

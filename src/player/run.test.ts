@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { workoutCalories } from "../core/arithmetic";
 import type { RunExercise } from "../content/types";
 import type { StorageBackend } from "../platform/types";
 import { createStore } from "../store/keyValueStore";
 import { memoryBackend } from "../platform/memoryStorage";
 import type { PlayerLaunchState } from "./launch";
 import { createManualClock } from "../platform/manualClock";
-import { createRun, type RunVariant } from "./run";
+import { createRun, type RecordedRun, type RunVariant } from "./run";
 
 const timed = (title: string, time: number, rest = 0): RunExercise => ({
   id: 1,
@@ -50,6 +51,7 @@ interface Setup {
   fresh?: boolean;
   /** Built as a screen builds it, but never put on the page. */
   unstarted?: boolean;
+  onRecorded?: (run: RecordedRun) => void;
 }
 
 /** A run on a manual clock whose cues are logged as "second file", paths shortened. */
@@ -61,6 +63,7 @@ function start({
   backend,
   fresh,
   unstarted,
+  onRecorded,
 }: Setup) {
   const clock = createManualClock();
   const memory = memoryBackend({ ...(fresh ? {} : firstRun), ...settings });
@@ -86,7 +89,9 @@ function start({
     haptics: { impact: (style) => note(style), vibrate: () => note("vibrate") },
     clock,
     variant,
-    now: () => new Date(2025, 11, 20, 9, 0),
+    // The wall clock moves with the run's clock, from 9:00 on.
+    now: () => new Date(2025, 11, 20, 9, 0, 0, clock.now()),
+    onRecorded,
   });
   if (!unstarted) run.start();
   const phases = [`${run.getState().status} ${run.getState().index}`];
@@ -144,6 +149,28 @@ describe("a whole run", () => {
     // 9 get-ready + 60 + 45 + 60 + 30 (rest 0 takes the run's period) + 60.
     expect(run.getState().elapsed).toBe(264);
     expect(memory.snapshot()).toMatchObject({ totalTimeDone: "264", totalCaloriesBurn: "34" });
+  });
+
+  it("hands on the landed finish with the run's wall-clock start and end, paused time included", () => {
+    const recorded: RecordedRun[] = [];
+    const { run, seconds } = start({
+      exercises: [timed("A", 60 * 12)],
+      onRecorded: (r) => recorded.push(r),
+    });
+    seconds(100);
+    run.pause();
+    seconds(30);
+    run.resume();
+    seconds(1000);
+    expect(recorded).toEqual([
+      {
+        startedAt: new Date(2025, 11, 20, 9, 0, 0),
+        // 9 s get-ready and 720 s of exercise, and 30 s paused between.
+        finishedAt: new Date(2025, 11, 20, 9, 12, 39),
+        calories: workoutCalories(729),
+        elapsedSeconds: 729,
+      },
+    ]);
   });
 
   it("holds the progress counter to the planned total", () => {
@@ -368,10 +395,16 @@ describe("pausing and leaving", () => {
         throw new DOMException("full", "QuotaExceededError");
       },
     };
-    const { run, seconds } = start({ exercises: [timed("A", 5)], backend: full });
+    const recorded: RecordedRun[] = [];
+    const { run, seconds } = start({
+      exercises: [timed("A", 5)],
+      backend: full,
+      onRecorded: (r) => recorded.push(r),
+    });
     const before = memory.snapshot();
     seconds(20);
     expect(run.getState()).toMatchObject({ status: "complete", finishSaved: false });
+    expect(recorded).toEqual([]);
     expect(memory.snapshot()).toEqual(before);
   });
 });

@@ -35,6 +35,17 @@ export interface RunOptions {
   variant: RunVariant;
   /** The wall clock for the finish's date stamps. */
   now?: () => Date;
+  /** Called once the finish's writes have landed, never when they were refused. */
+  onRecorded?: (run: RecordedRun) => void;
+}
+
+/** A finished run whose record has landed, as a health record would keep it. */
+export interface RecordedRun {
+  /** The wall clock as the get-ready count began and as the run finished. */
+  startedAt: Date;
+  finishedAt: Date;
+  calories: number;
+  elapsedSeconds: number;
 }
 
 export interface RunState {
@@ -121,6 +132,9 @@ interface RunCore {
   readonly silence: AbortController;
   readonly target: FinishTarget;
   readonly now: () => Date;
+  readonly onRecorded: RunOptions["onRecorded"];
+  /** The wall clock at start(); null until then. */
+  startedAt: Date | null;
   status: RunStatus;
   index: number;
   getReady: number;
@@ -141,7 +155,16 @@ interface RunCore {
 
 /** The run as it stands before the get-ready count: status "off", nothing elapsed. */
 function openRun(
-  { launch, store, sound, haptics, clock, variant, now = () => new Date() }: RunOptions,
+  {
+    launch,
+    store,
+    sound,
+    haptics,
+    clock,
+    variant,
+    now = () => new Date(),
+    onRecorded,
+  }: RunOptions,
   onSettled: () => void,
 ): RunCore {
   const scheduler = createScheduler(clock, onSettled);
@@ -165,6 +188,8 @@ function openRun(
     silence,
     target: finishTarget(launch, variant),
     now,
+    onRecorded,
+    startedAt: null,
     status: "off",
     index: 0,
     getReady: GET_READY_SECONDS,
@@ -287,6 +312,13 @@ function finish(run: RunCore): void {
     dateText: date.toDateString(),
   };
   setStatus(run, "complete");
+  if (run.finishSaved && run.startedAt)
+    run.onRecorded?.({
+      startedAt: run.startedAt,
+      finishedAt: date,
+      calories,
+      elapsedSeconds: elapsed,
+    });
 }
 
 /** The run's own three clocks, in this order; each phase's controller adds the fourth. */
@@ -373,6 +405,7 @@ export function createRun(options: RunOptions): Run {
     start() {
       if (started || run.disposed) return;
       started = true;
+      run.startedAt = run.now();
       startClocks(run);
     },
     catchUp: () => run.scheduler.runDue(),

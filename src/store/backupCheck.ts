@@ -31,6 +31,11 @@ const workoutRecord = v.looseObject({
   title: v.string(),
   exercises: v.array(titled),
 });
+const reminders = v.object({
+  on: v.boolean(),
+  days: v.array(v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(7))),
+  time: v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/)),
+});
 const activity = v.looseObject({
   id: v.union([v.string(), v.number()]),
   timeAgo: v.string(),
@@ -80,6 +85,8 @@ const VALUE_SCHEMAS: Record<DataKey, v.GenericSchema> = {
   favoritesItem: json(v.array(workoutRecord)),
   workoutsList: json(v.array(workoutRecord)),
   onLoadCounter: count,
+  reminders: json(reminders),
+  saveToHealth: flag,
 };
 
 const planDayDone = v.literal("true");

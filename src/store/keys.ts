@@ -14,6 +14,8 @@ interface KeySpec {
 }
 
 export const WEEK_ZEROS = "[0,0,0,0,0,0,0]";
+/** The workout reminders: off, no days, six in the evening. */
+export const REMINDERS_OFF = '{"on":false,"days":[],"time":"18:00"}';
 
 export const KEYS = {
   sound: { format: "flag", fallback: "true" },
@@ -37,6 +39,10 @@ export const KEYS = {
   favoritesItem: { format: "json", fallback: "[]" },
   workoutsList: { format: "json", fallback: "[]" },
   onLoadCounter: { format: "count", fallback: "0" },
+  /** The workout reminders: the switch, the ISO weekdays (1 Monday to 7 Sunday) and "HH:MM". */
+  reminders: { format: "json", fallback: REMINDERS_OFF },
+  /** Whether finished workouts go to the phone's health record. */
+  saveToHealth: { format: "flag", fallback: "false" },
   /** The store's own: a committed change spanning keys that has not fully landed on them yet. */
   writeAhead: { format: "writeAhead" },
 } as const satisfies Record<string, KeySpec>;

@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import { buildPlanCatalog } from "../../content/plans/plans";
+import { createStore } from "../../store/keyValueStore";
+import { memoryBackend } from "../../platform/memoryStorage";
+import {
+  ALL_REMINDER_IDS,
+  REMINDER_BODY_WITHOUT_PLAN,
+  REMINDER_TITLE,
+  nextPlanDay,
+  readReminders,
+  tapRoute,
+  toggleDay,
+  weeklyReminders,
+} from "./reminderRules";
+
+const DAY_5 = { planId: 1, weekId: 1, dayId: 5, planTitle: "Full body", dayTitle: "Day 5" };
+
+describe("the weekly reminders", () => {
+  it("schedules one notification per chosen day at the chosen time, Sunday counted as the phones do", () => {
+    const notes = weeklyReminders({ on: true, days: [7, 1, 3, 3], time: "07:05" }, null);
+    expect(notes.map(({ id, weekday, hour, minute }) => [id, weekday, hour, minute])).toEqual([
+      [7101, 2, 7, 5],
+      [7103, 4, 7, 5],
+      [7107, 1, 7, 5],
+    ]);
+    expect(notes.every((n) => n.title === REMINDER_TITLE && n.route === "/")).toBe(true);
+    expect(notes[0]?.body).toBe(REMINDER_BODY_WITHOUT_PLAN);
+    // Every id a schedule can use is among those a change cancels.
+    expect(notes.every((n) => ALL_REMINDER_IDS.includes(n.id))).toBe(true);
+  });
+
+  it.each([
+    ["switched off", { on: false, days: [1, 2], time: "18:00" }],
+    ["with no day chosen", { on: true, days: [], time: "18:00" }],
+  ])("asks for none when %s", (_case, settings) => {
+    expect(weeklyReminders(settings, DAY_5)).toEqual([]);
+  });
+
+  it("names the next plan day and opens it on a tap", () => {
+    const [note] = weeklyReminders({ on: true, days: [2], time: "18:30" }, DAY_5);
+    expect(note).toMatchObject({ body: "Day 5 of Full body", route: "/app-plan/1/1/5" });
+  });
+
+  it.each([
+    ["/app-plan/2/3/4", "/app-plan/2/3/4"],
+    ["/", "/"],
+    ["/reports", "/"],
+    ["/app-plan/1/x/2", "/"],
+    [undefined, "/"],
+    [42, "/"],
+  ])("a tap carrying %j opens %s", (route, target) => {
+    expect(tapRoute(route)).toBe(target);
+  });
+
+  it("toggles days in week order", () => {
+    expect(toggleDay([5, 1], 3)).toEqual([1, 3, 5]);
+    expect(toggleDay([1, 3, 5], 3)).toEqual([1, 5]);
+  });
+
+  it.each([
+    ["absent", null],
+    ["not JSON", "{on"],
+    ["a day out of the week", '{"on":true,"days":[8],"time":"18:00"}'],
+    ["a time that is none", '{"on":true,"days":[1],"time":"25:00"}'],
+  ])("reads %s settings as off", (_case, text) => {
+    const store = createStore(memoryBackend(text === null ? {} : { reminders: text }), () => {});
+    expect(readReminders(store)).toEqual({ on: false, days: [], time: "18:00" });
+  });
+});
+
+describe("the next day of the active plan", () => {
+  const catalog = (done: string[]) =>
+    buildPlanCatalog((p, w, d) => done.includes(`${p}-${w}-${d}`));
+
+  it.each([
+    ["no plan begun", [], null],
+    ["plan 1 days 1-3 done, day 4 a rest day", ["1-1-1", "1-1-2", "1-1-3"], [1, 1, 5, "Day 5"]],
+    ["plan 2 begun, its day 2 a rest day", ["2-1-1"], [2, 1, 3, "Day 3"]],
+    ["plans 2 and 1 begun: the first in the list", ["2-1-1", "1-1-1"], [1, 1, 2, "Day 2"]],
+    ["a day done out of order in a plan not begun", ["3-1-2"], null],
+  ] as const)("with %s is %j", (_case, done, expected) => {
+    const next = nextPlanDay(catalog([...done]));
+    expect(next && [next.planId, next.weekId, next.dayId, next.dayTitle]).toEqual(expected);
+  });
+
+  it("moves into the next week once a week is done", () => {
+    const week1 = [1, 2, 3, 4, 5, 6, 7].map((d) => `1-1-${d}`);
+    expect(nextPlanDay(catalog(week1))).toMatchObject({ weekId: 2, dayId: 1, dayTitle: "Day 8" });
+  });
+});

@@ -1,0 +1,133 @@
+// Which weekly notifications the reminder settings ask for, what they say and where a tap leads.
+import type { PlanRecord } from "../../content/types";
+import type { WeeklyNotification } from "../../platform/types";
+import type { KeyValueStore } from "../../store/keyValueStore";
+import { readJson } from "../../store/keys";
+
+export const REMINDER_TITLE = "Time for your workout";
+export const REMINDER_BODY_WITHOUT_PLAN = "Pick a plan or a workout and get going.";
+
+/** The stored settings; `days` are ISO weekdays, 1 Monday to 7 Sunday, and `time` is "HH:MM". */
+export interface ReminderSettings {
+  on: boolean;
+  days: number[];
+  time: string;
+}
+
+export const WEEKDAYS = [
+  { day: 1, short: "Mon", name: "Monday" },
+  { day: 2, short: "Tue", name: "Tuesday" },
+  { day: 3, short: "Wed", name: "Wednesday" },
+  { day: 4, short: "Thu", name: "Thursday" },
+  { day: 5, short: "Fri", name: "Friday" },
+  { day: 6, short: "Sat", name: "Saturday" },
+  { day: 7, short: "Sun", name: "Sunday" },
+] as const;
+
+const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+/**
+ * One id per weekday and no other notification of the app's in that range, so a change cancels
+ * exactly the reminders and every one of them, whichever days the last schedule had.
+ */
+export const reminderId = (isoDay: number): number => 7100 + isoDay;
+export const ALL_REMINDER_IDS: readonly number[] = WEEKDAYS.map(({ day }) => reminderId(day));
+
+function isReminderSettings(value: unknown): value is ReminderSettings {
+  if (typeof value !== "object" || value === null) return false;
+  const { on, days, time } = value as Record<string, unknown>;
+  return (
+    typeof on === "boolean" &&
+    Array.isArray(days) &&
+    days.every((day) => Number.isInteger(day) && day >= 1 && day <= 7) &&
+    typeof time === "string" &&
+    TIME.test(time)
+  );
+}
+
+/** The stored settings; absent or unreadable ones are off. */
+export function readReminders(store: KeyValueStore): ReminderSettings {
+  return readJson(store, "reminders", isReminderSettings);
+}
+
+export function remindersText(settings: ReminderSettings): string {
+  return JSON.stringify(settings);
+}
+
+/** The chosen days in week order, each once; a day chosen again is taken off. */
+export function toggleDay(days: readonly number[], day: number): number[] {
+  const chosen = new Set(days);
+  if (chosen.has(day)) chosen.delete(day);
+  else chosen.add(day);
+  return [...chosen].sort((a, b) => a - b);
+}
+
+export function isTime(text: string): boolean {
+  return TIME.test(text);
+}
+
+export interface NextPlanDay {
+  planId: number;
+  weekId: number;
+  dayId: number;
+  planTitle: string;
+  dayTitle: string;
+}
+
+/**
+ * The first workout day not done of the active plan: the first begun one in catalog order, as the
+ * Plans tab lists them on top. Rest days are passed over, since a reminder is for training. Null when
+ * no plan is begun or the active one has no workout day left.
+ */
+export function nextPlanDay(catalog: readonly PlanRecord[]): NextPlanDay | null {
+  const active = catalog.find((plan) => plan.exercise[0]?.data[0]?.completed === true);
+  if (!active) return null;
+  for (const week of active.exercise)
+    for (const day of week.data)
+      if (!day.completed && day.description !== "Rest")
+        return {
+          planId: active.id,
+          weekId: week.id,
+          dayId: day.id,
+          planTitle: active.title,
+          dayTitle: day.title,
+        };
+  return null;
+}
+
+export function planDayRoute({ planId, weekId, dayId }: NextPlanDay): string {
+  return `/app-plan/${planId}/${weekId}/${dayId}`;
+}
+
+/** The phones count weekdays from Sunday as 1; the app's week starts on Monday. */
+function phoneWeekday(isoDay: number): number {
+  return (isoDay % 7) + 1;
+}
+
+/** One notification per chosen day at the chosen time; none while off or without days. */
+export function weeklyReminders(
+  settings: ReminderSettings,
+  next: NextPlanDay | null,
+): WeeklyNotification[] {
+  const time = TIME.exec(settings.time);
+  if (!settings.on || !time) return [];
+  const body = next ? `${next.dayTitle} of ${next.planTitle}` : REMINDER_BODY_WITHOUT_PLAN;
+  const route = next ? planDayRoute(next) : "/";
+  return [...new Set(settings.days)]
+    .filter((day) => day >= 1 && day <= 7)
+    .sort((a, b) => a - b)
+    .map((day) => ({
+      id: reminderId(day),
+      weekday: phoneWeekday(day),
+      hour: Number(time[1]),
+      minute: Number(time[2]),
+      title: REMINDER_TITLE,
+      body,
+      route,
+    }));
+}
+
+/** Where a tapped reminder opens: the plan day it named, or Plans for anything else. */
+export function tapRoute(route: unknown): string {
+  return typeof route === "string" && /^\/app-plan\/\d+\/\d+\/\d+$/.test(route) ? route : "/";
+}

@@ -1,0 +1,48 @@
+// Keeps the phone's scheduled reminders in line with the stored settings, and opens the app where a
+// tapped reminder points.
+import { appStore } from "../../app/appStore";
+import { navigate } from "../../app/navigation";
+import { buildPlanCatalog } from "../../content/plans/plans";
+import { platform } from "../../platform/current";
+import { isPlanDayDone, planDayKey } from "../../store/keys";
+import {
+  ALL_REMINDER_IDS,
+  nextPlanDay,
+  readReminders,
+  tapRoute,
+  weeklyReminders,
+} from "./reminderRules";
+
+export type ApplyOutcome = "applied" | "failed" | "unavailable";
+
+let lastApplied: Promise<ApplyOutcome> = Promise.resolve("applied");
+
+/**
+ * Cancels every reminder and schedules the ones the store asks for now, with the next plan day's
+ * name. Each call waits for the one before and reads the store only when its turn comes, so changes
+ * made in quick succession (a switch tapped twice) end in exactly the schedule of the last one.
+ */
+export function applyReminders(): Promise<ApplyOutcome> {
+  const reminders = platform().reminders;
+  if (!reminders) return Promise.resolve("unavailable");
+  lastApplied = lastApplied.then(async (): Promise<ApplyOutcome> => {
+    try {
+      const store = appStore();
+      const settings = readReminders(store);
+      const next =
+        settings.on && settings.days.length > 0
+          ? nextPlanDay(buildPlanCatalog((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d))))
+          : null;
+      await reminders.replace(ALL_REMINDER_IDS, weeklyReminders(settings, next));
+      return "applied";
+    } catch {
+      return "failed";
+    }
+  });
+  return lastApplied;
+}
+
+/** From boot on: a tapped reminder opens the plan day it named, or Plans. */
+export function listenForReminderTaps(): void {
+  platform().reminders?.onTap((route) => navigate(tapRoute(route)));
+}
