@@ -61,6 +61,19 @@ async function boot(): Promise<void> {
     if (ready) mount(ready);
     else loadScreen(match.screen).then(mount, () => mount(undefined));
   });
+  if (chosen.reminders) void startReminders();
+}
+
+/**
+ * On a phone: a tapped reminder opens where it points (the phone holds a tap that opened the app
+ * until this listens), and the schedule is put in line with the store, which a restore or a day done
+ * since the last start may have changed.
+ */
+async function startReminders(): Promise<void> {
+  const { applyReminders, listenForReminderTaps } =
+    await import("./shared/reminders/reminderSchedule");
+  listenForReminderTaps();
+  await applyReminders();
 }
 
 void boot();

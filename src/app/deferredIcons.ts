@@ -2,6 +2,8 @@
 // drawings; apart from the tabs' icons, so the first screen does not load them.
 import {
   AudioLines as LucideAudioLines,
+  Bell as LucideBell,
+  HeartPulse as LucideHeartPulse,
   Menu as LucideMenu,
   Mic as LucideMic,
   Minus as LucideMinus,
@@ -19,6 +21,8 @@ import {
 import { lucideIcon } from "./icons";
 
 export const AudioLines = lucideIcon("audio-lines", LucideAudioLines);
+export const Bell = lucideIcon("bell", LucideBell);
+export const HeartPulse = lucideIcon("heart-pulse", LucideHeartPulse);
 /** Three bars: the handle by which a row is dragged. */
 export const Bars = lucideIcon("menu", LucideMenu);
 export const Mic = lucideIcon("mic", LucideMic);

@@ -63,8 +63,12 @@ function fakeReminders(
       return answer;
     },
     replace: async (cancelIds, notifications) => {
-      log(`reminders.replace [${cancelIds.join(",")}] [${notifications.map((n) => n.id).join(",")}]`);
+      log(
+        `reminders.replace [${cancelIds.join(",")}] [${notifications.map((n) => n.id).join(",")}]`,
+      );
       for (const id of cancelIds) scheduled.delete(id);
+      // Two answers of the phone, as the plugin's cancel and schedule are: calls that overlap interleave.
+      await Promise.resolve();
       for (const notification of notifications) scheduled.set(notification.id, notification);
     },
     onTap(listener) {

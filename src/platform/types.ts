@@ -155,7 +155,10 @@ export interface Reminders {
   /** Asks the user where the phone has not asked yet; a refusal stays one until the phone's settings. */
   requestPermission(): Promise<"granted" | "denied">;
   /** Cancels the notifications of `cancelIds`, then schedules `notifications`. Rejects if refused. */
-  replace(cancelIds: readonly number[], notifications: readonly WeeklyNotification[]): Promise<void>;
+  replace(
+    cancelIds: readonly number[],
+    notifications: readonly WeeklyNotification[],
+  ): Promise<void>;
   /** A tap on a notification, with the route it carries. Returns an unsubscribe. */
   onTap(listener: (route: unknown) => void): () => void;
 }

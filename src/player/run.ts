@@ -155,16 +155,7 @@ interface RunCore {
 
 /** The run as it stands before the get-ready count: status "off", nothing elapsed. */
 function openRun(
-  {
-    launch,
-    store,
-    sound,
-    haptics,
-    clock,
-    variant,
-    now = () => new Date(),
-    onRecorded,
-  }: RunOptions,
+  { launch, store, sound, haptics, clock, variant, now = () => new Date(), onRecorded }: RunOptions,
   onSettled: () => void,
 ): RunCore {
   const scheduler = createScheduler(clock, onSettled);

@@ -76,26 +76,50 @@ export function FeedbackSettings({ next }: { next: boolean }) {
         />
       </div>
       <ul class="feedback-switches">
-        {SWITCHES.filter((s) => next || !s.onlyWithNext).map(({ key, label, icon: Icon }) => (
+        {SWITCHES.filter((s) => next || !s.onlyWithNext).map(({ key, label, icon }) => (
           <li key={key}>
-            <button
-              type="button"
-              role="switch"
-              class="feedback-switch"
-              aria-checked={settings.flags[key]}
-              onClick={() => toggle(key)}
-            >
-              <Icon class="feedback-switch-icon" aria-hidden="true" size={22} />
-              <span class="feedback-switch-label">{label}</span>
-              <span class="feedback-switch-track" aria-hidden="true">
-                <span class="feedback-switch-thumb" />
-              </span>
-            </button>
+            <SwitchRow
+              label={label}
+              icon={icon}
+              checked={settings.flags[key]}
+              onToggle={() => toggle(key)}
+            />
           </li>
         ))}
       </ul>
       {next && <p class="feedback-note muted">{AUTO_NEXT_NOTE}</p>}
     </div>
+  );
+}
+
+interface SwitchRowProps {
+  label: string;
+  icon: AppIcon;
+  checked: boolean;
+  onToggle: () => void;
+  /** While an answer is awaited (a permission question), so a second tap cannot cross it. */
+  busy?: boolean;
+}
+
+/** An on/off row: its icon, its label and a track whose thumb slides over when on. */
+export function SwitchRow({ label, icon: Icon, checked, onToggle, busy = false }: SwitchRowProps) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      class="feedback-switch"
+      aria-checked={checked}
+      aria-busy={busy || undefined}
+      onClick={() => {
+        if (!busy) onToggle();
+      }}
+    >
+      <Icon class="feedback-switch-icon" aria-hidden="true" size={22} />
+      <span class="feedback-switch-label">{label}</span>
+      <span class="feedback-switch-track" aria-hidden="true">
+        <span class="feedback-switch-thumb" />
+      </span>
+    </button>
   );
 }
 

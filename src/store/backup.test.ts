@@ -9,6 +9,7 @@ import {
 } from "./backup";
 import { checkBackup } from "./backupCheck";
 import { createStore } from "./keyValueStore";
+import { readFlag } from "./keys";
 import { memoryBackend } from "../platform/memoryStorage";
 
 const PLAN_DAYS = ["plan1-week1-workout1", "plan1-week1-workout2", "plan2-week3-workout4"] as const;
@@ -57,6 +58,8 @@ function richValues(): Record<string, string> {
     favoritesItem: JSON.stringify([ownWorkout(3), ownWorkout(7)]),
     workoutsList: JSON.stringify(Array.from({ length: 500 }, (_, n) => ownWorkout(n))),
     onLoadCounter: "12",
+    reminders: '{"on":true,"days":[1,3,5],"time":"07:30"}',
+    saveToHealth: "true",
     "plan1-week1-workout1": "true",
     "plan2-week3-workout4": "true",
   };
@@ -88,6 +91,20 @@ describe("backup", () => {
     const target = storeOf({ "plan1-week1-workout2": "true", sound: "true", activities: "[]" });
     expect(target.store.writeAll(restoreChanges(check.backup, KEYS))).toBe(true);
     for (const key of KEYS) expect(target.store.read(key)).toBe(values[key] ?? null);
+  });
+
+  it("restores a backup made before the reminder and health settings as both off", () => {
+    const older = JSON.stringify({ ...good, data: { sound: "false", totalWorkoutsDone: "3" } });
+    const check = checkBackup(older, older.length, KEYS);
+    if (!check.ok) throw new Error(check.reason);
+    const { store } = storeOf({ reminders: richValues().reminders ?? "", saveToHealth: "true" });
+    expect(store.writeAll(restoreChanges(check.backup, KEYS))).toBe(true);
+    expect([store.read("reminders"), store.read("saveToHealth"), store.read("sound")]).toEqual([
+      null,
+      null,
+      "false",
+    ]);
+    expect(readFlag(store, "saveToHealth")).toBe(false);
   });
 
   it("names the file by the local date", () => {
@@ -133,6 +150,17 @@ describe("backup", () => {
       '"activities"',
     ],
     ["favourites that are not ids", withData({ favorites: "[{}]" }), '"favorites"'],
+    ["a health switch that is no flag", withData({ saveToHealth: "on" }), '"saveToHealth"'],
+    [
+      "reminders on a day out of the week",
+      withData({ reminders: '{"on":true,"days":[0],"time":"07:30"}' }),
+      '"reminders"',
+    ],
+    [
+      "reminders at no time of day",
+      withData({ reminders: '{"on":true,"days":[1],"time":"7:30pm"}' }),
+      '"reminders"',
+    ],
     [
       "a plan day marked other than done",
       withData({ "plan1-week1-workout1": "false" }),

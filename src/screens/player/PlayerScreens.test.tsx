@@ -230,3 +230,66 @@ describe("the finish", () => {
     expect(path()).toBe("/main-plan/2");
   });
 });
+
+describe("the phone's health record", () => {
+  // 9 s of get-ready and a minute of exercise: 69 s, 8 calories.
+  const aMinute: RunExercise = { ...timed, time: 60 };
+  const RECORD_KEYS = ["activities", "totalWorkoutsDone", "totalCaloriesBurn", "weekValueCalories"];
+
+  async function finishWith(health: "granted" | "denied" | "unavailable" | "failing", on = true) {
+    const storage = on ? { ...settled, saveToHealth: "true" } : settled;
+    const given = createFakePlatform({ isNative: true, health, storage, time: START });
+    open(launchOf([aMinute]), { given });
+    await seconds(9 + 60);
+    // The write answers after the completion is shown.
+    await act(async () => {});
+    return {
+      record: RECORD_KEYS.map((key) => given.storage.read(key)),
+      health: given.calls.filter((call) => call.startsWith("health.")),
+      toasts: given.calls.filter((call) => call.startsWith("dialogs.toast")),
+    };
+  }
+
+  it("gets the run's calories over its real start and end once the record has landed", async () => {
+    const { record, health, toasts } = await finishWith("granted");
+    const end = new Date(START + 69_000).toISOString();
+    expect(health).toEqual([`health.save ${new Date(START).toISOString()} ${end} 8`]);
+    expect(record[1]).toBe("1");
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ["refused", "denied", "Velmora may not write to Health Connect"],
+    ["unavailable", "unavailable", "Health Connect is not available on this phone"],
+    ["failing", "failing", "This workout could not be saved to Health Connect"],
+  ] as const)("%s, leaves the app's record as it is and says so once", async (_c, answer, text) => {
+    const saved = await finishWith("granted");
+    cleanup();
+    const { record, health, toasts } = await finishWith(answer);
+    expect(record).toEqual(saved.record);
+    expect(health).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toContain(text);
+  });
+
+  it("switched off, is not written to at all", async () => {
+    const { health, record } = await finishWith("granted", false);
+    expect(health).toEqual([]);
+    expect(record[1]).toBe("1");
+  });
+
+  it("is not written to when the app's own record was refused", async () => {
+    const given = createFakePlatform({
+      isNative: true,
+      storage: { ...settled, saveToHealth: "true" },
+      time: START,
+    });
+    open(launchOf([aMinute]), { given });
+    given.storage.write = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    await seconds(9 + 60);
+    await act(async () => {});
+    expect(given.calls.filter((call) => call.startsWith("health."))).toEqual([]);
+  });
+});

@@ -19,12 +19,19 @@ import {
   quitRoute,
 } from "../../player/playerRules";
 import { createRun, type RunState, type RunVariant } from "../../player/run";
+import { saveToHealth } from "./saveToHealth";
 import { useRun } from "./useRun";
 import { BreakView } from "./views/BreakView";
 import { CompleteView } from "./views/CompleteView";
 import { GetReadyView } from "./views/GetReadyView";
 import { RunningView } from "./views/RunningView";
 import "./player.css";
+
+/** The reminders' code loads only on a phone and only once a run has finished. */
+async function applyRemindersLater(): Promise<void> {
+  const { applyReminders } = await import("../../shared/reminders/reminderSchedule");
+  await applyReminders();
+}
 
 /**
  * A player with nothing to run (a typed address, or a run finished already) gives way to another
@@ -54,6 +61,11 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
       clock,
       variant,
       now: () => clock.date(),
+      onRecorded: (recorded) => {
+        void saveToHealth(recorded);
+        // The next plan day, which the reminders name, may have moved on.
+        if (platform().reminders) void applyRemindersLater();
+      },
     });
   });
   const [settingsShown, setSettingsShown] = useState(false);

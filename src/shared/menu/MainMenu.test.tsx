@@ -9,10 +9,11 @@ import {
   supportMail,
 } from "../../app/config";
 import { installFakeApp } from "../../app/fakeApp";
-import type { FakePlatform } from "../../platform/fake";
+import type { FakeOptions, FakePlatform } from "../../platform/fake";
 import { LINK_COPIED_MESSAGE, MainMenu, SHARE_UNAVAILABLE_MESSAGE } from "./MainMenu";
+import { healthRefusedMessage } from "./mainMenuRules";
 
-function setUp(options: { isIos?: boolean; isNative?: boolean } = {}): FakePlatform {
+function setUp(options: FakeOptions = {}): FakePlatform {
   const fake = installFakeApp(options);
   render(<MainMenu />);
   return fake;
@@ -80,4 +81,50 @@ describe("MainMenu", () => {
     expect(note.parentElement?.hidden).toBe(true);
     expect(screen.getByText("App version 1.2.7")).toBeTruthy();
   });
+});
+
+describe("the health switch", () => {
+  const healthSwitch = () => screen.queryByRole("switch", { name: /^Save finished workouts to/ });
+
+  it("is absent on the web", () => {
+    setUp();
+    expect(screen.getByRole("button", { name: "Reminders" })).toBeTruthy();
+    expect(healthSwitch()).toBeNull();
+  });
+
+  it.each([
+    [true, "Save finished workouts to Apple Health"],
+    [false, "Save finished workouts to Health Connect"],
+  ])(
+    "on iOS %s reads %s, off at first, and asks leave before it turns on",
+    async (isIos, label) => {
+      const fake = setUp({ isNative: true, isIos });
+      const toggle = screen.getByRole("switch", { name: label });
+      expect(toggle.getAttribute("aria-checked")).toBe("false");
+      fireEvent.click(toggle);
+      await waitFor(() => expect(toggle.getAttribute("aria-checked")).toBe("true"));
+      expect(fake.calls).toEqual(["health.requestWritePermission"]);
+      expect(fake.storage.read("saveToHealth")).toBe("true");
+      fireEvent.click(toggle);
+      expect(toggle.getAttribute("aria-checked")).toBe("false");
+      expect(fake.storage.read("saveToHealth")).toBe("false");
+      // Turning it off asks nothing.
+      expect(fake.calls).toEqual(["health.requestWritePermission"]);
+    },
+  );
+
+  it.each(["denied", "unavailable"] as const)(
+    "stays off when %s, and says why once",
+    async (answer) => {
+      const fake = setUp({ isNative: true, health: answer });
+      const toggle = healthSwitch()!;
+      fireEvent.click(toggle);
+      fireEvent.click(toggle);
+      const toast = `dialogs.toast ${healthRefusedMessage("Health Connect", answer)}`;
+      await waitFor(() => expect(fake.calls).toContain(toast));
+      expect(fake.calls).toEqual(["health.requestWritePermission", toast]);
+      expect(toggle.getAttribute("aria-checked")).toBe("false");
+      expect(fake.storage.read("saveToHealth")).toBeNull();
+    },
+  );
 });

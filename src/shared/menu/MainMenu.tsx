@@ -11,14 +11,27 @@ import {
   Upload,
   type AppIcon,
 } from "../../app/icons";
+import { Bell, HeartPulse } from "../../app/deferredIcons";
+import type { ComponentChildren } from "preact";
 import { useId, useState } from "preact/hooks";
+import { appStore } from "../../app/appStore";
 import { APP_VERSION, privacyPolicyUrl, shareUrl, supportMail } from "../../app/config";
 import { navigate } from "../../app/navigation";
 import { useAction } from "../../app/screenHooks";
 import { DATA_TRACKING_NOTE, MENU_DISCLAIMER } from "../../content/help/questions";
 import { platform } from "../../platform/current";
+import type { HealthRecord } from "../../platform/types";
+import { readFlag } from "../../store/keys";
+import { SwitchRow } from "../FeedbackSettings";
+import { RemindersSheet } from "../reminders/RemindersSheet";
 import { backUpData, restoreFromBackup } from "./backupActions";
-import { BUG_REPORT_BODY, bugReportSubject, rateLink } from "./mainMenuRules";
+import {
+  BUG_REPORT_BODY,
+  bugReportSubject,
+  healthRefusedMessage,
+  healthSwitchLabel,
+  rateLink,
+} from "./mainMenuRules";
 import "./MainMenu.css";
 
 export const LINK_COPIED_MESSAGE = "The link to the app was copied.";
@@ -81,7 +94,45 @@ function useDataRows(): readonly MenuRow[] {
   ];
 }
 
-function MenuRows({ rows, label }: { rows: readonly MenuRow[]; label?: string }) {
+/** Off by default; turning it on asks the phone's health record for leave to write first. */
+function HealthSwitch({ health }: { health: HealthRecord }) {
+  const [on, setOn] = useState(() => readFlag(appStore(), "saveToHealth"));
+  const [asking, setAsking] = useState(false);
+
+  async function toggle() {
+    if (on) {
+      if (appStore().write("saveToHealth", "false")) setOn(false);
+      return;
+    }
+    setAsking(true);
+    const answer = await health.requestWritePermission();
+    setAsking(false);
+    if (answer !== "granted")
+      return platform().dialogs.toast(healthRefusedMessage(health.name, answer));
+    if (appStore().write("saveToHealth", "true")) setOn(true);
+  }
+
+  return (
+    <SwitchRow
+      label={healthSwitchLabel(health.name)}
+      icon={HeartPulse}
+      checked={on}
+      busy={asking}
+      onToggle={() => void toggle()}
+    />
+  );
+}
+
+function MenuRows({
+  rows,
+  label,
+  children,
+}: {
+  rows: readonly MenuRow[];
+  label?: string;
+  /** Rows of another kind (a switch) after the tappable ones. */
+  children?: ComponentChildren;
+}) {
   return (
     <ul class="main-menu-rows" aria-label={label}>
       {rows.map(({ label: rowLabel, icon: Icon, act }) => (
@@ -93,17 +144,31 @@ function MenuRows({ rows, label }: { rows: readonly MenuRow[]; label?: string })
           </button>
         </li>
       ))}
+      {children}
     </ul>
   );
 }
 
 export function MainMenu() {
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
+  const [remindersOpen, setRemindersOpen] = useState(false);
   const disclaimerId = useId();
   const dataRows = useDataRows();
+  const { health } = platform();
+  const training: MenuRow[] = [
+    { label: "Reminders", icon: Bell, act: () => setRemindersOpen(true) },
+  ];
   return (
     <nav class="main-menu" aria-label="Main menu">
       <MenuRows rows={ROWS} />
+      <MenuRows rows={training} label="Training">
+        {health && (
+          <li>
+            <HealthSwitch health={health} />
+          </li>
+        )}
+      </MenuRows>
+      <RemindersSheet show={remindersOpen} onClose={() => setRemindersOpen(false)} />
       <MenuRows rows={dataRows} label="Your data" />
       <section class="main-menu-notes">
         <button

@@ -11,6 +11,7 @@ import {
   restoreChanges,
   summarizeBackup,
 } from "../../store/backup";
+import { applyReminders } from "../reminders/reminderSchedule";
 import {
   BACKUP_FAILED_MESSAGE,
   BACKUP_SAVED_MESSAGE,
@@ -55,5 +56,7 @@ export async function restoreFromBackup(): Promise<void> {
   // A refused change has already told the user, and every key still holds what it held.
   if (!appStore().writeAll(restoreChanges(check.backup, keys))) return;
   dialogs.toast(RESTORED_MESSAGE);
+  // The restored reminders replace those on the phone's schedule (none for a backup without them).
+  void applyReminders();
   navigate("/");
 }

@@ -1,0 +1,169 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { installFakeApp } from "../../app/fakeApp";
+import type { FakeOptions, FakePlatform } from "../../platform/fake";
+import { MainMenu } from "../menu/MainMenu";
+import { REMINDER_TITLE } from "./reminderRules";
+import { applyReminders, listenForReminderTaps } from "./reminderSchedule";
+import { WEB_REMINDERS_MESSAGE, notificationsRefused } from "./RemindersSheet";
+
+afterEach(cleanup);
+
+/** The menu with its Reminders sheet opened. */
+function openReminders(options: FakeOptions = {}): FakePlatform {
+  const fake = installFakeApp(options);
+  render(<MainMenu />);
+  fireEvent.click(screen.getByRole("button", { name: "Reminders" }));
+  return fake;
+}
+
+const sheet = () => screen.getByRole("dialog", { name: "Reminders", hidden: true });
+const inSheet = (name: string) => within(sheet()).getByRole("button", { name });
+const reminderSwitch = () => within(sheet()).getByRole("switch", { name: "Remind me to train" });
+/** Lets the permission answer and the queued schedule changes land. */
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+const scheduled = (fake: FakePlatform) =>
+  [...fake.scheduled.values()].map(({ id, weekday, hour, minute }) => [id, weekday, hour, minute]);
+
+describe("the Reminders sheet", () => {
+  it("on the web says that reminders need the phone app and offers nothing to set", () => {
+    openReminders();
+    expect(sheet().closest("[data-open]")?.getAttribute("data-open")).toBe("true");
+    expect(within(sheet()).getByText(WEB_REMINDERS_MESSAGE)).toBeTruthy();
+    expect(within(sheet()).queryByRole("switch")).toBeNull();
+    expect(within(sheet()).queryByRole("group")).toBeNull();
+  });
+
+  it("asks leave, then schedules the chosen days at the chosen time, and replaces and cancels them", async () => {
+    const fake = openReminders({ isNative: true, storage: { "plan1-week1-workout1": "true" } });
+    fireEvent.click(inSheet("Monday"));
+    fireEvent.click(inSheet("Wednesday"));
+    fireEvent.change(within(sheet()).getByLabelText("Time"), { target: { value: "07:30" } });
+    await settle();
+    expect(fake.scheduled.size).toBe(0);
+
+    fireEvent.click(reminderSwitch());
+    await settle();
+    expect(fake.calls).toContain("reminders.requestPermission");
+    expect(reminderSwitch().getAttribute("aria-checked")).toBe("true");
+    expect(scheduled(fake)).toEqual([
+      [7101, 2, 7, 30],
+      [7103, 4, 7, 30],
+    ]);
+    expect(fake.scheduled.get(7101)).toMatchObject({
+      title: REMINDER_TITLE,
+      body: "Day 2 of Full body muscle building",
+      route: "/app-plan/1/1/2",
+    });
+    expect(JSON.parse(fake.storage.read("reminders") ?? "")).toEqual({
+      on: true,
+      days: [1, 3],
+      time: "07:30",
+    });
+
+    fireEvent.click(inSheet("Wednesday"));
+    fireEvent.click(inSheet("Sunday"));
+    await settle();
+    expect(scheduled(fake)).toEqual([
+      [7101, 2, 7, 30],
+      [7107, 1, 7, 30],
+    ]);
+
+    fireEvent.click(reminderSwitch());
+    await settle();
+    expect(fake.scheduled.size).toBe(0);
+    // Each change cancelled every reminder id before scheduling its own.
+    const replaces = fake.calls.filter((call) => call.startsWith("reminders.replace"));
+    expect(replaces.every((call) => call.includes("[7101,7102,7103,7104,7105,7106,7107]"))).toBe(
+      true,
+    );
+  });
+
+  it("tells a refusal plainly with the way to the phone's settings, and stays off", async () => {
+    const fake = openReminders({
+      isNative: true,
+      isIos: true,
+      notifications: "denied",
+      storage: { reminders: '{"on":false,"days":[2],"time":"18:00"}' },
+    });
+    fireEvent.click(reminderSwitch());
+    await settle();
+    expect(within(sheet()).getByRole("alert").textContent).toBe(notificationsRefused(true));
+    expect(notificationsRefused(true)).toContain("Settings, then Velmora, then Notifications");
+    expect(reminderSwitch().getAttribute("aria-checked")).toBe("false");
+    expect(JSON.parse(fake.storage.read("reminders") ?? "").on).toBe(false);
+    expect(fake.scheduled.size).toBe(0);
+  });
+
+  it("ends fast taps in exactly the schedule of the last one", async () => {
+    const fake = openReminders({
+      isNative: true,
+      storage: { reminders: '{"on":false,"days":[1],"time":"18:00"}' },
+    });
+    // A second tap while the permission question is up is not a second answer.
+    fireEvent.click(reminderSwitch());
+    fireEvent.click(reminderSwitch());
+    await settle();
+    expect(fake.calls.filter((call) => call === "reminders.requestPermission")).toHaveLength(1);
+    expect(reminderSwitch().getAttribute("aria-checked")).toBe("true");
+    // Each tap lands while the phone is still answering the one before.
+    for (const day of ["Tuesday", "Monday", "Tuesday", "Friday"]) {
+      fireEvent.click(inSheet(day));
+      await Promise.resolve();
+    }
+    await settle();
+    expect(scheduled(fake)).toEqual([[7105, 6, 18, 0]]);
+  });
+
+  it("closes alone on the back button, leaving the menu", async () => {
+    const fake = openReminders({ isNative: true });
+    expect(fake.pressBack()).toBe(true);
+    await settle();
+    expect(sheet().closest("[data-open]")?.getAttribute("data-open")).toBe("false");
+    // Closed, it no longer holds the button.
+    expect(fake.pressBack()).toBe(false);
+  });
+});
+
+describe("the schedule", () => {
+  it("starts a change only once the phone has answered the one before, then from the store as it is", async () => {
+    const fake = installFakeApp({
+      isNative: true,
+      storage: { reminders: '{"on":true,"days":[1],"time":"18:00"}' },
+    });
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    fake.reminders = {
+      ...fake.reminders!,
+      replace: (_cancel, notifications) => {
+        asked.push(notifications.map((n) => n.id).join(","));
+        return new Promise((answer) => answers.push(answer));
+      },
+    };
+    const first = applyReminders();
+    await settle();
+    fake.storage.write("reminders", '{"on":true,"days":[5],"time":"18:00"}');
+    const second = applyReminders();
+    await settle();
+    expect(asked).toEqual(["7101"]);
+    answers[0]?.();
+    await settle();
+    expect(asked).toEqual(["7101", "7105"]);
+    answers[1]?.();
+    expect([await first, await second]).toEqual(["applied", "applied"]);
+  });
+});
+
+describe("a tapped reminder", () => {
+  it.each([
+    ["the plan day it names", "/app-plan/1/2/3", "/app-plan/1/2/3"],
+    ["Plans without one", "/", "/"],
+    ["Plans for anything else", "/go", "/"],
+  ])("opens %s", (_case, route, path) => {
+    const fake = installFakeApp({ isNative: true });
+    listenForReminderTaps();
+    fake.tapNotification(route);
+    expect(fake.entries.at(-1)?.path).toBe(path);
+  });
+});
