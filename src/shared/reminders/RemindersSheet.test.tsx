@@ -157,11 +157,14 @@ describe("the schedule", () => {
 
 describe("a tapped reminder", () => {
   it.each([
-    ["the plan day it names", "/app-plan/1/2/3", "/app-plan/1/2/3"],
-    ["Plans without one", "/", "/"],
-    ["Plans for anything else", "/go", "/"],
-  ])("opens %s", (_case, route, path) => {
+    ["Reports", "the plan day it names", "/reports", "/app-plan/1/2/3", "/app-plan/1/2/3"],
+    ["Reports", "Plans without one", "/reports", "/", "/"],
+    ["Reports", "Plans for anything else", "/reports", "/go", "/"],
+    ["a run", "nothing: the run goes on", "/go-plan", "/app-plan/1/2/3", "/go-plan"],
+    ["the builder", "nothing: the work is kept", "/builder", "/", "/builder"],
+  ])("over %s opens %s", (_here, _case, here, route, path) => {
     const fake = installFakeApp({ isNative: true });
+    fake.history.push(here, null);
     listenForReminderTaps();
     fake.tapNotification(route);
     expect(fake.entries.at(-1)?.path).toBe(path);

@@ -2,6 +2,7 @@
 // tapped reminder points.
 import { appStore } from "../../app/appStore";
 import { navigate } from "../../app/navigation";
+import { matchRoute, type ScreenName } from "../../app/routes";
 import { buildPlanCatalog } from "../../content/plans/plans";
 import { platform } from "../../platform/current";
 import { isPlanDayDone, planDayKey } from "../../store/keys";
@@ -42,7 +43,18 @@ export function applyReminders(): Promise<ApplyOutcome> {
   return lastApplied;
 }
 
+/** Screens a tap leaves in place: a run going on, or a workout being built and not saved yet. */
+const KEPT_ON_TAP: ReadonlySet<ScreenName> = new Set([
+  "WorkoutPlayerScreen",
+  "PlanPlayerScreen",
+  "WorkoutBuilderScreen",
+]);
+
 /** From boot on: a tapped reminder opens the plan day it named, or Plans. */
 export function listenForReminderTaps(): void {
-  platform().reminders?.onTap((route) => navigate(tapRoute(route)));
+  platform().reminders?.onTap((route) => {
+    const here = matchRoute(platform().history.current().path);
+    if (here && KEPT_ON_TAP.has(here.screen)) return;
+    navigate(tapRoute(route));
+  });
 }
