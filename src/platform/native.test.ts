@@ -71,6 +71,7 @@ describe("the native platform", () => {
     const { plugins, log } = fakePlugins({ platform: "ios" });
     const native = await createNativePlatform(dialogs, plugins);
     expect(native.device).toEqual({ isNative: true, isIos: true });
+    expect([native.reminders !== null, native.health?.name]).toEqual([true, "Apple Health"]);
     expect(native.storage.read("sound")).toBe("false");
     native.haptics.impact("heavy");
     native.haptics.impact("medium");
