@@ -15,7 +15,7 @@ interface KeySpec {
 
 export const WEEK_ZEROS = "[0,0,0,0,0,0,0]";
 /** The workout reminders: off, no days, six in the evening. */
-export const REMINDERS_OFF = '{"on":false,"days":[],"time":"18:00"}';
+const REMINDERS_OFF = '{"on":false,"days":[],"time":"18:00"}';
 
 export const KEYS = {
   sound: { format: "flag", fallback: "true" },
