@@ -173,6 +173,24 @@ describe("a whole run", () => {
     ]);
   });
 
+  it("hands on the run's own end when the page slept through the finish", () => {
+    const recorded: RecordedRun[] = [];
+    const { run, clock, seconds } = start({
+      exercises: [timed("A", 60)],
+      onRecorded: (r) => recorded.push(r),
+    });
+    seconds(30);
+    run.pause();
+    seconds(10);
+    run.resume();
+    clock.freeze(3_600_000);
+    run.catchUp();
+    // 9 s get-ready, 60 s of exercise and 10 s paused: 9:01:19, not an hour later.
+    expect(recorded.map((r) => [r.finishedAt, r.elapsedSeconds])).toEqual([
+      [new Date(2025, 11, 20, 9, 1, 19), 69],
+    ]);
+  });
+
   it("holds the progress counter to the planned total", () => {
     const { run, seconds } = start({
       exercises: [timed("A", 600)],

@@ -135,6 +135,9 @@ interface RunCore {
   readonly onRecorded: RunOptions["onRecorded"];
   /** The wall clock at start(); null until then. */
   startedAt: Date | null;
+  /** Wall-clock milliseconds the pause question has held the run, and when it was put up. */
+  pausedMs: number;
+  pausedSince: Date | null;
   status: RunStatus;
   index: number;
   getReady: number;
@@ -181,6 +184,8 @@ function openRun(
     now,
     onRecorded,
     startedAt: null,
+    pausedMs: 0,
+    pausedSince: null,
     status: "off",
     index: 0,
     getReady: GET_READY_SECONDS,
@@ -306,10 +311,19 @@ function finish(run: RunCore): void {
   if (run.finishSaved && run.startedAt)
     run.onRecorded?.({
       startedAt: run.startedAt,
-      finishedAt: date,
+      finishedAt: finishedAt(run.startedAt, elapsed, run.pausedMs, date),
       calories,
       elapsedSeconds: elapsed,
     });
+}
+
+/**
+ * When the run really ended: its start, its elapsed seconds and its pauses, which is the present for a
+ * run finished as it happened; a page frozen through the finish replays it only when it wakes, which
+ * may be hours later.
+ */
+function finishedAt(startedAt: Date, elapsed: number, pausedMs: number, now: Date): Date {
+  return new Date(Math.min(now.getTime(), startedAt.getTime() + elapsed * 1000 + pausedMs));
 }
 
 /** The run's own three clocks, in this order; each phase's controller adds the fourth. */
@@ -365,6 +379,9 @@ export function createRun(options: RunOptions): Run {
     if (run.disposed || run.scheduler.paused === hold) return;
     if (hold) run.scheduler.pause();
     else run.scheduler.resume();
+    const now = run.now();
+    if (run.pausedSince) run.pausedMs += now.getTime() - run.pausedSince.getTime();
+    run.pausedSince = hold ? now : null;
     run.dirty = true;
     publish();
   }
