@@ -118,11 +118,11 @@ describe("the Reminders sheet", () => {
 
   it("closes alone on the back button, leaving the menu", async () => {
     const fake = openReminders({ isNative: true });
-    expect(fake.pressBack()).toBe(true);
+    expect(fake.pressBack()).toBe("handled");
     await settle();
     expect(sheet().closest("[data-open]")?.getAttribute("data-open")).toBe("false");
     // Closed, it no longer holds the button.
-    expect(fake.pressBack()).toBe(false);
+    expect(fake.pressBack()).toBe("none");
   });
 });
 

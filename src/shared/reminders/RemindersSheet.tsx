@@ -112,8 +112,12 @@ function ReminderControls({ reminders }: { reminders: Reminders }) {
 
 /** Drawn over the whole page, not inside the menu's own sheet, which would clip it. */
 export function RemindersSheet({ show, onClose }: { show: boolean; onClose: () => void }) {
-  // The back button closes this sheet alone while it is open, leaving the menu under it.
-  useLayoutEffect(() => (show ? platform().backButton.register(onClose) : undefined), [show]);
+  // The back button closes this sheet alone while it is open, leaving the menu under it; the screen's
+  // own rule still decides the rest, as for a question shown over it.
+  useLayoutEffect(
+    () => (show ? platform().backButton.register(onClose, { passing: true }) : undefined),
+    [show],
+  );
   const reminders = platform().reminders;
   return createPortal(
     <BottomSheet show={show} onClose={onClose} title="Reminders" buttonText="Done">
