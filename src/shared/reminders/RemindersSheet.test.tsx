@@ -158,6 +158,7 @@ describe("the schedule", () => {
 describe("a tapped reminder", () => {
   it.each([
     ["Reports", "the plan day it names", "/reports", "/app-plan/1/2/3", "/app-plan/1/2/3"],
+    ["Reports", "the plan it names", "/reports", "/main-plan/4", "/main-plan/4"],
     ["Reports", "Plans without one", "/reports", "/", "/"],
     ["Reports", "Plans for anything else", "/reports", "/go", "/"],
     ["a run", "nothing: the run goes on", "/go-plan", "/app-plan/1/2/3", "/go-plan"],

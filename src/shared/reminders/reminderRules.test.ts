@@ -6,14 +6,14 @@ import {
   ALL_REMINDER_IDS,
   REMINDER_BODY_WITHOUT_PLAN,
   REMINDER_TITLE,
-  nextPlanDay,
+  reminderDay,
   readReminders,
   tapRoute,
   toggleDay,
   weeklyReminders,
 } from "./reminderRules";
 
-const DAY_5 = { planId: 1, weekId: 1, dayId: 5, planTitle: "Full body", dayTitle: "Day 5" };
+const DAY_5 = { planTitle: "Full body", dayTitle: "Day 5", route: "/app-plan/1/1/5" };
 
 describe("the weekly reminders", () => {
   it("schedules one notification per chosen day at the chosen time, Sunday counted as the phones do", () => {
@@ -68,23 +68,33 @@ describe("the weekly reminders", () => {
   });
 });
 
-describe("the next day of the active plan", () => {
+describe("the day a reminder names", () => {
   const catalog = (done: string[]) =>
     buildPlanCatalog((p, w, d) => done.includes(`${p}-${w}-${d}`));
 
   it.each([
     ["no plan begun", [], null],
-    ["plan 1 days 1-3 done, day 4 a rest day", ["1-1-1", "1-1-2", "1-1-3"], [1, 1, 5, "Day 5"]],
-    ["plan 2 begun, its day 2 a rest day", ["2-1-1"], [2, 1, 3, "Day 3"]],
-    ["plans 2 and 1 begun: the first in the list", ["2-1-1", "1-1-1"], [1, 1, 2, "Day 2"]],
-    ["a day done out of order in a plan not begun", ["3-1-2"], null],
-  ] as const)("with %s is %j", (_case, done, expected) => {
-    const next = nextPlanDay(catalog([...done]));
-    expect(next && [next.planId, next.weekId, next.dayId, next.dayTitle]).toEqual(expected);
+    ["plan 1 begun", ["1-1-1"], ["Day 2", "/app-plan/1/1/2"]],
+    [
+      "plans 2 and 1 begun: the first in the list",
+      ["2-1-1", "1-1-1"],
+      ["Day 2", "/app-plan/1/1/2"],
+    ],
+    [
+      "a rest day next, marked done on the overview",
+      ["1-1-1", "1-1-2", "1-1-3"],
+      ["Day 4", "/main-plan/1"],
+    ],
+    ["a week done", [1, 2, 3, 4, 5, 6, 7].map((d) => `1-1-${d}`), ["Day 8", "/app-plan/1/2/1"]],
+    ["a day done in a plan not begun", ["3-1-2"], null],
+  ])("with %s is %j", (_case, done, expected) => {
+    const day = reminderDay(catalog(done));
+    expect(day && [day.dayTitle, day.route]).toEqual(expected);
   });
 
-  it("moves into the next week once a week is done", () => {
-    const week1 = [1, 2, 3, 4, 5, 6, 7].map((d) => `1-1-${d}`);
-    expect(nextPlanDay(catalog(week1))).toMatchObject({ weekId: 2, dayId: 1, dayTitle: "Day 8" });
+  it("is none once the active plan has every day done", () => {
+    const plan2 = buildPlanCatalog(() => false)[1]!;
+    const all = plan2.exercise.flatMap((w) => w.data.map((d) => `2-${w.id}-${d.id}`));
+    expect(reminderDay(catalog(all))).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 // Which weekly notifications the reminder settings ask for, what they say and where a tap leads.
+import { challengeProgress, nextPlanDay } from "../../content/planProgress";
 import type { PlanRecord } from "../../content/types";
 import type { WeeklyNotification } from "../../platform/types";
 import type { KeyValueStore } from "../../store/keyValueStore";
@@ -66,37 +67,33 @@ export function isTime(text: string): boolean {
   return TIME.test(text);
 }
 
-export interface NextPlanDay {
-  planId: number;
-  weekId: number;
-  dayId: number;
+/** The day a reminder names: the active plan's next day, as the Plans tab shows it. */
+export interface ReminderDay {
   planTitle: string;
   dayTitle: string;
+  /** Where a tap opens: the day's own page, or the plan's overview, where a rest day is marked done. */
+  route: string;
 }
 
 /**
- * The first workout day not done of the active plan: the first begun one in catalog order, as the
- * Plans tab lists them on top. Rest days are passed over, since a reminder is for training. Null when
- * no plan is begun or the active one has no workout day left.
+ * The next day of the active plan, the first begun one in catalog order as the Plans tab lists them
+ * on top. Null when no plan is begun or the active one has every day done.
  */
-export function nextPlanDay(catalog: readonly PlanRecord[]): NextPlanDay | null {
-  const active = catalog.find((plan) => plan.exercise[0]?.data[0]?.completed === true);
-  if (!active) return null;
-  for (const week of active.exercise)
-    for (const day of week.data)
-      if (!day.completed && day.description !== "Rest")
-        return {
-          planId: active.id,
-          weekId: week.id,
-          dayId: day.id,
-          planTitle: active.title,
-          dayTitle: day.title,
-        };
-  return null;
-}
-
-export function planDayRoute({ planId, weekId, dayId }: NextPlanDay): string {
-  return `/app-plan/${planId}/${weekId}/${dayId}`;
+export function reminderDay(catalog: readonly PlanRecord[]): ReminderDay | null {
+  const [active] = challengeProgress(catalog);
+  const next = active && nextPlanDay(active);
+  if (!active || !next) return null;
+  const day = active.exercise
+    .find((week) => week.id === next.weekId)
+    ?.data.find((d) => d.id === next.dayId);
+  return {
+    planTitle: active.title,
+    dayTitle: `Day ${next.number}`,
+    route:
+      day?.description === "Rest"
+        ? `/main-plan/${active.id}`
+        : `/app-plan/${active.id}/${next.weekId}/${next.dayId}`,
+  };
 }
 
 /** The phones count weekdays from Sunday as 1; the app's week starts on Monday. */
@@ -107,12 +104,12 @@ function phoneWeekday(isoDay: number): number {
 /** One notification per chosen day at the chosen time; none while off or without days. */
 export function weeklyReminders(
   settings: ReminderSettings,
-  next: NextPlanDay | null,
+  next: ReminderDay | null,
 ): WeeklyNotification[] {
   const time = TIME.exec(settings.time);
   if (!settings.on || !time) return [];
   const body = next ? `${next.dayTitle} of ${next.planTitle}` : REMINDER_BODY_WITHOUT_PLAN;
-  const route = next ? planDayRoute(next) : "/";
+  const route = next?.route ?? "/";
   return [...new Set(settings.days)]
     .filter((day) => day >= 1 && day <= 7)
     .sort((a, b) => a - b)
@@ -127,7 +124,9 @@ export function weeklyReminders(
     }));
 }
 
-/** Where a tapped reminder opens: the plan day it named, or Plans for anything else. */
+/** Where a tapped reminder opens: the plan day or plan it named, or Plans for anything else. */
 export function tapRoute(route: unknown): string {
-  return typeof route === "string" && /^\/app-plan\/\d+\/\d+\/\d+$/.test(route) ? route : "/";
+  return typeof route === "string" && /^\/(app-plan\/\d+\/\d+\/\d+|main-plan\/\d+)$/.test(route)
+    ? route
+    : "/";
 }

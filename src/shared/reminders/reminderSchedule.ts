@@ -8,8 +8,8 @@ import { platform } from "../../platform/current";
 import { isPlanDayDone, planDayKey } from "../../store/keys";
 import {
   ALL_REMINDER_IDS,
-  nextPlanDay,
   readReminders,
+  reminderDay,
   tapRoute,
   weeklyReminders,
 } from "./reminderRules";
@@ -32,7 +32,7 @@ export function applyReminders(): Promise<ApplyOutcome> {
       const settings = readReminders(store);
       const next =
         settings.on && settings.days.length > 0
-          ? nextPlanDay(buildPlanCatalog((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d))))
+          ? reminderDay(buildPlanCatalog((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d))))
           : null;
       await reminders.replace(ALL_REMINDER_IDS, weeklyReminders(settings, next));
       return "applied";
