@@ -21,6 +21,10 @@ const GROUND_MAX = 304; // lowest canvas y of the ground line
 // The figure's scale: a standing figure, hands down, fills the frame's height; a lying one spans
 // most of its width.
 const SCALE = 1.5;
+// The neck stretches are drawn closer, since what they show is the head's small movement: the seated
+// ones whole, the standing neck flex from the hips up.
+const CLOSE_SCALE = 2.6;
+const UPPER = ['hip', 'neck', 'head', 'shN', 'shF', 'elN', 'elF', 'handN', 'handF'];
 const MAX_BYTES = 40 * 1024;
 // The loop's length: a repetition takes as long as the spoken count, one per 3 s; a timed cardio
 // movement (running, jumping, drawn as a set number of `frames`) keeps its own pace of FRAME_MS per
@@ -114,8 +118,8 @@ function poseAt(rawKeys, u) {
   return keys[0];
 }
 
-function bounds(frames, props) {
-  let [x0, y0, x1, y1] = [Infinity, 0, -Infinity, -Infinity];
+function bounds(frames, props, points = POINTS) {
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
   const grow = (x, y, r = 0) => {
     x0 = Math.min(x0, x - r);
     x1 = Math.max(x1, x + r);
@@ -123,7 +127,7 @@ function bounds(frames, props) {
     y1 = Math.max(y1, y + r);
   };
   for (const { j, p } of frames) {
-    for (const k of POINTS) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 11);
+    for (const k of points) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 11);
     if (p.eq === 'bb') for (const h of [j.handN, j.handF]) grow(h[0], h[1], 24);
     if (p.eq && p.eq.startsWith('kb')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 28);
     if (p.eq && p.eq.startsWith('db')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 14);
@@ -428,9 +432,17 @@ export function render(ex, step = STEPS[0]) {
   // Every figure is drawn at one SCALE, so a body is as large in one picture as in the next; only a
   // pose that would not fit the frame at it (arms overhead, a jump, a bar) is drawn smaller. A figure
   // on the floor is lifted so that it sits in the middle of the frame.
-  const s = Math.min(SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
-  const ground = Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
-  const mid = (x0 + x1) / 2;
+  let s = Math.min(SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
+  let ground = Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
+  let mid = (x0 + x1) / 2;
+  if (anim.close) {
+    // `close: 'upper'` frames the body from the hips up, the legs running out of the picture.
+    const [cx0, cy0, cx1, cy1] = anim.close === 'upper' ? bounds(frames, [], UPPER) : [x0, 0, x1, y1];
+    const bottom = anim.close === 'upper' ? cy0 + 20 : 0;
+    s = Math.min(CLOSE_SCALE, (W - 20) / (cx1 - cx0), (GROUND_MAX - 14) / (cy1 - bottom));
+    ground = Math.round(H / 2 + ((cy1 - bottom) * s) / 2 + 8 + bottom * s);
+    mid = (cx0 + cx1) / 2;
+  }
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');
   ctx.lineCap = 'round';

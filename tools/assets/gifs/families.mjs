@@ -939,9 +939,11 @@ export const FAMILIES = {
     const p = supine({ lN: [175, 175], fN: -90, aN: rel(-90, [60, 70]), aF: rel(-90, [58, 68]) });
     return breathing({ ...p, lN: [180, 180] });
   },
+  // Standing tall, seen from the hips up: the chin lowers forward to the chest (a negative hd
+  // turns the head to the front), then the head tips back only a little to look up.
   neckflex: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
-    return { keys: [{ ...p, hd: 48, hold: 0.4 }, { ...p, hd: -20, hold: 0.4 }], period: FLOW_MS };
+    return { keys: [{ ...p, hd: -72, hold: 0.4 }, { ...p, hd: 14, hold: 0.4 }], period: FLOW_MS, close: 'upper' };
   },
   // Seated cross-legged, hands resting on the knees: the head tilts an ear towards one shoulder,
   // holds, and tilts to the other (in the front view hd tilts the head towards a shoulder).
