@@ -335,22 +335,32 @@ export const FAMILIES = {
     return { keys: [{ ...p, d: 0.8 }, { ...p, aN: tap, hold: 0.15 }, { ...p, d: 0.8 }, { ...p, aF: tap, hold: 0.15 }], frames: 20 };
   },
   climber: (o) => {
-    // The hips rise a little while a knee drives forward, which keeps the knee off the floor. Each
-    // foot is placed, behind or under the hips, so on its way it passes above the floor.
+    // Legs by their angles, so that a knee swinging under the hips keeps its path: the knee drives
+    // forward in the air, the foot hanging behind it, and never touches down. A thigh passing
+    // straight down under the hips is as long as they are high, so the hips rise a little then.
     const p = plankPose(true);
-    const back = { ik: [0, 12], b: 1 };
-    const drive = { ik: [74, 24], b: 1 };
-    const inN = { ...p, y: p.y + 6, lN: drive, lF: back };
-    const inF = { ...p, y: p.y + 6, lN: back, lF: drive };
-    // The feet pass each other in the air, the hips a little higher, so the knees stay up.
-    const cross = { ...p, y: p.y + 14, lN: { ik: [38, 24], b: 1 }, lF: { ik: [36, 24], b: 1 } };
+    const ext = (s) => ({ ik: [s === 'N' ? 0 : -2, 12], b: 1 });
+    const drive = o.slow ? [84, -62] : [66, -100];
+    const pass = (a) => [a, -135];
     if (o.slow) {
-      // One knee at a time, drawn slowly right in to the chest while the other foot stays planted.
-      const chest = { ik: [92, 34], b: 1 };
-      const plank = { ...p, lN: back, lF: { ik: [-2, 12], b: 1 } };
-      return { keys: [{ ...plank, d: 0.6 }, { ...plank, y: p.y + 4, lN: chest, hold: 0.15, d: 0.6 }, { ...plank, d: 0.6 }, { ...plank, y: p.y + 4, lF: chest, hold: 0.15, d: 0.6 }], reps: 2 };
+      // One knee at a time, drawn slowly right in to the chest and held while the other leg stays
+      // long with its foot planted, then returned the same way.
+      const plank = { ...p, lN: ext('N'), lF: ext('F') };
+      const side = (s) => {
+        const under = { ...plank, y: p.y + 17, ['l' + s]: pass(-2), d: 0.35, linear: true };
+        const chest = { ...plank, y: p.y + 8, ['l' + s]: drive, hold: 0.3, d: 0.35 };
+        return [{ ...plank, d: 0.35 }, under, chest, { ...under, linear: false }];
+      };
+      return { keys: [...side('N'), ...side('F')], reps: 2 };
     }
-    return { keys: [{ ...inN, d: 0.5 }, { ...cross, d: 0.5 }, { ...inF, d: 0.5 }, { ...cross, d: 0.5 }], reps: 2 };
+    // Running: one knee comes in as the other leg goes back, the feet passing each other in the air.
+    const inN = { ...p, y: p.y + 4, lN: drive, lF: ext('F') };
+    const inF = { ...p, y: p.y + 4, lN: ext('N'), lF: drive };
+    const crossF = { ...p, y: p.y + 18, lN: pass(10), lF: pass(-10) };
+    const crossN = { ...p, y: p.y + 18, lN: pass(-10), lF: pass(10) };
+    // Steady through the crossing, which is where the knees are lowest, resting briefly on each drive.
+    const keys = [inN, crossF, inF, crossN].map((k, i) => ({ ...k, d: 0.5, linear: true, hold: i % 2 ? 0 : 0.1 }));
+    return { keys, reps: 2 };
   },
   renegade: (o) => {
     const p = plankPose(true, { onWeights: true });
