@@ -707,7 +707,9 @@ export const FAMILIES = {
   lyingext: () => {
     const t = -90;
     const up = supine({ aN: rel(t, [90, 90]), aF: rel(t, [88, 88]), lN: [140, 30], lF: [138, 28], fN: 90, fF: 90 });
-    const down = { ...up, aN: rel(t, [100, 230]), aF: rel(t, [98, 228]) };
+    // The upper arms stay pointing at the ceiling; the forearms lower to level with the floor,
+    // the weights just past the forehead and clear of the face.
+    const down = { ...up, aN: [-180, -90], aF: [-182, -92] };
     return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.1 }] };
   },
   chestpress: () => {
