@@ -586,14 +586,19 @@ export const FAMILIES = {
     return { keys: [{ ...hang, hold: 0.15 }, { ...top, hold: 0.15 }], props: [bar] };
   },
   muscleup: () => {
+    // The near hand stays on the bar in every pose. The chest is pulled up to the bar, the elbows
+    // bend and roll back over it as the shoulders rise above it and the body leans in, bar at the
+    // lower chest; the arms then press to a straight-arm support, the bar at the front of the hips.
     const pin = ['handN', 0, BAR];
     const hang = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -30], lF: [2, -32], pin };
     const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
-    const turn = { t: 165, aN: [100, 120], aF: [98, 118], lN: [20, -20], lF: [18, -22], pin };
-    const support = { t: 170, aN: [-8, 8], aF: [-10, 6], lN: [8, -6], lF: [6, -8], pin };
+    const over = (t, x, y, legs) => ({ t, x, y: BAR + y, aN: { ik: [0, BAR], b: -1 }, aF: { ik: [-2, BAR], b: -1 }, ...legs, pin });
+    const roll = over(172, -15.6, -39.5, { lN: [12, -24], lF: [10, -26] });
+    const dip = over(150, -15, -22, { lN: [-6, -16], lF: [-8, -18] });
+    const support = over(172, -13, 9, { lN: [4, -4], lF: [2, -6] });
     // Down the same way it went up, so the body never passes through the bar.
     return {
-      keys: [{ ...hang, d: 0.7 }, { ...top, d: 0.5 }, { ...turn, d: 0.5 }, { ...support, hold: 0.2, d: 0.5 }, { ...turn, d: 0.5 }, { ...top, d: 0.7 }],
+      keys: [{ ...hang, d: 0.5 }, { ...top, d: 0.35 }, { ...roll, d: 0.3 }, { ...dip, d: 0.35 }, { ...support, hold: 0.2, d: 0.45 }, { ...dip, d: 0.3 }, { ...roll, d: 0.35 }, { ...top, d: 0.5 }],
       props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }],
     };
   },
