@@ -94,22 +94,39 @@ const lungePose = (front, back, o, depth = 1) => ({
 });
 
 // A push-up seen from the front, the head towards the viewer and the body running away behind it:
-// shoulders above the hands, the hips above and behind the shoulders, the legs short with depth.
-// `hands` is the half width of the hands on the floor, `low` the height of the hips at the bottom.
-// With `tucked` elbows, which bend straight back towards the feet, the arms look shorter as they
-// bend instead of bowing out to the sides.
+// shoulders above the hands, the hips above and behind the shoulders, the torso and legs short with
+// depth so that they recede rather than rise like a handstand. `hands` is the half width of the
+// hands on the floor, `low` the height of the hips at the bottom. With `tucked` elbows, which bend
+// straight back towards the feet, each arm stays a straight line from shoulder to hand that looks
+// shorter as it bends, its elbow a touch inside the shoulder, instead of bowing out to the sides.
 function frontPush(hands, low, holdDown, tucked = false) {
-  const at = (y, al = 1) => ({
-    v: 'front', t: 0, tl: 0.5, ll: 0.22, sh: 18, x: 0, y, al,
+  const at = (y) => ({
+    v: 'front', t: 0, tl: 0.36, ll: 0.14, sh: 18, x: 0, y,
     lN: [184, 184], lF: [184, 184], fN: 0, fF: 0,
     aN: { ik: [hands, 5], b: 1 }, aF: { ik: [-hands, 5], b: -1 },
   });
-  return { keys: [{ ...at(106), hold: 0.15 }, { ...at(low, tucked ? 0.62 : 1), hold: holdDown ? 0.7 : 0.1 }] };
+  if (!tucked) return { keys: [{ ...at(106), hold: 0.15 }, { ...at(low), hold: holdDown ? 0.7 : 0.1 }] };
+  // Hips placed so that the straight arms reach the floor exactly at the top.
+  const drop = at(0).y - solve(at(0)).shN[1];
+  const reach = LEN.upper + LEN.fore;
+  const arms = (p, bow) => {
+    const j = solve(p);
+    const side = (sh, hand, b) => {
+      const dist = Math.hypot(hand[0] - sh[0], hand[1] - sh[1]);
+      return { ik: hand, b, al: dist / reach };
+    };
+    const n = side(j.shN, [hands, 5], -1);
+    const f = side(j.shF, [-hands, 5], 1);
+    return { ...p, al: Math.min(n.al, f.al) / bow, aN: { ik: n.ik, b: n.b }, aF: { ik: f.ik, b: f.b } };
+  };
+  const top = arms(at(5 + reach + drop), 1);
+  const bottom = arms(at(low), 0.97);
+  return { keys: [{ ...top, hold: 0.15 }, { ...bottom, hold: 0.1 }] };
 }
 
 const pushKeys = (o) => {
   if (o.wide) return frontPush(50, 80, false);
-  if (o.close) return frontPush(12, 82, false, true);
+  if (o.close) return frontPush(13, 77, false, true);
   if (o.holdDown) return frontPush(24, 74, true);
   const tUp = 112;
   const tDown = 97;
@@ -325,7 +342,7 @@ export const FAMILIES = {
     // From the front, as a push-up is: the arms straight, the legs running away behind the body
     // jump out wide and back together, which the side view would hide.
     const [plank] = frontPush(18, 106, false).keys;
-    const legs = (a) => ({ ...plank, ll: 0.5, lN: [180 + a, 180 + a], lF: [180 + a, 180 + a], hold: 0 });
+    const legs = (a) => ({ ...plank, tl: 0.5, al: 1, ll: 0.5, lN: [180 + a, 180 + a], lF: [180 + a, 180 + a], hold: 0 });
     return { keys: [legs(4), { ...legs(16), y: 110 }, legs(30), { ...legs(16), y: 110 }], frames: 16 };
   },
   shouldertap: () => {
