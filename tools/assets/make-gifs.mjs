@@ -356,6 +356,11 @@ function drawFigure(ctx, j, p) {
     ctx.ellipse(c[0], c[1], 30, 9, 0, 0, Math.PI * 2);
     ctx.stroke();
   }
+  // Two upright bars over the back for a pause held at the bottom.
+  if (p.pause) {
+    const c = [j.hip[0] * 0.4 + j.neck[0] * 0.6, Math.max(j.hip[1], j.neck[1]) + 34];
+    for (const dx of [-7, 7]) seg(ctx, [c[0] + dx, c[1] - 9], [c[0] + dx, c[1] + 9], 6, C.coral);
+  }
   // Short strokes around the hands where they clap.
   if (p.clap) {
     const m = [(j.handN[0] + j.handF[0]) / 2, (j.handN[1] + j.handF[1]) / 2];

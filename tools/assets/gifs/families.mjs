@@ -127,15 +127,16 @@ function frontPush(hands, low, holdDown, tucked = false) {
 const pushKeys = (o) => {
   if (o.wide) return frontPush(50, 80, false);
   if (o.close) return frontPush(13, 77, false, true);
-  if (o.holdDown) return frontPush(24, 74, true);
   const tUp = 112;
-  const tDown = 97;
+  // The held push-up pauses with the chest a few centimetres above the floor, the forearms about
+  // upright under the elbows, which takes the hands a little back under the chest.
+  const tDown = o.holdDown ? 100 : 97;
   const ankle = o.decline ? [0, 58] : [0, 12];
   const adj = o.decline ? -17 : 0;
   const knees = o.knees;
   const base = (t) => (knees ? kneeLine(t + 4) : line(t + adj, ankle));
   const shoulderUp = knees ? null : shoulderOf(tUp + adj, ankle);
-  const hx = knees ? 0 : shoulderUp[0] + (o.wide ? 12 : o.close ? -6 : 4);
+  const hx = knees ? 0 : shoulderUp[0] + (o.holdDown ? -17 : 4);
   const hxK = knees ? (() => { const j = solve({ ...base(tUp), aN: rel(tUp + 4, [90, 90]) }); return j.shN[0] + 2; })() : hx;
   const handN = [hxK + (o.stagger ? 24 : 0), 5];
   const handF = [hxK - (o.stagger ? 22 : 0) - 2, 5];
@@ -145,6 +146,11 @@ const pushKeys = (o) => {
   const mk = (t, extra = {}) => ({ ...base(t), aN: arm(handN), aF: arm(handF), mark, clap: false, ...extra });
   const up = mk(tUp);
   const down = mk(tDown);
+  // Two bars in the accent colour over the back mark the pause.
+  if (o.holdDown) {
+    up.pause = false;
+    down.pause = true;
+  }
   // Stacked: the far foot rests on the near heel, so the far leg runs a foot's height above it.
   if (o.stacked) for (const p of [up, down]) Object.assign(p, { lF: [p.lN[0] - 9, p.lN[1] - 9], fF: 20 });
   if (o.legUp) for (const p of [up, down]) p.lF = [p.lN[0] - 26, p.lN[1] - 26];
