@@ -557,14 +557,13 @@ export const FAMILIES = {
       up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(T, [110, 140]), aF: rel(T, [108, 138]) };
     }
     if (o.angel) {
-      // Chest held a little up, the arms sweep just off the floor from the sides up past the head
-      // and back. Seen from the side, out at the sides they point at the viewer and look short.
-      const T = 97;
-      const lifted = { ...up, t: T, lN: [-92, -92], lF: [-93, -93] };
-      const sides = { ...lifted, aN: rel(T, [6, 6]), aF: rel(T, [4, 4]), al: 1 };
-      const out = { ...lifted, aN: rel(T, [80, 80]), aF: rel(T, [78, 78]), al: 0.35 };
-      const head = { ...lifted, aN: rel(T, [172, 172]), aF: rel(T, [170, 170]), al: 1 };
-      return { keys: [{ ...sides, hold: 0.1 }, out, { ...head, hold: 0.1 }, out] };
+      // Seen from above, lying face down on the mat with the legs long on the floor: the arms sweep
+      // in a wide arc just off the mat from beside the hips, out to the sides and past the head, and
+      // back, which the side view would hide. The near side is up in the picture.
+      const body = { ...ABOVE, y: 88 };
+      const arms = (a) => ({ ...body, aN: [100 + a, 100 + a], aF: [-80 + a, -80 + a] });
+      const mat = { ...MAT_ABOVE, x1: 136, y1: 172 };
+      return { keys: [{ ...arms(0), hold: 0.1 }, arms(80), { ...arms(155), hold: 0.1 }, arms(80)], props: [mat], noMat: true };
     }
     if (o.hold || o.locust) return breathing(up);
     return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.2 }] };
