@@ -826,8 +826,14 @@ export const FAMILIES = {
       return breathing({ ...n, t: 200 });
     }
     if (o.tilt) {
-      const n = { ...FSTAND, aN: [20, 150], aF: [20, 150] };
-      return { keys: [{ ...n, t: 152, hold: 0.1 }, { ...n, t: 208, hold: 0.1 }], reps: 2 };
+      // Both hands cup the one weight in front of the chest and keep it there as the body tilts.
+      const at = (t) => {
+        const k = placed({ ...FSTAND, t });
+        const j = solve(k);
+        const chest = [j.neck[0] * 0.64 + j.hip[0] * 0.36, j.neck[1] * 0.64 + j.hip[1] * 0.36];
+        return { ...k, aN: { ik: chest, b: -1 }, aF: { ik: chest, b: 1 } };
+      };
+      return { keys: [{ ...at(156), hold: 0.1 }, { ...at(204), hold: 0.1 }], reps: 2 };
     }
     // One side only: the weight slides down the outside of the near leg and the body comes back
     // upright; the far hand rests behind the head.
