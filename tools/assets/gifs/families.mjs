@@ -750,11 +750,12 @@ export const FAMILIES = {
     // The elbow drives up past the back and the weight comes up to the ribs.
     const pull = [-145, -8];
     if (o.alt) {
-      // Seen from the front, hinged forward with the head lowered, one weight at a time comes up
-      // beside the body to the ribs while the other hangs: from the side one arm hides the other.
-      const front = { ...FSTAND, tl: 0.5, hd: 180, lN: [10, -6], lF: [10, -6], sh: 6, aN: [4, 2], aF: [4, 2] };
-      const row = [44, -8];
-      return { keys: [{ ...front, aN: row, hold: 0.1 }, { ...front, d: 0.6 }, { ...front, aF: row, hold: 0.1 }, { ...front, d: 0.6 }], reps: 2 };
+      // From the side, so that the hinge reads: the back flat at about 40 degrees, knees soft; one
+      // elbow at a time drives back close along the ribs, the weight under it, while the other arm
+      // hangs straight (the near arm, then the far one behind the body).
+      const hinge = { ...bent, t: 130, lN: [24, -12], lF: [22, -14], aN: [1, 1], aF: [-1, -1] };
+      const row = [-104, -4];
+      return { keys: [{ ...hinge, aN: row, hold: 0.1 }, { ...hinge, d: 0.6 }, { ...hinge, aF: row, hold: 0.1 }, { ...hinge, d: 0.6 }], reps: 2 };
     }
     return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: pull, aF: pull, hold: 0.1 }] };
   },
