@@ -666,11 +666,17 @@ export const FAMILIES = {
     // Seen from the front, one arm curls while the other hangs: from the side the far arm would
     // hide behind the body.
     if (o.alt) {
+      // The upper arms stay by the sides; each forearm comes up towards the viewer, so from the
+      // front it shortens and turns over, and the weight rises straight up in front of its own
+      // shoulder instead of swinging across the body. One arm curls and lowers, then the other.
       const hang = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
-      // The forearm comes up in front of the body, so it is drawn across it, not out to the side.
-      const up = [4, -168];
-      // As one weight comes down the other goes up, so one arm is always working.
-      return { keys: [{ ...hang, aN: up, hold: 0.1 }, { ...hang, aF: up, hold: 0.1 }], reps: 2 };
+      const side = (s) => {
+        const at = (fore, fa) => ({ ...hang, ['a' + s]: [6, fore], ['fa' + s]: fa, linear: true });
+        const low = at(4, 0.08);
+        const high = { ...at(180, 0.08), d: 0.02 };
+        return [{ ...hang, linear: true, d: 0.5 }, { ...low, d: 0.02 }, { ...high, d: 0.5 }, { ...at(180, 0.95), linear: false, hold: 0.15, d: 0.5 }, { ...high, d: 0.02 }, { ...low, d: 0.5 }];
+      };
+      return { keys: [...side('N'), ...side('F')], reps: 2 };
     }
     const down = { ...STAND, aN: o.eq === 'bb' ? [6, 8] : HANG, aF: o.eq === 'bb' ? [6, 8] : HANG_F };
     return { keys: [{ ...down, hold: 0.1 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }] };
