@@ -64,10 +64,16 @@ const squatKeys = (o) => {
   const down = { t: 142 - (deep - 1) * 60, lN: [84 * deep, -26 * deep], lF: [82 * deep, -28 * deep], fN: 90, fF: 90, px: ['ankleN', 0], ...carry(o.eq) };
   // A weight held at the chest keeps the chest up: the knees travel further forward instead.
   if (o.eq === 'dbc' || o.eq === 'kbc') Object.assign(down, { t: 154, lN: [96, -42], lF: [94, -44] });
-  if (!o.eq) {
+  if (!o.eq && o.jump) {
     up.aN = [8, 14];
     down.aN = [90, 92];
     down.aF = [86, 90];
+  } else if (!o.eq) {
+    // The air squat holds the arms straight out in front at shoulder height the whole way, the
+    // plain squat keeps the hands clasped at the chest: the two read apart at a glance.
+    const arms = o.deep ? { aN: [90, 90], aF: [88, 88] } : { aN: [10, 128], aF: [8, 126] };
+    Object.assign(up, arms);
+    Object.assign(down, arms);
   }
   if (o.overhead) {
     up.aN = up.aF = [178, 180];
