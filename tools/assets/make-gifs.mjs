@@ -441,10 +441,12 @@ export function render(ex, step = STEPS[0]) {
   let ground = Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
   let mid = (x0 + x1) / 2;
   if (anim.close) {
-    // `close: 'upper'` frames the body from the hips up, the legs running out of the picture.
+    // `close: 'upper'` frames the body from the hips up, the legs running out of the picture; a
+    // number is a smaller scale for a picture that would not fit its bytes at CLOSE_SCALE.
     const [cx0, cy0, cx1, cy1] = anim.close === 'upper' ? bounds(frames, [], UPPER) : [x0, 0, x1, y1];
     const bottom = anim.close === 'upper' ? cy0 + 20 : 0;
-    s = Math.min(CLOSE_SCALE, (W - 20) / (cx1 - cx0), (GROUND_MAX - 14) / (cy1 - bottom));
+    const cap = typeof anim.close === 'number' ? anim.close : CLOSE_SCALE;
+    s = Math.min(cap, (W - 20) / (cx1 - cx0), (GROUND_MAX - 14) / (cy1 - bottom));
     ground = Math.round(H / 2 + ((cy1 - bottom) * s) / 2 + 8 + bottom * s);
     mid = (cx0 + cx1) / 2;
   }

@@ -1005,9 +1005,10 @@ export const FAMILIES = {
   },
   // Seated cross-legged, hands resting on the knees: the head tilts an ear towards one shoulder,
   // holds, and tilts to the other (in the front view hd tilts the head towards a shoulder).
+  // The shoulders stay low and still, the arms hanging by the sides, the hands on the floor.
   necklateral: () => {
-    const p = { ...CROSSLEGGED, aN: { ik: [-44, 2], b: -1 }, aF: { ik: [44, 2], b: 1 } };
-    return { keys: [{ ...p, hd: -40, hold: 0.4 }, { ...p, hd: 40, hold: 0.4 }], period: FLOW_MS };
+    const p = { ...CROSSLEGGED, sh: -3, aN: [14, 6], aF: [14, 6] };
+    return { keys: [{ ...p, hd: -40, hold: 0.4 }, { ...p, hd: 40, hold: 0.4 }], period: FLOW_MS, close: true };
   },
   // Seated cross-legged, the head rolls in a half circle in front: over to one shoulder, down
   // through the centre with the chin to the chest, over to the other and back, never round the
@@ -1016,7 +1017,7 @@ export const FAMILIES = {
     const p = { ...CROSSLEGGED, aN: [20, 10], aF: [20, 10], arc: true };
     const side = (hd, hx) => ({ ...p, hd, hx, hold: 0.15 });
     const down = { ...p, hd: 0, sh: 12 };
-    return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS };
+    return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS, step: 500, close: true };
   },
   armhug: (o) => {
     const base = o.seated ? CROSSLEGGED : FSTAND;
