@@ -410,11 +410,13 @@ export const FAMILIES = {
     const feet = hx - 34;
     const st = { ...STAND, aN: [8, 12], aF: [4, 8], px: ['ankleN', feet] };
     const crouch = { t: 118, x: feet - 22, y: 42, lN: { ik: [feet, 8], b: 1 }, lF: { ik: [feet - 2, 8], b: 1 }, fN: 90, fF: 90, aN: high.aN, aF: high.aF };
-    // Between crouch and plank the feet hop back through the air, hips up.
-    const kick = { t: 106, x: high.x, y: 60, lN: { ik: [high.x - 46, 30], b: 1 }, lF: { ik: [high.x - 48, 30], b: 1 }, aN: high.aN, aF: high.aF };
+    // Between crouch and plank the feet hop back through the air: the hips rise over the hands with
+    // the knees tucked under them, well clear of the floor, then the legs reach back long and land.
+    const hop = { t: 84, x: hx - 55, y: 70, lN: [-10, -110], lF: [-12, -112], fN: -20, fF: -20, aN: high.aN, aF: high.aF };
+    const kick = { t: 106, x: high.x, y: 56, lN: [-56, -62], lF: [-58, -64], fN: 30, fF: 30, aN: high.aN, aF: high.aF };
     // Half way between standing and the crouch, so the feet stay on the floor as the hips sink.
     const bend = { t: 140, lN: [50, -30], lF: [48, -32], fN: 90, fF: 90, aN: [40, 40], aF: [36, 36], px: ['ankleN', feet] };
-    const keys = [{ ...st, d: 0.35 }, { ...bend, d: 0.35 }, { ...crouch, d: 0.35 }, { ...kick, d: 0.35 }, { ...high, hold: 0.15, d: 0.35 }, { ...kick, d: 0.35 }, { ...crouch, d: 0.3 }, { ...bend, d: 0.3 }];
+    const keys = [{ ...st, d: 0.35 }, { ...bend, d: 0.35 }, { ...crouch, d: 0.25 }, { ...hop, d: 0.2 }, { ...kick, d: 0.25 }, { ...high, hold: 0.15, d: 0.25 }, { ...kick, d: 0.2 }, { ...hop, d: 0.25 }, { ...crouch, d: 0.3 }, { ...bend, d: 0.3 }];
     if (o.jump) {
       // The jump lands on soft knees, not on straight legs.
       keys.push({ ...st, lift: 22, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.4 }, { ...bend, t: 160, lN: [36, -20], lF: [34, -22], aN: [60, 70], aF: [56, 66], d: 0.4 });
