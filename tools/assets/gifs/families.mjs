@@ -819,10 +819,12 @@ export const FAMILIES = {
     if (o.eq === 'kbc') {
       // The kettlebell from the side: drawn up close along the front of the body, elbows leading
       // up to shoulder height and the hands to the chest.
+      // At the top the upper arms point out to the sides, so from the side they look short and the
+      // elbows sit at shoulder height in line with the body, while the forearms run forward to the
+      // hands under the chin.
       const st = placed({ ...STAND, aN: [8, 8], aF: [6, 6], kbDown: true });
-      const j = solve(st);
-      const chest = { ik: [j.shN[0] + 10, j.shN[1] - 22], b: 1 };
-      return { keys: [{ ...st, hold: 0.1 }, { ...st, aN: chest, aF: chest, hold: 0.1 }] };
+      const top = { ...st, al: 0.32, faN: 2.4, faF: 2.4, aN: [-90, 112], aF: [-92, 110] };
+      return { keys: [{ ...st, hold: 0.1 }, { ...top, hold: 0.1 }] };
     }
     const d = { ...FSTAND, aN: [4, -8], aF: [4, -8], kbDown: true };
     const up = o.eq === 'kbc' ? [110, -40] : [100, -20];
