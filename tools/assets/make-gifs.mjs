@@ -330,6 +330,11 @@ function drawFigure(ctx, j, p) {
   both();
   arm('N', C.ink, true);
   weight('N');
+  // Arms overhead seen from the side pass beside the ear: the head is drawn in front of them.
+  if (p.headFront) {
+    dot(ctx, j.head, LEN.head + HALO / 2, C.bg);
+    dot(ctx, j.head, LEN.head, C.ink);
+  }
   // A ring in the accent colour marks what tells a variant apart (staggered hands, stacked feet).
   for (const k of p.mark ?? []) {
     ctx.strokeStyle = C.coral;

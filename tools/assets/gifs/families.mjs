@@ -736,13 +736,18 @@ export const FAMILIES = {
       // Seated on a chair, one weight in the near hand overhead, the far hand on the near elbow;
       // only the forearm moves, lowering the weight behind the head.
       const chair = { type: 'chair', x: -34, w: 46, h: 46, back: 'left' };
-      const sit = { t: 180, x: -6, y: 58, lN: [90, 0], lF: [90, 0], fN: 90, fF: 90 };
-      const elbowUp = (fore) => ({ ...sit, aN: [172, fore], aF: { ik: solve({ ...sit, aN: [172, fore] }).elN, b: 1 } });
+      // The upper arm stands straight up beside the ear, the shoulder lifted with it, so that the
+      // elbow is clearly above the head, which is drawn in front of the arm.
+      const sit = { t: 180, x: -6, y: 58, lN: [90, 0], lF: [90, 0], fN: 90, fF: 90, sh: 12, hd: -12, headFront: true };
+      const elbowUp = (fore) => ({ ...sit, aN: [180, fore], aF: { ik: solve({ ...sit, aN: [180, fore] }).elN, b: 1 } });
       return { keys: [{ ...elbowUp(176), hold: 0.1 }, { ...elbowUp(318), hold: 0.1 }], props: [chair], noMat: true };
     }
     const one = o.eq === 'dbc';
-    const up = { ...STAND, aN: OVER, aF: one ? [174, 176] : [172, 174] };
-    const down = { ...STAND, aN: [170, 320], aF: one ? [168, 318] : [166, 316] };
+    // Upper arms straight up beside the ears, shoulders lifted with them, elbows clearly above the
+    // head, which is drawn in front of the arms; only the forearms lower the weight behind it.
+    const over = { ...STAND, sh: 12, hd: -12, headFront: true };
+    const up = { ...over, aN: [180, 180], aF: one ? [180, 180] : [178, 178] };
+    const down = { ...over, aN: [180, 320], aF: one ? [180, 320] : [178, 318] };
     return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.1 }] };
   },
   lyingext: () => {
