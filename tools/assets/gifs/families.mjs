@@ -694,9 +694,10 @@ export const FAMILIES = {
       // Palms facing in the whole way: seen from three-quarters as the hammer curl is, curled to
       // the shoulders and pressed up.
       const hang = { ...FSTAND, roll: 0.45, aN: [6, 4], aF: [6, 4], grip: 'upright' };
-      // Forearm angles past -90 bring the weights up in front of the body, not out to the sides.
-      const rack = [20, -176];
-      const top = [172, -184];
+      // Forearm angles past -90 bring the weights up in front of the body, not out to the sides;
+      // upright forearms keep the weights at shoulder width, at the shoulders and overhead.
+      const rack = [16, -180];
+      const top = [172, -182];
       return { keys: [{ ...hang, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }, { ...hang, aN: top, aF: top, hold: 0.1, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }] };
     }
     const down = { ...STAND, aN: HANG, aF: HANG_F };
