@@ -727,10 +727,14 @@ export const FAMILIES = {
   cleanpress: () => {
     // The free arm hangs loose at the side and swings a little with the hinge, instead of
     // pointing ahead the whole time.
-    const swing = { t: 140, lN: [50, -20], lF: [48, -22], fN: 90, fF: 90, aN: [10, 10], aF: [24, 34], px: ['ankleN', 0], kbDown: true };
+    // Each repetition starts and ends with the bell resting on the floor between the feet, in a deep
+    // hinge; on the way up it travels close to the body, the elbow bending beside the ribs.
+    const hinge = placed({ t: 122, lN: [62, -22], lF: [60, -24], fN: 90, fF: 90, aF: [24, 34], px: ['ankleN', 0] });
+    const floor = { ...hinge, aN: { ik: [10, 26], b: -1 }, kbDown: true };
+    const pull = { ...placed({ ...STAND, t: 172, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, aF: [8, 18] }), aN: [-10, 80], kbDown: true };
     const rack = { ...STAND, aN: [25, 175], aF: [8, 18] };
     const top = { ...STAND, aN: [176, 178], aF: [4, 14] };
-    return { keys: [{ ...swing, d: 0.8 }, { ...rack, d: 0.6 }, { ...top, hold: 0.2, d: 0.6 }, { ...rack, d: 0.6 }] };
+    return { keys: [{ ...floor, hold: 0.15, d: 0.5 }, { ...pull, d: 0.3 }, { ...rack, d: 0.5 }, { ...top, hold: 0.2, d: 0.5 }, { ...rack, d: 0.4 }, { ...pull, d: 0.5 }] };
   },
   overheadext: (o) => {
     if (o.seated) {
