@@ -83,7 +83,8 @@ const squatKeys = (o) => {
   if (o.eq === 'kbc') up.kbDown = down.kbDown = true;
   if (o.jump) {
     // Take off from the squat, and land on soft knees that flow into the next squat.
-    const air = { ...up, lift: 28, lN: [8, -12], lF: [4, -16], fN: 20, fF: 20, aN: [100, 110], aF: [96, 106] };
+    // The arms, forward at the bottom, swing down and back to drive the take-off.
+    const air = { ...up, lift: 28, lN: [8, -12], lF: [4, -16], fN: 20, fF: 20, aN: [-26, -16], aF: [-30, -20] };
     const land = { ...up, t: 165, lN: [40, -18], lF: [38, -20], fN: 90, fF: 90, aN: [60, 70], aF: [56, 66] };
     return { keys: [{ ...land, d: 0.6 }, { ...down, hold: 0.1, d: 0.5 }, { ...air, d: 0.5 }] };
   }
@@ -425,7 +426,8 @@ export const FAMILIES = {
   },
   jumprope: () => {
     const st = { ...STAND, aN: [14, 80], aF: [10, 76], px: ['hip', 0] };
-    return { keys: [{ ...st, lift: 0, fN: 70, fF: 70, d: 1 }, { ...st, lift: 16, lN: [4, -6], lF: [0, -8], fN: 40, fF: 40, d: 1 }], frames: 14, rope: true };
+    // Each landing is soft, on the balls of the feet with the knees a little bent.
+    return { keys: [{ ...st, lift: 0, lN: [16, -10], lF: [12, -14], fN: 70, fF: 70, d: 1 }, { ...st, lift: 16, lN: [4, -6], lF: [0, -8], fN: 40, fF: 40, d: 1 }], frames: 14, rope: true };
   },
   boxjump: () => {
     const box = { type: 'box', x: 40, w: 58, h: 52 };
