@@ -1111,7 +1111,9 @@ export const FAMILIES = {
   spinaltwist: () => {
     // Seen from above, lying on the back with the arms out at shoulder height: the near knee,
     // drawn up, is guided across the long leg by the far hand towards the floor beyond it.
-    const knee = { ...ABOVE, aN: [180, 180], lN: [60, -40], fN: -60, lF: [-90, -90], fF: -90 };
+    // The thigh lies across the body and the knee, bent to about a right angle, points the shin
+    // back towards the feet beyond the midline.
+    const knee = { ...ABOVE, aN: [180, 180], lN: [28, 104], fN: 150, lF: [-90, -90], fF: -90 };
     return breathing({ ...knee, aF: { ik: solve(knee).kneeN, b: -1 }, hd: -10 }, { props: [MAT_ABOVE], noMat: true });
   },
   toetouch: () => {
