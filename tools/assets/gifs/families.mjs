@@ -815,7 +815,8 @@ export const FAMILIES = {
     // Up onto the balls of the feet as high as they go; the heel is ringed, since its rise is only
     // a few pixels at list size.
     const st = { ...STAND, aN: HANG, aF: HANG_F, fN: 90, fF: 90, mark: ['ankleN'] };
-    return { keys: [{ ...st, hold: 0.1 }, { ...st, fN: 8, fF: 8, hold: 0.25 }] };
+    // The top is held for a moment so that the small rise reads.
+    return { keys: [{ ...st, hold: 0.1, d: 0.8 }, { ...st, fN: 8, fF: 8, hold: 0.6, d: 0.8 }] };
   },
   lateral: (o) => {
     const d = { ...FSTAND, aN: [8, 6], aF: [8, 6] };
