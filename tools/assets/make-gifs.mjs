@@ -413,6 +413,16 @@ function frameTimes(period, step) {
   return Array.from({ length: n }, (_, i) => ({ u: i / n, delay: (cs(i + 1) - cs(i)) * 10 }));
 }
 
+// The placed joints of the exercise's figure at n equal times through its loop (for the tests).
+export function jointsThroughLoop(ex, n) {
+  const { keys } = animation(ex);
+  return Array.from({ length: n }, (_, i) => {
+    const j = solve(poseAt(keys, i / n));
+    if (ex.options.mirror) for (const k of POINTS) j[k] = [-j[k][0], j[k][1]];
+    return j;
+  });
+}
+
 export function render(ex, step = STEPS[0]) {
   const anim = animation(ex);
   // A cardio movement keeps the frame rate it was drawn at; a slow loop may ask for sparser frames.
