@@ -353,10 +353,10 @@ export const FAMILIES = {
   },
   plankjack: () => {
     // From the front, as a push-up is: the arms straight, the legs running away behind the body
-    // jump out wide and back together, which the side view would hide.
+    // jump out wide and back together, which the side view would hide; the hips stay level.
     const [plank] = frontPush(18, 106, false).keys;
-    const legs = (a) => ({ ...plank, tl: 0.5, al: 1, ll: 0.5, lN: [180 + a, 180 + a], lF: [180 + a, 180 + a], hold: 0 });
-    return { keys: [legs(4), { ...legs(16), y: 110 }, legs(30), { ...legs(16), y: 110 }], frames: 16 };
+    const legs = (a) => ({ ...plank, ll: 0.34, lN: [180 + a, 180 + a], lF: [180 + a, 180 + a], hold: 0 });
+    return { keys: [legs(4), legs(16), legs(30), legs(16)], frames: 16 };
   },
   shouldertap: () => {
     const p = plankPose(true);
