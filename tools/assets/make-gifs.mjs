@@ -21,6 +21,10 @@ const GROUND_MAX = 304; // lowest canvas y of the ground line
 // The figure's scale: a standing figure, hands down, fills the frame's height; a lying one spans
 // most of its width.
 const SCALE = 1.5;
+// The neck stretches are drawn closer, since what they show is the head's small movement: the seated
+// ones whole, the standing neck flex from the hips up.
+const CLOSE_SCALE = 2.6;
+const UPPER = ['hip', 'neck', 'head', 'shN', 'shF', 'elN', 'elF', 'handN', 'handF'];
 const MAX_BYTES = 40 * 1024;
 // The loop's length: a repetition takes as long as the spoken count, one per 3 s; a timed cardio
 // movement (running, jumping, drawn as a set number of `frames`) keeps its own pace of FRAME_MS per
@@ -62,7 +66,7 @@ const ease = (t) => 0.5 - 0.5 * Math.cos(Math.PI * t);
 // Pose at loop time u in [0, 1): keyframes are spread by their weights `d` (time to the next key)
 // and `hold` (time resting on the key); the last key flows back into the first.
 // Offsets that a key may leave out; filled in so that they blend instead of jumping.
-const NEUTRAL = { sh: 0, sx: 0, hd: 0, bd: 0, lift: 0, hx: 0, tl: 1, al: 1, ll: 1 };
+const NEUTRAL = { sh: 0, sx: 0, hd: 0, bd: 0, lift: 0, hx: 0, tl: 1, al: 1, ll: 1, faN: 1, faF: 1 };
 function withNeutral(rawKeys) {
   const used = Object.keys(NEUTRAL).filter((k) => rawKeys.some((key) => key[k] !== undefined));
   // A limb given by angles in one key and by a target in another blends through angles.
@@ -114,8 +118,8 @@ function poseAt(rawKeys, u) {
   return keys[0];
 }
 
-function bounds(frames, props) {
-  let [x0, y0, x1, y1] = [Infinity, 0, -Infinity, -Infinity];
+function bounds(frames, props, points = POINTS) {
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
   const grow = (x, y, r = 0) => {
     x0 = Math.min(x0, x - r);
     x1 = Math.max(x1, x + r);
@@ -123,7 +127,7 @@ function bounds(frames, props) {
     y1 = Math.max(y1, y + r);
   };
   for (const { j, p } of frames) {
-    for (const k of POINTS) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 11);
+    for (const k of points) grow(j[k][0], j[k][1], k === 'head' ? LEN.head + 2 : 11);
     if (p.eq === 'bb') for (const h of [j.handN, j.handF]) grow(h[0], h[1], 24);
     if (p.eq && p.eq.startsWith('kb')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 28);
     if (p.eq && p.eq.startsWith('db')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 14);
@@ -326,6 +330,11 @@ function drawFigure(ctx, j, p) {
   both();
   arm('N', C.ink, true);
   weight('N');
+  // Arms overhead seen from the side pass beside the ear: the head is drawn in front of them.
+  if (p.headFront) {
+    dot(ctx, j.head, LEN.head + HALO / 2, C.bg);
+    dot(ctx, j.head, LEN.head, C.ink);
+  }
   // A ring in the accent colour marks what tells a variant apart (staggered hands, stacked feet).
   for (const k of p.mark ?? []) {
     ctx.strokeStyle = C.coral;
@@ -351,6 +360,11 @@ function drawFigure(ctx, j, p) {
     ctx.beginPath();
     ctx.ellipse(c[0], c[1], 30, 9, 0, 0, Math.PI * 2);
     ctx.stroke();
+  }
+  // Two upright bars over the back for a pause held at the bottom.
+  if (p.pause) {
+    const c = [j.hip[0] * 0.4 + j.neck[0] * 0.6, Math.max(j.hip[1], j.neck[1]) + 34];
+    for (const dx of [-7, 7]) seg(ctx, [c[0] + dx, c[1] - 9], [c[0] + dx, c[1] + 9], 6, C.coral);
   }
   // Short strokes around the hands where they clap.
   if (p.clap) {
@@ -399,6 +413,16 @@ function frameTimes(period, step) {
   return Array.from({ length: n }, (_, i) => ({ u: i / n, delay: (cs(i + 1) - cs(i)) * 10 }));
 }
 
+// The placed joints of the exercise's figure at n equal times through its loop (for the tests).
+export function jointsThroughLoop(ex, n) {
+  const { keys } = animation(ex);
+  return Array.from({ length: n }, (_, i) => {
+    const j = solve(poseAt(keys, i / n));
+    if (ex.options.mirror) for (const k of POINTS) j[k] = [-j[k][0], j[k][1]];
+    return j;
+  });
+}
+
 export function render(ex, step = STEPS[0]) {
   const anim = animation(ex);
   // A cardio movement keeps the frame rate it was drawn at; a slow loop may ask for sparser frames.
@@ -428,9 +452,19 @@ export function render(ex, step = STEPS[0]) {
   // Every figure is drawn at one SCALE, so a body is as large in one picture as in the next; only a
   // pose that would not fit the frame at it (arms overhead, a jump, a bar) is drawn smaller. A figure
   // on the floor is lifted so that it sits in the middle of the frame.
-  const s = Math.min(SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
-  const ground = Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
-  const mid = (x0 + x1) / 2;
+  let s = Math.min(SCALE, (W - 20) / (x1 - x0), (GROUND_MAX - 14) / y1);
+  let ground = Math.min(GROUND_MAX, Math.round(H / 2 + (y1 * s) / 2 + 8));
+  let mid = (x0 + x1) / 2;
+  if (anim.close) {
+    // `close: 'upper'` frames the body from the hips up, the legs running out of the picture; a
+    // number is a smaller scale for a picture that would not fit its bytes at CLOSE_SCALE.
+    const [cx0, cy0, cx1, cy1] = anim.close === 'upper' ? bounds(frames, [], UPPER) : [x0, 0, x1, y1];
+    const bottom = anim.close === 'upper' ? cy0 + 20 : 0;
+    const cap = typeof anim.close === 'number' ? anim.close : CLOSE_SCALE;
+    s = Math.min(cap, (W - 20) / (cx1 - cx0), (GROUND_MAX - 14) / (cy1 - bottom));
+    ground = Math.round(H / 2 + ((cy1 - bottom) * s) / 2 + 8 + bottom * s);
+    mid = (cx0 + cx1) / 2;
+  }
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');
   ctx.lineCap = 'round';

@@ -64,10 +64,16 @@ const squatKeys = (o) => {
   const down = { t: 142 - (deep - 1) * 60, lN: [84 * deep, -26 * deep], lF: [82 * deep, -28 * deep], fN: 90, fF: 90, px: ['ankleN', 0], ...carry(o.eq) };
   // A weight held at the chest keeps the chest up: the knees travel further forward instead.
   if (o.eq === 'dbc' || o.eq === 'kbc') Object.assign(down, { t: 154, lN: [96, -42], lF: [94, -44] });
-  if (!o.eq) {
+  if (!o.eq && o.jump) {
     up.aN = [8, 14];
     down.aN = [90, 92];
     down.aF = [86, 90];
+  } else if (!o.eq) {
+    // The air squat holds the arms straight out in front at shoulder height the whole way, the
+    // plain squat keeps the hands clasped at the chest: the two read apart at a glance.
+    const arms = o.deep ? { aN: [90, 90], aF: [88, 88] } : { aN: [10, 128], aF: [8, 126] };
+    Object.assign(up, arms);
+    Object.assign(down, arms);
   }
   if (o.overhead) {
     up.aN = up.aF = [178, 180];
@@ -77,7 +83,8 @@ const squatKeys = (o) => {
   if (o.eq === 'kbc') up.kbDown = down.kbDown = true;
   if (o.jump) {
     // Take off from the squat, and land on soft knees that flow into the next squat.
-    const air = { ...up, lift: 28, lN: [8, -12], lF: [4, -16], fN: 20, fF: 20, aN: [100, 110], aF: [96, 106] };
+    // The arms, forward at the bottom, swing down and back to drive the take-off.
+    const air = { ...up, lift: 28, lN: [8, -12], lF: [4, -16], fN: 20, fF: 20, aN: [-26, -16], aF: [-30, -20] };
     const land = { ...up, t: 165, lN: [40, -18], lF: [38, -20], fN: 90, fF: 90, aN: [60, 70], aF: [56, 66] };
     return { keys: [{ ...land, d: 0.6 }, { ...down, hold: 0.1, d: 0.5 }, { ...air, d: 0.5 }] };
   }
@@ -94,31 +101,49 @@ const lungePose = (front, back, o, depth = 1) => ({
 });
 
 // A push-up seen from the front, the head towards the viewer and the body running away behind it:
-// shoulders above the hands, the hips above and behind the shoulders, the legs short with depth.
-// `hands` is the half width of the hands on the floor, `low` the height of the hips at the bottom.
-// With `tucked` elbows, which bend straight back towards the feet, the arms look shorter as they
-// bend instead of bowing out to the sides.
+// shoulders above the hands, the hips above and behind the shoulders, the torso and legs short with
+// depth so that they recede rather than rise like a handstand. `hands` is the half width of the
+// hands on the floor, `low` the height of the hips at the bottom. With `tucked` elbows, which bend
+// straight back towards the feet, each arm stays a straight line from shoulder to hand that looks
+// shorter as it bends, its elbow a touch inside the shoulder, instead of bowing out to the sides.
 function frontPush(hands, low, holdDown, tucked = false) {
-  const at = (y, al = 1) => ({
-    v: 'front', t: 0, tl: 0.5, ll: 0.22, sh: 18, x: 0, y, al,
+  const at = (y) => ({
+    v: 'front', t: 0, tl: 0.36, ll: 0.14, sh: 18, x: 0, y,
     lN: [184, 184], lF: [184, 184], fN: 0, fF: 0,
     aN: { ik: [hands, 5], b: 1 }, aF: { ik: [-hands, 5], b: -1 },
   });
-  return { keys: [{ ...at(106), hold: 0.15 }, { ...at(low, tucked ? 0.62 : 1), hold: holdDown ? 0.7 : 0.1 }] };
+  if (!tucked) return { keys: [{ ...at(106), hold: 0.15 }, { ...at(low), hold: holdDown ? 0.7 : 0.1 }] };
+  // Hips placed so that the straight arms reach the floor exactly at the top.
+  const drop = at(0).y - solve(at(0)).shN[1];
+  const reach = LEN.upper + LEN.fore;
+  const arms = (p, bow) => {
+    const j = solve(p);
+    const side = (sh, hand, b) => {
+      const dist = Math.hypot(hand[0] - sh[0], hand[1] - sh[1]);
+      return { ik: hand, b, al: dist / reach };
+    };
+    const n = side(j.shN, [hands, 5], -1);
+    const f = side(j.shF, [-hands, 5], 1);
+    return { ...p, al: Math.min(n.al, f.al) / bow, aN: { ik: n.ik, b: n.b }, aF: { ik: f.ik, b: f.b } };
+  };
+  const top = arms(at(5 + reach + drop), 1);
+  const bottom = arms(at(low), 0.97);
+  return { keys: [{ ...top, hold: 0.15 }, { ...bottom, hold: 0.1 }] };
 }
 
 const pushKeys = (o) => {
   if (o.wide) return frontPush(50, 80, false);
-  if (o.close) return frontPush(12, 82, false, true);
-  if (o.holdDown) return frontPush(24, 74, true);
+  if (o.close) return frontPush(13, 77, false, true);
   const tUp = 112;
-  const tDown = 97;
+  // The held push-up pauses with the chest a few centimetres above the floor, the forearms about
+  // upright under the elbows, which takes the hands a little back under the chest.
+  const tDown = o.holdDown ? 100 : 97;
   const ankle = o.decline ? [0, 58] : [0, 12];
   const adj = o.decline ? -17 : 0;
   const knees = o.knees;
   const base = (t) => (knees ? kneeLine(t + 4) : line(t + adj, ankle));
   const shoulderUp = knees ? null : shoulderOf(tUp + adj, ankle);
-  const hx = knees ? 0 : shoulderUp[0] + (o.wide ? 12 : o.close ? -6 : 4);
+  const hx = knees ? 0 : shoulderUp[0] + (o.holdDown ? -17 : 4);
   const hxK = knees ? (() => { const j = solve({ ...base(tUp), aN: rel(tUp + 4, [90, 90]) }); return j.shN[0] + 2; })() : hx;
   const handN = [hxK + (o.stagger ? 24 : 0), 5];
   const handF = [hxK - (o.stagger ? 22 : 0) - 2, 5];
@@ -128,6 +153,11 @@ const pushKeys = (o) => {
   const mk = (t, extra = {}) => ({ ...base(t), aN: arm(handN), aF: arm(handF), mark, clap: false, ...extra });
   const up = mk(tUp);
   const down = mk(tDown);
+  // Two bars in the accent colour over the back mark the pause.
+  if (o.holdDown) {
+    up.pause = false;
+    down.pause = true;
+  }
   // Stacked: the far foot rests on the near heel, so the far leg runs a foot's height above it.
   if (o.stacked) for (const p of [up, down]) Object.assign(p, { lF: [p.lN[0] - 9, p.lN[1] - 9], fF: 20 });
   if (o.legUp) for (const p of [up, down]) p.lF = [p.lN[0] - 26, p.lN[1] - 26];
@@ -323,10 +353,10 @@ export const FAMILIES = {
   },
   plankjack: () => {
     // From the front, as a push-up is: the arms straight, the legs running away behind the body
-    // jump out wide and back together, which the side view would hide.
+    // jump out wide and back together, which the side view would hide; the hips stay level.
     const [plank] = frontPush(18, 106, false).keys;
-    const legs = (a) => ({ ...plank, ll: 0.5, lN: [180 + a, 180 + a], lF: [180 + a, 180 + a], hold: 0 });
-    return { keys: [legs(4), { ...legs(16), y: 110 }, legs(30), { ...legs(16), y: 110 }], frames: 16 };
+    const legs = (a) => ({ ...plank, ll: 0.34, lN: [180 + a, 180 + a], lF: [180 + a, 180 + a], hold: 0 });
+    return { keys: [legs(4), legs(16), legs(30), legs(16)], frames: 16 };
   },
   shouldertap: () => {
     const p = plankPose(true);
@@ -335,22 +365,32 @@ export const FAMILIES = {
     return { keys: [{ ...p, d: 0.8 }, { ...p, aN: tap, hold: 0.15 }, { ...p, d: 0.8 }, { ...p, aF: tap, hold: 0.15 }], frames: 20 };
   },
   climber: (o) => {
-    // The hips rise a little while a knee drives forward, which keeps the knee off the floor. Each
-    // foot is placed, behind or under the hips, so on its way it passes above the floor.
+    // Legs by their angles, so that a knee swinging under the hips keeps its path: the knee drives
+    // forward in the air, the foot hanging behind it, and never touches down. A thigh passing
+    // straight down under the hips is as long as they are high, so the hips rise a little then.
     const p = plankPose(true);
-    const back = { ik: [0, 12], b: 1 };
-    const drive = { ik: [74, 24], b: 1 };
-    const inN = { ...p, y: p.y + 6, lN: drive, lF: back };
-    const inF = { ...p, y: p.y + 6, lN: back, lF: drive };
-    // The feet pass each other in the air, the hips a little higher, so the knees stay up.
-    const cross = { ...p, y: p.y + 14, lN: { ik: [38, 24], b: 1 }, lF: { ik: [36, 24], b: 1 } };
+    const ext = (s) => ({ ik: [s === 'N' ? 0 : -2, 12], b: 1 });
+    const drive = o.slow ? [84, -62] : [66, -100];
+    const pass = (a) => [a, -135];
     if (o.slow) {
-      // One knee at a time, drawn slowly right in to the chest while the other foot stays planted.
-      const chest = { ik: [92, 34], b: 1 };
-      const plank = { ...p, lN: back, lF: { ik: [-2, 12], b: 1 } };
-      return { keys: [{ ...plank, d: 0.6 }, { ...plank, y: p.y + 4, lN: chest, hold: 0.15, d: 0.6 }, { ...plank, d: 0.6 }, { ...plank, y: p.y + 4, lF: chest, hold: 0.15, d: 0.6 }], reps: 2 };
+      // One knee at a time, drawn slowly right in to the chest and held while the other leg stays
+      // long with its foot planted, then returned the same way.
+      const plank = { ...p, lN: ext('N'), lF: ext('F') };
+      const side = (s) => {
+        const under = { ...plank, y: p.y + 17, ['l' + s]: pass(-2), d: 0.35, linear: true };
+        const chest = { ...plank, y: p.y + 8, ['l' + s]: drive, hold: 0.3, d: 0.35 };
+        return [{ ...plank, d: 0.35 }, under, chest, { ...under, linear: false }];
+      };
+      return { keys: [...side('N'), ...side('F')], reps: 2 };
     }
-    return { keys: [{ ...inN, d: 0.5 }, { ...cross, d: 0.5 }, { ...inF, d: 0.5 }, { ...cross, d: 0.5 }], reps: 2 };
+    // Running: one knee comes in as the other leg goes back, the feet passing each other in the air.
+    const inN = { ...p, y: p.y + 4, lN: drive, lF: ext('F') };
+    const inF = { ...p, y: p.y + 4, lN: ext('N'), lF: drive };
+    const crossF = { ...p, y: p.y + 18, lN: pass(10), lF: pass(-10) };
+    const crossN = { ...p, y: p.y + 18, lN: pass(-10), lF: pass(10) };
+    // Steady through the crossing, which is where the knees are lowest, resting briefly on each drive.
+    const keys = [inN, crossF, inF, crossN].map((k, i) => ({ ...k, d: 0.5, linear: true, hold: i % 2 ? 0 : 0.1 }));
+    return { keys, reps: 2 };
   },
   renegade: (o) => {
     const p = plankPose(true, { onWeights: true });
@@ -371,11 +411,13 @@ export const FAMILIES = {
     const feet = hx - 34;
     const st = { ...STAND, aN: [8, 12], aF: [4, 8], px: ['ankleN', feet] };
     const crouch = { t: 118, x: feet - 22, y: 42, lN: { ik: [feet, 8], b: 1 }, lF: { ik: [feet - 2, 8], b: 1 }, fN: 90, fF: 90, aN: high.aN, aF: high.aF };
-    // Between crouch and plank the feet hop back through the air, hips up.
-    const kick = { t: 106, x: high.x, y: 60, lN: { ik: [high.x - 46, 30], b: 1 }, lF: { ik: [high.x - 48, 30], b: 1 }, aN: high.aN, aF: high.aF };
+    // Between crouch and plank the feet hop back through the air: the hips rise over the hands with
+    // the knees tucked under them, well clear of the floor, then the legs reach back long and land.
+    const hop = { t: 84, x: hx - 55, y: 70, lN: [-10, -110], lF: [-12, -112], fN: -20, fF: -20, aN: high.aN, aF: high.aF };
+    const kick = { t: 106, x: high.x, y: 56, lN: [-56, -62], lF: [-58, -64], fN: 30, fF: 30, aN: high.aN, aF: high.aF };
     // Half way between standing and the crouch, so the feet stay on the floor as the hips sink.
     const bend = { t: 140, lN: [50, -30], lF: [48, -32], fN: 90, fF: 90, aN: [40, 40], aF: [36, 36], px: ['ankleN', feet] };
-    const keys = [{ ...st, d: 0.35 }, { ...bend, d: 0.35 }, { ...crouch, d: 0.35 }, { ...kick, d: 0.35 }, { ...high, hold: 0.15, d: 0.35 }, { ...kick, d: 0.35 }, { ...crouch, d: 0.3 }, { ...bend, d: 0.3 }];
+    const keys = [{ ...st, d: 0.35 }, { ...bend, d: 0.35 }, { ...crouch, d: 0.25 }, { ...hop, d: 0.2 }, { ...kick, d: 0.25 }, { ...high, hold: 0.15, d: 0.25 }, { ...kick, d: 0.2 }, { ...hop, d: 0.25 }, { ...crouch, d: 0.3 }, { ...bend, d: 0.3 }];
     if (o.jump) {
       // The jump lands on soft knees, not on straight legs.
       keys.push({ ...st, lift: 22, aN: [172, 176], aF: [170, 174], fN: 30, fF: 30, d: 0.4 }, { ...bend, t: 160, lN: [36, -20], lF: [34, -22], aN: [60, 70], aF: [56, 66], d: 0.4 });
@@ -384,7 +426,8 @@ export const FAMILIES = {
   },
   jumprope: () => {
     const st = { ...STAND, aN: [14, 80], aF: [10, 76], px: ['hip', 0] };
-    return { keys: [{ ...st, lift: 0, fN: 70, fF: 70, d: 1 }, { ...st, lift: 16, lN: [4, -6], lF: [0, -8], fN: 40, fF: 40, d: 1 }], frames: 14, rope: true };
+    // Each landing is soft, on the balls of the feet with the knees a little bent.
+    return { keys: [{ ...st, lift: 0, lN: [16, -10], lF: [12, -14], fN: 70, fF: 70, d: 1 }, { ...st, lift: 16, lN: [4, -6], lF: [0, -8], fN: 40, fF: 40, d: 1 }], frames: 14, rope: true };
   },
   boxjump: () => {
     const box = { type: 'box', x: 40, w: 58, h: 52 };
@@ -524,14 +567,13 @@ export const FAMILIES = {
       up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(T, [110, 140]), aF: rel(T, [108, 138]) };
     }
     if (o.angel) {
-      // Chest held a little up, the arms sweep just off the floor from the sides up past the head
-      // and back. Seen from the side, out at the sides they point at the viewer and look short.
-      const T = 97;
-      const lifted = { ...up, t: T, lN: [-92, -92], lF: [-93, -93] };
-      const sides = { ...lifted, aN: rel(T, [6, 6]), aF: rel(T, [4, 4]), al: 1 };
-      const out = { ...lifted, aN: rel(T, [80, 80]), aF: rel(T, [78, 78]), al: 0.35 };
-      const head = { ...lifted, aN: rel(T, [172, 172]), aF: rel(T, [170, 170]), al: 1 };
-      return { keys: [{ ...sides, hold: 0.1 }, out, { ...head, hold: 0.1 }, out] };
+      // Seen from above, lying face down on the mat with the legs long on the floor: the arms sweep
+      // in a wide arc just off the mat from beside the hips, out to the sides and past the head, and
+      // back, which the side view would hide. The near side is up in the picture.
+      const body = { ...ABOVE, y: 88 };
+      const arms = (a) => ({ ...body, aN: [100 + a, 100 + a], aF: [-80 + a, -80 + a] });
+      const mat = { ...MAT_ABOVE, x1: 136, y1: 172 };
+      return { keys: [{ ...arms(0), hold: 0.1 }, arms(80), { ...arms(155), hold: 0.1 }, arms(80)], props: [mat], noMat: true };
     }
     if (o.hold || o.locust) return breathing(up);
     return { keys: [{ ...flat, hold: 0.1 }, { ...up, hold: 0.2 }] };
@@ -576,14 +618,19 @@ export const FAMILIES = {
     return { keys: [{ ...hang, hold: 0.15 }, { ...top, hold: 0.15 }], props: [bar] };
   },
   muscleup: () => {
+    // The near hand stays on the bar in every pose. The chest is pulled up to the bar, the elbows
+    // bend and roll back over it as the shoulders rise above it and the body leans in, bar at the
+    // lower chest; the arms then press to a straight-arm support, the bar at the front of the hips.
     const pin = ['handN', 0, BAR];
     const hang = { t: 180, aN: [176, 176], aF: [175, 175], lN: [4, -30], lF: [2, -32], pin };
     const top = { t: 180, aN: [40, 170], aF: [38, 168], lN: [10, -40], lF: [8, -42], pin };
-    const turn = { t: 165, aN: [100, 120], aF: [98, 118], lN: [20, -20], lF: [18, -22], pin };
-    const support = { t: 170, aN: [-8, 8], aF: [-10, 6], lN: [8, -6], lF: [6, -8], pin };
+    const over = (t, x, y, legs) => ({ t, x, y: BAR + y, aN: { ik: [0, BAR], b: -1 }, aF: { ik: [-2, BAR], b: -1 }, ...legs, pin });
+    const roll = over(172, -15.6, -39.5, { lN: [12, -24], lF: [10, -26] });
+    const dip = over(150, -15, -22, { lN: [-6, -16], lF: [-8, -18] });
+    const support = over(172, -13, 9, { lN: [4, -4], lF: [2, -6] });
     // Down the same way it went up, so the body never passes through the bar.
     return {
-      keys: [{ ...hang, d: 0.7 }, { ...top, d: 0.5 }, { ...turn, d: 0.5 }, { ...support, hold: 0.2, d: 0.5 }, { ...turn, d: 0.5 }, { ...top, d: 0.7 }],
+      keys: [{ ...hang, d: 0.5 }, { ...top, d: 0.35 }, { ...roll, d: 0.3 }, { ...dip, d: 0.35 }, { ...support, hold: 0.2, d: 0.45 }, { ...dip, d: 0.3 }, { ...roll, d: 0.35 }, { ...top, d: 0.5 }],
       props: [{ type: 'bar', y: BAR, x0: -56, x1: 56 }],
     };
   },
@@ -629,11 +676,17 @@ export const FAMILIES = {
     // Seen from the front, one arm curls while the other hangs: from the side the far arm would
     // hide behind the body.
     if (o.alt) {
+      // The upper arms stay by the sides; each forearm comes up towards the viewer, so from the
+      // front it shortens and turns over, and the weight rises straight up in front of its own
+      // shoulder instead of swinging across the body. One arm curls and lowers, then the other.
       const hang = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
-      // The forearm comes up in front of the body, so it is drawn across it, not out to the side.
-      const up = [4, -168];
-      // As one weight comes down the other goes up, so one arm is always working.
-      return { keys: [{ ...hang, aN: up, hold: 0.1 }, { ...hang, aF: up, hold: 0.1 }], reps: 2 };
+      const side = (s) => {
+        const at = (fore, fa) => ({ ...hang, ['a' + s]: [6, fore], ['fa' + s]: fa, linear: true });
+        const low = at(4, 0.08);
+        const high = { ...at(180, 0.08), d: 0.02 };
+        return [{ ...hang, linear: true, d: 0.5 }, { ...low, d: 0.02 }, { ...high, d: 0.5 }, { ...at(180, 0.95), linear: false, hold: 0.15, d: 0.5 }, { ...high, d: 0.02 }, { ...low, d: 0.5 }];
+      };
+      return { keys: [...side('N'), ...side('F')], reps: 2 };
     }
     const down = { ...STAND, aN: o.eq === 'bb' ? [6, 8] : HANG, aF: o.eq === 'bb' ? [6, 8] : HANG_F };
     return { keys: [{ ...down, hold: 0.1 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }] };
@@ -643,9 +696,10 @@ export const FAMILIES = {
       // Palms facing in the whole way: seen from three-quarters as the hammer curl is, curled to
       // the shoulders and pressed up.
       const hang = { ...FSTAND, roll: 0.45, aN: [6, 4], aF: [6, 4], grip: 'upright' };
-      // Forearm angles past -90 bring the weights up in front of the body, not out to the sides.
-      const rack = [20, -176];
-      const top = [172, -184];
+      // Forearm angles past -90 bring the weights up in front of the body, not out to the sides;
+      // upright forearms keep the weights at shoulder width, at the shoulders and overhead.
+      const rack = [16, -180];
+      const top = [172, -182];
       return { keys: [{ ...hang, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }, { ...hang, aN: top, aF: top, hold: 0.1, d: 0.8 }, { ...hang, aN: rack, aF: rack, d: 0.8 }] };
     }
     const down = { ...STAND, aN: HANG, aF: HANG_F };
@@ -675,29 +729,40 @@ export const FAMILIES = {
   cleanpress: () => {
     // The free arm hangs loose at the side and swings a little with the hinge, instead of
     // pointing ahead the whole time.
-    const swing = { t: 140, lN: [50, -20], lF: [48, -22], fN: 90, fF: 90, aN: [10, 10], aF: [24, 34], px: ['ankleN', 0], kbDown: true };
+    // Each repetition starts and ends with the bell resting on the floor between the feet, in a deep
+    // hinge; on the way up it travels close to the body, the elbow bending beside the ribs.
+    const hinge = placed({ t: 122, lN: [62, -22], lF: [60, -24], fN: 90, fF: 90, aF: [24, 34], px: ['ankleN', 0] });
+    const floor = { ...hinge, aN: { ik: [10, 26], b: -1 }, kbDown: true };
+    const pull = { ...placed({ ...STAND, t: 172, lN: [20, -10], lF: [18, -12], fN: 90, fF: 90, aF: [8, 18] }), aN: [-10, 80], kbDown: true };
     const rack = { ...STAND, aN: [25, 175], aF: [8, 18] };
     const top = { ...STAND, aN: [176, 178], aF: [4, 14] };
-    return { keys: [{ ...swing, d: 0.8 }, { ...rack, d: 0.6 }, { ...top, hold: 0.2, d: 0.6 }, { ...rack, d: 0.6 }] };
+    return { keys: [{ ...floor, hold: 0.15, d: 0.5 }, { ...pull, d: 0.3 }, { ...rack, d: 0.5 }, { ...top, hold: 0.2, d: 0.5 }, { ...rack, d: 0.4 }, { ...pull, d: 0.5 }] };
   },
   overheadext: (o) => {
     if (o.seated) {
       // Seated on a chair, one weight in the near hand overhead, the far hand on the near elbow;
       // only the forearm moves, lowering the weight behind the head.
       const chair = { type: 'chair', x: -34, w: 46, h: 46, back: 'left' };
-      const sit = { t: 180, x: -6, y: 58, lN: [90, 0], lF: [90, 0], fN: 90, fF: 90 };
-      const elbowUp = (fore) => ({ ...sit, aN: [172, fore], aF: { ik: solve({ ...sit, aN: [172, fore] }).elN, b: 1 } });
+      // The upper arm stands straight up beside the ear, the shoulder lifted with it, so that the
+      // elbow is clearly above the head, which is drawn in front of the arm.
+      const sit = { t: 180, x: -6, y: 58, lN: [90, 0], lF: [90, 0], fN: 90, fF: 90, sh: 12, hd: -12, headFront: true };
+      const elbowUp = (fore) => ({ ...sit, aN: [180, fore], aF: { ik: solve({ ...sit, aN: [180, fore] }).elN, b: 1 } });
       return { keys: [{ ...elbowUp(176), hold: 0.1 }, { ...elbowUp(318), hold: 0.1 }], props: [chair], noMat: true };
     }
     const one = o.eq === 'dbc';
-    const up = { ...STAND, aN: OVER, aF: one ? [174, 176] : [172, 174] };
-    const down = { ...STAND, aN: [170, 320], aF: one ? [168, 318] : [166, 316] };
+    // Upper arms straight up beside the ears, shoulders lifted with them, elbows clearly above the
+    // head, which is drawn in front of the arms; only the forearms lower the weight behind it.
+    const over = { ...STAND, sh: 12, hd: -12, headFront: true };
+    const up = { ...over, aN: [180, 180], aF: one ? [180, 180] : [178, 178] };
+    const down = { ...over, aN: [180, 320], aF: one ? [180, 320] : [178, 318] };
     return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.1 }] };
   },
   lyingext: () => {
     const t = -90;
     const up = supine({ aN: rel(t, [90, 90]), aF: rel(t, [88, 88]), lN: [140, 30], lF: [138, 28], fN: 90, fF: 90 });
-    const down = { ...up, aN: rel(t, [100, 230]), aF: rel(t, [98, 228]) };
+    // The upper arms stay pointing at the ceiling; the forearms lower to level with the floor,
+    // the weights just past the forehead and clear of the face.
+    const down = { ...up, aN: [-180, -90], aF: [-182, -92] };
     return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.1 }] };
   },
   chestpress: () => {
@@ -711,11 +776,12 @@ export const FAMILIES = {
     // The elbow drives up past the back and the weight comes up to the ribs.
     const pull = [-145, -8];
     if (o.alt) {
-      // Seen from the front, hinged forward with the head lowered, one weight at a time comes up
-      // beside the body to the ribs while the other hangs: from the side one arm hides the other.
-      const front = { ...FSTAND, tl: 0.5, hd: 180, lN: [10, -6], lF: [10, -6], sh: 6, aN: [4, 2], aF: [4, 2] };
-      const row = [44, -8];
-      return { keys: [{ ...front, aN: row, hold: 0.1 }, { ...front, d: 0.6 }, { ...front, aF: row, hold: 0.1 }, { ...front, d: 0.6 }], reps: 2 };
+      // From the side, so that the hinge reads: the back flat at about 40 degrees, knees soft; one
+      // elbow at a time drives back close along the ribs, the weight under it, while the other arm
+      // hangs straight (the near arm, then the far one behind the body).
+      const hinge = { ...bent, t: 130, lN: [24, -12], lF: [22, -14], aN: [1, 1], aF: [-1, -1] };
+      const row = [-104, -4];
+      return { keys: [{ ...hinge, aN: row, hold: 0.1 }, { ...hinge, d: 0.6 }, { ...hinge, aF: row, hold: 0.1 }, { ...hinge, d: 0.6 }], reps: 2 };
     }
     return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: pull, aF: pull, hold: 0.1 }] };
   },
@@ -749,7 +815,8 @@ export const FAMILIES = {
     // Up onto the balls of the feet as high as they go; the heel is ringed, since its rise is only
     // a few pixels at list size.
     const st = { ...STAND, aN: HANG, aF: HANG_F, fN: 90, fF: 90, mark: ['ankleN'] };
-    return { keys: [{ ...st, hold: 0.1 }, { ...st, fN: 8, fF: 8, hold: 0.25 }] };
+    // The top is held for a moment so that the small rise reads.
+    return { keys: [{ ...st, hold: 0.1, d: 0.8 }, { ...st, fN: 8, fF: 8, hold: 0.6, d: 0.8 }] };
   },
   lateral: (o) => {
     const d = { ...FSTAND, aN: [8, 6], aF: [8, 6] };
@@ -765,10 +832,12 @@ export const FAMILIES = {
     if (o.eq === 'kbc') {
       // The kettlebell from the side: drawn up close along the front of the body, elbows leading
       // up to shoulder height and the hands to the chest.
+      // At the top the upper arms point out to the sides, so from the side they look short and the
+      // elbows sit at shoulder height in line with the body, while the forearms run forward to the
+      // hands under the chin.
       const st = placed({ ...STAND, aN: [8, 8], aF: [6, 6], kbDown: true });
-      const j = solve(st);
-      const chest = { ik: [j.shN[0] + 10, j.shN[1] - 22], b: 1 };
-      return { keys: [{ ...st, hold: 0.1 }, { ...st, aN: chest, aF: chest, hold: 0.1 }] };
+      const top = { ...st, al: 0.32, faN: 2.4, faF: 2.4, aN: [-90, 112], aF: [-92, 110] };
+      return { keys: [{ ...st, hold: 0.1 }, { ...top, hold: 0.1 }] };
     }
     const d = { ...FSTAND, aN: [4, -8], aF: [4, -8], kbDown: true };
     const up = o.eq === 'kbc' ? [110, -40] : [100, -20];
@@ -787,8 +856,14 @@ export const FAMILIES = {
       return breathing({ ...n, t: 200 });
     }
     if (o.tilt) {
-      const n = { ...FSTAND, aN: [20, 150], aF: [20, 150] };
-      return { keys: [{ ...n, t: 152, hold: 0.1 }, { ...n, t: 208, hold: 0.1 }], reps: 2 };
+      // Both hands cup the one weight in front of the chest and keep it there as the body tilts.
+      const at = (t) => {
+        const k = placed({ ...FSTAND, t });
+        const j = solve(k);
+        const chest = [j.neck[0] * 0.64 + j.hip[0] * 0.36, j.neck[1] * 0.64 + j.hip[1] * 0.36];
+        return { ...k, aN: { ik: chest, b: -1 }, aF: { ik: chest, b: 1 } };
+      };
+      return { keys: [{ ...at(156), hold: 0.1 }, { ...at(204), hold: 0.1 }], reps: 2 };
     }
     // One side only: the weight slides down the outside of the near leg and the body comes back
     // upright; the far hand rests behind the head.
@@ -939,15 +1014,18 @@ export const FAMILIES = {
     const p = supine({ lN: [175, 175], fN: -90, aN: rel(-90, [60, 70]), aF: rel(-90, [58, 68]) });
     return breathing({ ...p, lN: [180, 180] });
   },
+  // Standing tall, seen from the hips up: the chin lowers forward to the chest (a negative hd
+  // turns the head to the front), then the head tips back only a little to look up.
   neckflex: () => {
     const p = { ...STAND, aN: [4, 6], aF: [2, 4] };
-    return { keys: [{ ...p, hd: 48, hold: 0.4 }, { ...p, hd: -20, hold: 0.4 }], period: FLOW_MS };
+    return { keys: [{ ...p, hd: -72, hold: 0.4 }, { ...p, hd: 14, hold: 0.4 }], period: FLOW_MS, close: 'upper' };
   },
   // Seated cross-legged, hands resting on the knees: the head tilts an ear towards one shoulder,
   // holds, and tilts to the other (in the front view hd tilts the head towards a shoulder).
+  // The shoulders stay low and still, the arms hanging by the sides, the hands on the floor.
   necklateral: () => {
-    const p = { ...CROSSLEGGED, aN: { ik: [-44, 2], b: -1 }, aF: { ik: [44, 2], b: 1 } };
-    return { keys: [{ ...p, hd: -40, hold: 0.4 }, { ...p, hd: 40, hold: 0.4 }], period: FLOW_MS };
+    const p = { ...CROSSLEGGED, sh: -3, aN: [14, 6], aF: [14, 6] };
+    return { keys: [{ ...p, hd: -40, hold: 0.4 }, { ...p, hd: 40, hold: 0.4 }], period: FLOW_MS, close: true };
   },
   // Seated cross-legged, the head rolls in a half circle in front: over to one shoulder, down
   // through the centre with the chin to the chest, over to the other and back, never round the
@@ -956,7 +1034,7 @@ export const FAMILIES = {
     const p = { ...CROSSLEGGED, aN: [20, 10], aF: [20, 10], arc: true };
     const side = (hd, hx) => ({ ...p, hd, hx, hold: 0.15 });
     const down = { ...p, hd: 0, sh: 12 };
-    return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS };
+    return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS, step: 500, close: true };
   },
   armhug: (o) => {
     const base = o.seated ? CROSSLEGGED : FSTAND;
@@ -1034,7 +1112,9 @@ export const FAMILIES = {
   spinaltwist: () => {
     // Seen from above, lying on the back with the arms out at shoulder height: the near knee,
     // drawn up, is guided across the long leg by the far hand towards the floor beyond it.
-    const knee = { ...ABOVE, aN: [180, 180], lN: [60, -40], fN: -60, lF: [-90, -90], fF: -90 };
+    // The thigh lies across the body and the knee, bent to about a right angle, points the shin
+    // back towards the feet beyond the midline.
+    const knee = { ...ABOVE, aN: [180, 180], lN: [28, 104], fN: 150, lF: [-90, -90], fF: -90 };
     return breathing({ ...knee, aF: { ik: solve(knee).kneeN, b: -1 }, hd: -10 }, { props: [MAT_ABOVE], noMat: true });
   },
   toetouch: () => {

@@ -70,8 +70,9 @@ function joints(p) {
   const sF = 1;
   // `al` shortens the arms where they point at the viewer (a sweep out to the side seen from the side).
   const al = p.al ?? 1;
-  [j.elN, j.handN] = limb(j.shN, p.aN ?? [8, 15], LEN.upper * al, LEN.fore * al, sN);
-  [j.elF, j.handF] = limb(j.shF, p.aF ?? [4, 10], LEN.upper * al, LEN.fore * al, sF);
+  // `faN`/`faF` shorten one forearm alone: one turned towards the viewer (a curl seen from the front).
+  [j.elN, j.handN] = limb(j.shN, p.aN ?? [8, 15], LEN.upper * al, LEN.fore * al * (p.faN ?? 1), sN);
+  [j.elF, j.handF] = limb(j.shF, p.aF ?? [4, 10], LEN.upper * al, LEN.fore * al * (p.faF ?? 1), sF);
   // `ll` shortens the legs of a body seen end-on (a push-up from the front: legs running away).
   const ll = p.ll ?? 1;
   [j.kneeN, j.ankleN] = limb(j.hipN, p.lN ?? [0, 0], LEN.thigh * ll, LEN.shin * ll, sN);

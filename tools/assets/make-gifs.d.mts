@@ -1,0 +1,7 @@
+// Types of the generator's pose sampling, for the asset tests.
+import type { DrawnExercise } from "./gifs/exercises.mjs";
+
+/** A joint's position in world pixels: x forward (or to screen right), y up from the floor. */
+export type Point = [number, number];
+export type Joints = Record<"hip" | "neck" | "head" | "shN" | "elN" | "handN" | "kneeN" | "kneeF" | "ankleN" | "ankleF", Point>;
+export function jointsThroughLoop(ex: DrawnExercise, n: number): Joints[];
