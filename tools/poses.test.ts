@@ -1,7 +1,7 @@
 // The drawn figures keep the form their how-to texts ask for, checked on the generator's poses.
 import { describe, expect, it } from "vitest";
 import { EXERCISES } from "./assets/gifs/exercises.mjs";
-import { jointsThroughLoop } from "./assets/make-gifs.mjs";
+import { jointsThroughLoop } from "./assets/gifs/poses.mjs";
 
 const poses = (id: number) => {
   const ex = EXERCISES.find((e) => e.id === id);
