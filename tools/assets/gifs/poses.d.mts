@@ -1,5 +1,5 @@
-// Types of the generator's pose sampling, for the asset tests.
-import type { DrawnExercise } from "./gifs/exercises.mjs";
+// Types of the poses through a loop, for the asset tests.
+import type { DrawnExercise } from "./exercises.mjs";
 
 /** A joint's position in world pixels: x forward (or to screen right), y up from the floor. */
 export type Point = [number, number];
