@@ -1,8 +1,9 @@
 // The player read from the floor: every view, and the rest that opens a new round, on a short and
 // a tall phone. Each is photographed (into SHOTS_DIR, else a velmora-shots folder in the system's
 // temporary folder) with the font sizes it draws printed beside it, and fails when the large
-// read-out is not the largest text, the names are too small to read from a step away, a round
-// break does not say its round, or the view scrolls, cuts text or hides it under the buttons.
+// read-out is not the largest text, a break's number crowds its ring, the names are too small to
+// read from a step away, a round break does not say its round, or the view scrolls, cuts text or
+// hides it under the buttons.
 import { mkdir } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -61,6 +62,22 @@ async function measure(page: Page) {
   }, READ_FROM_AFAR);
 }
 
+/** How far a break's number stands clear of its ring's inner edge on either side, in px. */
+async function ringClearance(page: Page) {
+  return page.evaluate(() => {
+    const number = document.querySelector(".player-rest .player-large");
+    const ring = document.querySelector<SVGSVGElement>(".player-rest-ring");
+    const circle = ring?.querySelector<SVGCircleElement>(".player-rest-track");
+    if (!number?.checkVisibility() || !ring || !circle) return null;
+    const text = document.createRange();
+    text.selectNodeContents(number);
+    const scale = ring.getBoundingClientRect().width / ring.viewBox.baseVal.width;
+    const stroke = parseFloat(getComputedStyle(circle).strokeWidth);
+    const inner = (circle.r.baseVal.value - stroke / 2) * 2 * scale;
+    return (inner - text.getBoundingClientRect().width) / 2;
+  });
+}
+
 /** Plan 1, day 7: five rounds of three counted exercises and a 10 s hold; the hold is 4th. */
 const PLAN_DAY = "/app-plan/1/1/7";
 
@@ -87,6 +104,9 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
       if (big !== null && big !== undefined && big < largest)
         faults.push(`${view}: the read-out (${big}) is not the largest (${largest})`);
       if (sizes.readout) readouts[view] = sizes.readout;
+      const clearance = await ringClearance(page);
+      if (clearance !== null && clearance < 16)
+        faults.push(`${view}: the number is ${clearance.toFixed(1)} px from its ring`);
       if (screen.width >= 390 && (sizes.name ?? 99) < 32)
         faults.push(`${view}: the name is ${sizes.name} px`);
       const shown = Object.entries(sizes).filter(([, value]) => value !== null);
