@@ -109,6 +109,16 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
         faults.push(`${view}: the number is ${clearance.toFixed(1)} px from its ring`);
       if (screen.width >= 390 && (sizes.name ?? 99) < 32)
         faults.push(`${view}: the name is ${sizes.name} px`);
+      if (screen.width >= 390 && (sizes.round ?? 99) < 28)
+        faults.push(`${view}: the round is ${sizes.round} px`);
+      const offCentre = await page.locator(".player-round-label").evaluateAll((labels) =>
+        labels.map((label) => {
+          const box = label.getBoundingClientRect();
+          return box.left + box.width / 2 - document.documentElement.clientWidth / 2;
+        }),
+      );
+      if (offCentre.some((by) => Math.abs(by) > 1))
+        faults.push(`${view}: the round stands ${offCentre[0]?.toFixed(1)} px off centre`);
       const shown = Object.entries(sizes).filter(([, value]) => value !== null);
       report.push(`${size} ${view}: ${shown.map(([part, px]) => `${part} ${px}`).join(", ")}`);
     }
