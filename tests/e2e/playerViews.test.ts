@@ -109,6 +109,8 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
         faults.push(`${view}: the number is ${clearance.toFixed(1)} px from its ring`);
       if (screen.width >= 390 && (sizes.name ?? 99) < 32)
         faults.push(`${view}: the name is ${sizes.name} px`);
+      if (screen.width >= 390 && (sizes.next ?? 99) < 30)
+        faults.push(`${view}: the next exercise is ${sizes.next} px`);
       if (screen.width >= 390 && (sizes.round ?? 99) < 28)
         faults.push(`${view}: the round is ${sizes.round} px`);
       const offCentre = await page.locator(".player-round-label").evaluateAll((labels) =>
