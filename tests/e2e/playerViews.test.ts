@@ -78,6 +78,17 @@ async function ringClearance(page: Page) {
   });
 }
 
+/** The colours of a set's time line and the animation of the button that ends the set. */
+async function waitingSigns(page: Page) {
+  const [label, clock] = await page
+    .locator(".player-pace > *")
+    .evaluateAll((parts) => parts.map((part) => getComputedStyle(part).color));
+  const pulse = await button(page, "Tap when done").evaluate(
+    (action) => getComputedStyle(action).animationName,
+  );
+  return { label, clock, pulse };
+}
+
 /** Plan 1, day 7: five rounds of three counted exercises and a 10 s hold; the hold is 4th. */
 const PLAN_DAY = "/app-plan/1/1/7";
 
@@ -135,8 +146,18 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     await seconds(page, 7);
     await button(page, "Tap when done").waitFor();
     await shoot("running-repetitions");
+    const ticking = await waitingSigns(page);
     await seconds(page, 31);
     await shoot("running-repetitions-waiting");
+    // Once the set's time is up the line's label and clock turn one colour, neither the clock's
+    // nor the label's grey of before, and the button pulses, unless motion is reduced.
+    const waiting = await waitingSigns(page);
+    expect(waiting.label).toBe(waiting.clock);
+    expect([ticking.clock, ticking.label]).not.toContain(waiting.clock);
+    expect([ticking.pulse, waiting.pulse]).toEqual(["none", "none"]);
+    await page.emulateMedia({ reducedMotion: "no-preference" });
+    expect((await waitingSigns(page)).pulse).not.toBe("none");
+    await page.emulateMedia({ reducedMotion: "reduce" });
     await button(page, "Tap when done").click();
     await seconds(page, 2);
     await shoot("break");
