@@ -78,6 +78,17 @@ async function ringClearance(page: Page) {
   });
 }
 
+/** The room between the trophy's halo (its shadow's spread) and the heading under it, in px. */
+async function haloClearance(page: Page) {
+  return page.evaluate(() => {
+    const trophy = document.querySelector(".player-trophy");
+    const heading = document.querySelector(".player-complete-heading");
+    if (!trophy?.checkVisibility() || !heading) return null;
+    const spread = parseFloat(getComputedStyle(trophy).boxShadow.split(" ").at(-1) ?? "0");
+    return heading.getBoundingClientRect().top - trophy.getBoundingClientRect().bottom - spread;
+  });
+}
+
 /** The colours of a set's time line and the animation of the button that ends the set. */
 async function waitingSigns(page: Page) {
   const [label, clock] = await page
@@ -132,6 +143,9 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
       );
       if (offCentre.some((by) => Math.abs(by) > 1))
         faults.push(`${view}: the round stands ${offCentre[0]?.toFixed(1)} px off centre`);
+      const underHalo = await haloClearance(page);
+      if (underHalo !== null && underHalo < 24)
+        faults.push(`${view}: the heading is ${underHalo.toFixed(1)} px under the trophy's halo`);
       const shown = Object.entries(sizes).filter(([, value]) => value !== null);
       report.push(`${size} ${view}: ${shown.map(([part, px]) => `${part} ${px}`).join(", ")}`);
     }
