@@ -88,7 +88,8 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
     setFilterWorkoutData([...WorkoutCatalog]);
   };
   const addToFav = (record: WorkoutRecord, id: FavouriteId) => {
-    const next = toggleFavourite(favourites, record, id);
+    // From the lists as stored now: another tab may have marked one since this screen was built.
+    const next = toggleFavourite(readStoredFavourites(), record, id);
     // The two lists land together or not at all, so they never drift apart in the store.
     const saved = appStore().writeAll([
       ["favorites", JSON.stringify(next.ids)],
