@@ -6,12 +6,12 @@ import { memoryBackend } from "../platform/memoryStorage";
 import {
   KEYS,
   WRITE_AHEAD_KEY,
-  isArray,
   isPlanDayDone,
   planDayKey,
   readCount,
   readFlag,
-  readJson,
+  entriesOf,
+  readList,
   readVoice,
   readWeekArray,
   textKeyedReader,
@@ -288,16 +288,25 @@ describe("typed readers", () => {
     expect(readVoice(storeOf({}))).toBe("male");
   });
 
-  it("reads JSON that does not parse or has the wrong shape as the key's default", () => {
+  it("reads JSON that does not parse or is no list as the key's default, and keeps every entry", () => {
     const store = storeOf({
       activities: "[1,2,",
       favorites: '{"a":1}',
       workoutsList: '[{"id":"id-0001"}]',
     });
-    expect(readJson(store, "activities", isArray)).toEqual([]);
-    expect(readJson(store, "favorites", isArray)).toEqual([]);
-    expect(readJson(store, "favoritesItem", isArray)).toEqual([]);
-    expect(readJson(store, "workoutsList", isArray)).toEqual([{ id: "id-0001" }]);
+    expect(readList(store, "activities")).toEqual([]);
+    expect(readList(store, "favorites")).toEqual([]);
+    expect(readList(store, "favoritesItem")).toEqual([]);
+    expect(readList(store, "workoutsList")).toEqual([{ id: "id-0001" }]);
+    // Only an entry that the app can open counts as one of its own workouts.
+    expect(entriesOf("workoutsList", readList(store, "workoutsList"))).toEqual([]);
+  });
+
+  it("reads a total too large to stay a whole number as the key's default", () => {
+    const store = storeOf({ totalTimeDone: "1000000000000000000000", totalWorkoutsDone: "12" });
+    expect([readCount(store, "totalTimeDone"), readCount(store, "totalWorkoutsDone")]).toEqual([
+      0, 12,
+    ]);
   });
 
   it("reads week arrays of any other shape as seven zeros", () => {
@@ -337,7 +346,7 @@ describe("a reader keyed by the stored text", () => {
   /** A reader of the history's length that counts how often it parsed. */
   function countingReader() {
     let parses = 0;
-    const read = textKeyedReader("activities", isArray, (list) => {
+    const read = textKeyedReader("activities", (list) => {
       parses += 1;
       return { length: list.length };
     });

@@ -11,7 +11,8 @@ import { SEED_PAGE, seedStorage } from "./screens";
 
 export type FaultMode = "from" | "only" | "crash";
 
-export const STORAGE_FULL = "Your phone's storage is full, so this change could not be saved.";
+export const STORAGE_FULL =
+  "This browser's storage for Velmora is full, so this change could not be saved.";
 export const START = new Date(2025, 11, 20, 9, 0).getTime();
 
 /**

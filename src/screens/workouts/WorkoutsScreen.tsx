@@ -13,14 +13,8 @@ import { countByChip, filterByChip } from "../../core/chipFilter";
 import { LEVEL_CHIPS, type WorkoutRecord } from "../../content/types";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
-import {
-  readFavourites,
-  searchWorkouts,
-  sortByTitle,
-  toggleFavourite,
-  workoutChipFields,
-  type FavouriteId,
-} from "./workoutsRules";
+import { searchWorkouts, sortByTitle, workoutChipFields } from "./workoutsRules";
+import { readFavourites, toggleFavourite, type FavouriteId } from "../../store/favourites";
 import "./WorkoutsScreen.css";
 
 const collator = new Intl.Collator();
