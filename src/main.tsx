@@ -48,8 +48,7 @@ async function boot(): Promise<void> {
   // Every file of the code loads through this event's helper when it fails, the lazy screens',
   // the menu's, the restore's checks' and the library texts' alike.
   window.addEventListener("vite:preloadError", () => void chosen.updates.fileMissing(runShown()));
-  followOutsideChanges(chosen.storage, chosen.lifecycle, chosen.clock, {
-    isVisible: () => document.visibilityState === "visible",
+  followOutsideChanges(chosen.storage, chosen.lifecycle, {
     shownScreen: () => shownName,
     rebuild: reload,
   });

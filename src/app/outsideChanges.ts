@@ -1,12 +1,11 @@
 // What another tab changed in the store shows in this tab too: the screen is built again from the
-// store, at once while this tab is in view, else as soon as it comes back into view. A run and a
-// workout being built are left as they are: the player runs from its launch record, and rebuilding
-// the builder would throw away the user's draft; both read the store afresh where they write.
-import type { Clock, Lifecycle, StorageBackend } from "../platform/types";
+// store when this tab comes back into view. Not at once while it is in view: two tabs in view (two
+// windows side by side) would rebuild each other without end, as a build of Plans writes its visit.
+// A run and a workout being built are left as they are: the player runs from its launch record, and
+// rebuilding the builder would throw away the user's draft; both read the store afresh where they
+// write, as every change does.
+import type { Lifecycle, StorageBackend } from "../platform/types";
 import type { ScreenName } from "./routes";
-
-/** A restore in another tab changes every key, one event each: they are taken as one change. */
-const SETTLE_MS = 50;
 
 const KEPT_WHILE_OPEN: readonly ScreenName[] = [
   "WorkoutPlayerScreen",
@@ -17,27 +16,16 @@ const KEPT_WHILE_OPEN: readonly ScreenName[] = [
 export function followOutsideChanges(
   storage: StorageBackend,
   lifecycle: Lifecycle,
-  clock: Pick<Clock, "setTimeout">,
-  page: { isVisible(): boolean; shownScreen(): ScreenName | undefined; rebuild(): void },
+  page: { shownScreen(): ScreenName | undefined; rebuild(): void },
 ): void {
   let missed = false;
-  let settling = false;
-  const rebuildIfShown = () => {
-    const screen = page.shownScreen();
-    if (screen !== undefined && KEPT_WHILE_OPEN.includes(screen)) return;
-    missed = false;
-    page.rebuild();
-  };
   storage.onOutsideChange?.(() => {
     missed = true;
-    if (settling) return;
-    settling = true;
-    clock.setTimeout(() => {
-      settling = false;
-      if (page.isVisible()) rebuildIfShown();
-    }, SETTLE_MS);
   });
   lifecycle.on("show", () => {
-    if (missed) rebuildIfShown();
+    const screen = page.shownScreen();
+    if (!missed || (screen !== undefined && KEPT_WHILE_OPEN.includes(screen))) return;
+    missed = false;
+    page.rebuild();
   });
 }
