@@ -1,6 +1,11 @@
 // The store's other doors: a browser that blocks site data, two tabs over one store, a restore that
 // would bring in what the app cannot use, and a store too full for anything but freeing space.
-import { describe, expect, it } from "vitest";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { chromiumPath } from "../../tools/chromium.mjs";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
 import { catalogPlanDayKeys } from "../../src/shared/menu/backupRules";
@@ -107,6 +112,29 @@ function finishRecordLength(stored: Record<string, string>): number {
   );
   return length;
 }
+
+describe("Chromium's own setting to block all cookies and site data", () => {
+  it("leads to the same message at start", async () => {
+    const profile = await mkdtemp(join(tmpdir(), "velmora-blocked-"));
+    await mkdir(join(profile, "Default"));
+    await writeFile(
+      join(profile, "Default", "Preferences"),
+      JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+    );
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      viewport: { width: 390, height: 844 },
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(inject("appUrl"));
+      await page.getByRole("dialog", { name: /does not let Velmora save anything/ }).waitFor();
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  });
+});
 
 describe("two tabs over one store", () => {
   it("keep both tabs' favourites", async () => {
