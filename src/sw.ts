@@ -66,8 +66,9 @@ cleanupOutdatedCaches();
 // Every screen path is the one page.
 registerRoute(new NavigationRoute(precache.createHandlerBoundToURL("index.html")));
 // A file of an earlier version, for a tab that still runs it: from the cache while it is kept there.
+const codeFiles = new URL("assets/", self.registration.scope).href;
 registerRoute(
-  ({ url, request }) => url.origin === self.location.origin && request.mode !== "navigate",
+  ({ url }) => url.href.startsWith(codeFiles),
   async ({ request }) => {
     const kept = await (await caches.open(precache.strategy.cacheName)).match(request.url);
     return kept ?? fetch(request);
