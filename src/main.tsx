@@ -40,10 +40,10 @@ async function boot(): Promise<void> {
   // WebKit shows a pressed control's :active look on touch only in a page that listens to touches.
   document.addEventListener("touchstart", () => {}, { passive: true });
   if (chosen.updates.wasJustUpdated()) dialogs.toast(UPDATED_MESSAGE);
-  if (chosen.storage.blocked) void dialogs.alert(STORAGE_BLOCKED_MESSAGE);
 
   let generation = 0;
   let shownName: ScreenName | undefined;
+  let toldBlocked = false;
   const runShown = () => shownName === "WorkoutPlayerScreen" || shownName === "PlanPlayerScreen";
   // Every file of the code loads through this event's helper when it fails, the lazy screens',
   // the menu's, the restore's checks' and the library texts' alike.
@@ -66,6 +66,11 @@ async function boot(): Promise<void> {
       render(null, root);
       render(<AppRoot entry={entry} match={match} screen={screen} />, root);
       releaseInput();
+      // After the first build, whose start drops any question still standing.
+      if (chosen.storage.blocked && !toldBlocked) {
+        toldBlocked = true;
+        void dialogs.alert(STORAGE_BLOCKED_MESSAGE);
+      }
       shownName = match?.screen;
       chosen.updates.screenShown();
     };
