@@ -21,18 +21,16 @@ export const weekStampText = v.pipe(
 
 const whole = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
 const seconds = v.pipe(v.number(), v.finite(), v.minValue(0));
-/** A picture the app ships, named as its data names them: "../img/covers/workouts/01.jpg". */
-const picture = v.pipe(
-  v.string(),
-  v.regex(/^\.\.\/img\/[\w/.-]+\.(?:png|jpg|gif)$/, "is not a picture of the app"),
-);
+/** A picture of the app, named as its data names them: "../img/covers/workouts/01.jpg". */
+const picture = v.pipe(v.string(), v.regex(/^\.\.\/img\/[\w/.-]+$/, "is not a picture of the app"));
 /** An own workout's id: "id-" and four digits, which the routes tell from a catalog number. */
 export const customId = v.pipe(v.string(), v.regex(/^id-\d{4}$/, "is not an own workout's id"));
 const level = v.picklist(LEVELS);
 
 /** One entry of a workout as the detail list draws it and the player runs it. */
 const workoutEntry = v.looseObject({
-  id: whole,
+  // The library's id, which the exercise sheet and the builder look the exercise up by.
+  id: v.optional(whole),
   title: v.string(),
   img: picture,
   time: seconds,
