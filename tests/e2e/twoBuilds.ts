@@ -84,6 +84,11 @@ export async function serveTwoBuilds(): Promise<TwoBuilds> {
   return {
     url: (path) => `http://127.0.0.1:${port}${path}`,
     deployNewer: () => void (deployed = true),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // A browser keeps its connections open; they would hold the close back.
+        server.closeAllConnections();
+      }),
   };
 }
