@@ -65,6 +65,7 @@ describe("an old tab after an update", () => {
     await newTab.reload();
     await newTab.getByRole("heading", { name: "Workouts" }).waitFor();
     await expect.poll(status).toBe(404);
+    await context.close();
   }, 120_000);
 
   it("reloads into the new version, with its toast, where no worker keeps the old files", async () => {
