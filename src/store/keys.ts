@@ -151,6 +151,20 @@ export function textKeyedReader<R>(
   };
 }
 
+/**
+ * A JSON key's value as `isShape` takes it; text that is no JSON, or of another shape, reads as the
+ * key's default.
+ */
+export function readJson<T>(
+  store: KeyValueStore,
+  key: JsonKey,
+  isShape: (value: unknown) => value is T,
+): T {
+  const text = store.read(key);
+  const value = text === null ? undefined : parseJsonText(text);
+  return isShape(value) ? value : (JSON.parse(KEYS[key].fallback) as T);
+}
+
 /** A week array; a missing, empty or malformed one counts as seven zeros. */
 export function readWeekArray(store: KeyValueStore, key: WeekArrayKey): number[] {
   const text = store.read(key);
