@@ -2,12 +2,13 @@
 import { render } from "preact";
 import { AppRoot } from "./app/AppRoot";
 import { holdInput, releaseInput } from "./app/inputShield";
-import { startNavigation } from "./app/navigation";
+import { reload, startNavigation } from "./app/navigation";
 import { createOverlayDialogs } from "./app/overlays";
-import { matchRoute } from "./app/routes";
+import { matchRoute, type ScreenName } from "./app/routes";
 import type { Screen } from "./app/screenProps";
 import { loadScreen, loadedScreen } from "./app/screenLoaders";
-import { STORAGE_FULL_MESSAGE, installStore } from "./app/appStore";
+import { STORAGE_BLOCKED_MESSAGE, installStore, refusedMessage } from "./app/appStore";
+import { followOutsideChanges } from "./app/outsideChanges";
 import { UPDATED_MESSAGE, takeUpdateAt } from "./app/updates";
 import { installPlatform, platform } from "./platform/current";
 import type { Platform } from "./platform/types";
@@ -33,13 +34,24 @@ async function boot(): Promise<void> {
     ? await (await import("./platform/native")).createNativePlatform(dialogs)
     : createWebPlatform(dialogs);
   installPlatform(chosen);
-  installStore(createStore(chosen.storage, () => dialogs.toast(STORAGE_FULL_MESSAGE)));
+  const refused = refusedMessage(chosen.storage, chosen.device.isNative);
+  installStore(createStore(chosen.storage, () => dialogs.toast(refused)));
   window.history.scrollRestoration = "manual";
   // WebKit shows a pressed control's :active look on touch only in a page that listens to touches.
   document.addEventListener("touchstart", () => {}, { passive: true });
   if (chosen.updates.wasJustUpdated()) dialogs.toast(UPDATED_MESSAGE);
 
   let generation = 0;
+  let shownName: ScreenName | undefined;
+  let toldBlocked = false;
+  const runShown = () => shownName === "WorkoutPlayerScreen" || shownName === "PlanPlayerScreen";
+  // Every file of the code loads through this event's helper when it fails, the lazy screens',
+  // the menu's, the restore's checks' and the library texts' alike.
+  window.addEventListener("vite:preloadError", () => void chosen.updates.fileMissing(runShown()));
+  followOutsideChanges(chosen.storage, chosen.lifecycle, {
+    shownScreen: () => shownName,
+    rebuild: reload,
+  });
   startNavigation((entry) => {
     holdInput();
     // A question belongs to the screen that asked it, and goes with it unanswered.
@@ -54,12 +66,22 @@ async function boot(): Promise<void> {
       render(null, root);
       render(<AppRoot entry={entry} match={match} screen={screen} />, root);
       releaseInput();
+      // After the first build, whose start drops any question still standing.
+      if (chosen.storage.blocked && !toldBlocked) {
+        toldBlocked = true;
+        void dialogs.alert(STORAGE_BLOCKED_MESSAGE);
+      }
+      shownName = match?.screen;
       chosen.updates.screenShown();
     };
     if (!match) return mount(undefined);
     const ready = loadedScreen(match.screen);
     if (ready) mount(ready);
-    else loadScreen(match.screen).then(mount, () => mount(undefined));
+    else
+      loadScreen(match.screen).then(mount, () => {
+        // Into a run, the page reloads on the same address, and the run starts there.
+        if (!chosen.updates.fileMissing(false)) mount(undefined);
+      });
   });
   if (chosen.reminders) void startReminders();
 }

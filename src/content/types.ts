@@ -5,6 +5,18 @@ export const LEVELS: readonly Level[] = ["Easy", "Normal", "Hard", "Advanced"];
 /** The level chips of the plan and workout lists in display order; the empty text is the chip "All". */
 export const LEVEL_CHIPS: readonly string[] = ["", ...LEVELS];
 
+/** The builder's exercise type chips in their order; the empty text is the chip "All". */
+export const exerciseLibraryList = [
+  "",
+  "Dumbbells",
+  "Kettlebell",
+  "No Equipment",
+  "Upper Back",
+  "Abs",
+  "Body Weight",
+  "Stretch",
+] as const;
+
 /** One exercise of the library. `content` is loaded separately (see exerciseGuides). */
 export interface ExerciseRecord {
   id: number;

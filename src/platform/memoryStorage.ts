@@ -1,4 +1,4 @@
-// A plain map as the storage backend: for tests, and where the browser refuses storage.
+// A plain map as the storage backend: for tests and as the start of the native backend.
 import type { StorageBackend } from "./types";
 
 /** A plain map, for tests and as the start of the native backend. */

@@ -132,7 +132,12 @@ export async function createNativePlatform(
     files: createNativeFiles(Filesystem, Share),
     dialogs,
     // The app's files are on the phone already; new versions come through the store.
-    updates: { takeAtNavigation: () => false, wasJustUpdated: () => false, screenShown: () => {} },
+    updates: {
+      takeAtNavigation: () => false,
+      wasJustUpdated: () => false,
+      screenShown: () => {},
+      fileMissing: () => false,
+    },
     reminders: createNativeReminders(LocalNotifications),
     health: createNativeHealth(Health, isIos),
   };

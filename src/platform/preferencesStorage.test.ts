@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createStore } from "../store/keyValueStore";
-import { isArray, textKeyedReader } from "../store/keys";
+import { textKeyedReader } from "../store/keys";
 import { createPreferencesStorage, type PreferencesApi } from "./preferencesStorage";
 
 /** Preferences over a plain map that rejects the calls numbered in `refuse` (counted from 1). */
@@ -89,7 +89,7 @@ describe("the phone's storage", () => {
 
   it("leaves no value that the phone took back to a reader keyed by the stored text", async () => {
     const { store } = await phone({ activities: "[1]" }, () => true);
-    const read = textKeyedReader("activities", isArray, (list) => list.length);
+    const read = textKeyedReader("activities", (list) => list.length);
     // The phone answers later: until then the new value is what the store reads.
     expect(store.write("activities", "[1,2]")).toBe(true);
     expect(read(store)).toBe(2);

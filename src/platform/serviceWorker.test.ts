@@ -2,12 +2,13 @@ import { describe, expect, it } from "vitest";
 import { TAKE_OVER_WAIT_MS, serviceWorkerUpdates, type WorkerContainer } from "./serviceWorker";
 
 /** A browser's worker container and page, as far as updates see them, with a hand-driven clock. */
-function fakeBrowser({ controlled = true, waiting = false, refuse = false } = {}) {
+function fakeBrowser({ controlled = true, waiting = false, refuse = false, flagged = false } = {}) {
   const log: string[] = [];
   const changeListeners: Array<() => void> = [];
   const timers: Array<{ at: number; run: () => void }> = [];
   let now = 0;
-  let flag = false;
+  /** The flag a take-over leaves for the page it reloads into. */
+  let flag = flagged;
   const container: WorkerContainer = {
     controller: controlled ? {} : null,
     register: (url, { scope }) => {
@@ -112,5 +113,24 @@ describe("app updates through the service worker", () => {
     expect(waiting.updates.takeAtNavigation(true)).toBe(true);
     waiting.advance(TAKE_OVER_WAIT_MS);
     expect(waiting.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "reload"]);
+  });
+
+  it("reload into the new version when a file of this one is missing, but never during a run or in a loop", async () => {
+    const outside = fakeBrowser();
+    await outside.register();
+    expect(outside.updates.fileMissing(true)).toBe(false);
+    expect(outside.log).not.toContain("reload");
+    expect(outside.updates.fileMissing(false)).toBe(true);
+    // The screen's own failure that follows the event finds the reload already under way.
+    expect(outside.updates.fileMissing(false)).toBe(true);
+    expect(outside.log.filter((line) => line === "reload")).toHaveLength(1);
+    expect(outside.updates.wasJustUpdated()).toBe(true);
+
+    // The page that this reload brought up, missing a file again, stays: another reload would loop.
+    const reloaded = fakeBrowser({ flagged: true });
+    await reloaded.register();
+    expect(reloaded.updates.wasJustUpdated()).toBe(true);
+    expect(reloaded.updates.fileMissing(false)).toBe(false);
+    expect(reloaded.log).not.toContain("reload");
   });
 });

@@ -35,6 +35,8 @@ export function serviceWorkerUpdates(
   let stale = false;
   let taking = false;
   let reloading = false;
+  /** This page is the one a take-over loaded; a file it misses is not cured by another reload. */
+  let justUpdated = false;
 
   /** `intoNewVersion`: a new worker controls the page, so the reloaded page runs the new version. */
   const reload = (intoNewVersion: boolean) => {
@@ -77,7 +79,17 @@ export function serviceWorkerUpdates(
         host.setTimeout(() => reload(false), TAKE_OVER_WAIT_MS);
         return true;
       },
-      wasJustUpdated: () => host.flag.takeOnce(),
+      wasJustUpdated() {
+        const taken = host.flag.takeOnce();
+        if (taken) justUpdated = true;
+        return taken;
+      },
+      fileMissing(duringRun) {
+        if (reloading) return true;
+        if (duringRun || justUpdated) return false;
+        reload(true);
+        return true;
+      },
     },
   };
 }
@@ -112,6 +124,7 @@ export function webUpdates(base: string): AppUpdates {
     takeAtNavigation: () => false,
     wasJustUpdated: () => false,
     screenShown: () => {},
+    fileMissing: () => false,
   };
   if (!import.meta.env.PROD || !container) return none;
   const session = (() => {

@@ -2,6 +2,8 @@
 
 /** The raw persistent map. `write` throws when the platform refuses it (storage full). */
 export interface StorageBackend {
+  /** The browser refuses this site any storage (site data blocked): every write throws. */
+  readonly blocked?: boolean;
   read(key: string): string | null;
   write(key: string, value: string): void;
   remove(key: string): void;
@@ -11,6 +13,8 @@ export interface StorageBackend {
    * refused one first; a null value is a removal).
    */
   onRefused?(listener: (dropped: ReadonlyArray<readonly [string, string | null]>) => void): void;
+  /** For a backend shared with other tabs: the listener hears of each change another tab made. */
+  onOutsideChange?(listener: () => void): void;
 }
 
 export interface Device {
@@ -130,6 +134,12 @@ export interface AppUpdates {
   wasJustUpdated(): boolean;
   /** Called at every build; from the first one on, the offline copy may start loading. */
   screenShown(): void;
+  /**
+   * A file of this version's code failed to load: another tab took a new version, whose worker and
+   * host no longer have it. Outside a run the page reloads into the new version and true is given;
+   * false during a run (it goes on without the file) and in the first page after such a reload.
+   */
+  fileMissing(duringRun: boolean): boolean;
 }
 
 export interface Dialogs {

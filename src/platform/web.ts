@@ -12,25 +12,40 @@ import type {
 } from "./types";
 import { webFiles } from "./files";
 import { resolveAssetPath } from "./assetPath";
-import { memoryBackend } from "./memoryStorage";
 import { webClock, webLifecycle } from "./page";
 import { webUpdates } from "./serviceWorker";
 import { createWebBack } from "./webBack";
 
+/** What a browser that blocks site data offers: nothing to read, every write refused. */
+function blockedStorage(): StorageBackend {
+  const refuse = () => {
+    throw new DOMException("Site data is blocked.", "SecurityError");
+  };
+  return { blocked: true, read: () => null, write: refuse, remove: refuse };
+}
+
 function webStorage(): StorageBackend {
+  let storage: Storage;
   try {
-    const storage = window.localStorage;
+    // A browser that blocks site data throws here or at the first read.
+    storage = window.localStorage;
     storage.getItem("probe");
-    return {
-      read: (key) => storage.getItem(key),
-      // setItem throws QuotaExceededError when the phone's storage is full; the store catches it.
-      write: (key, value) => storage.setItem(key, value),
-      remove: (key) => storage.removeItem(key),
-    };
   } catch {
-    // Storage disabled (private mode in some browsers): keep the data for this visit at least.
-    return memoryBackend();
+    return blockedStorage();
   }
+  return {
+    read: (key) => storage.getItem(key),
+    // setItem throws QuotaExceededError when the browser's share for the app is full; the store
+    // catches it.
+    write: (key, value) => storage.setItem(key, value),
+    remove: (key) => storage.removeItem(key),
+    onOutsideChange(listener) {
+      // Fired only in the other tabs of the app, never in the tab that wrote.
+      window.addEventListener("storage", (event) => {
+        if (event.storageArea === storage || event.storageArea === null) listener();
+      });
+    },
+  };
 }
 
 export function webHistory(base: string = import.meta.env.BASE_URL): AppHistory {

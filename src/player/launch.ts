@@ -2,6 +2,7 @@
 // or an older build may hand back in any shape, so it is checked before a run starts from it.
 import { roundLayout, type RoundLayout } from "../content/rounds";
 import type { PlanDay, PlanDayExercise, WorkoutExercise, WorkoutRecord } from "../content/types";
+import { isObject } from "../store/schemas";
 
 export interface PlayerLaunchState {
   /** Break length when an exercise's `rest` is 0; missing or 0 counts as 20. */
@@ -29,8 +30,6 @@ export const FALLBACK_TOTAL_DURATION = 525;
 
 type Fields = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Fields =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const isSeconds = (value: unknown): value is number =>
   typeof value === "number" && Number.isFinite(value) && value >= 0;
 

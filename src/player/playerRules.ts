@@ -5,8 +5,8 @@ import type { PlayerLaunchState } from "./launch";
 import type { RunState, RunVariant } from "./run";
 
 export const PAUSE_MESSAGE = "Workout Paused! Are you sure you want to quit?";
-export const NOT_SAVED_NOTE =
-  "This workout could not be saved: your phone's storage is full. It is not in your reports.";
+/** The store's own toast says why (a full store, or a browser that keeps no site data). */
+export const NOT_SAVED_NOTE = "This workout could not be saved, so it is not in your reports.";
 
 /** The second button of the running view's bottom row; null leaves the pause button alone. */
 export type RunningAction = "Next" | "Tap when done" | "Complete" | null;

@@ -11,16 +11,24 @@ import { checkBackup } from "./backupCheck";
 import { createStore } from "./keyValueStore";
 import { readFlag } from "./keys";
 import { memoryBackend } from "../platform/memoryStorage";
+import { WorkoutCatalog } from "../content/catalog/workouts";
 
 const PLAN_DAYS = ["plan1-week1-workout1", "plan1-week1-workout2", "plan2-week3-workout4"] as const;
 const KEYS = ownedKeys(PLAN_DAYS);
 const NOW = new Date(2026, 11, 24, 9, 30);
 
-const ownWorkout = (n: number) => ({
+const catalogWorkout = (id: number) => {
+  const found = WorkoutCatalog.find((workout) => workout.id === id);
+  if (!found) throw new Error(`no catalog workout ${id}`);
+  return found;
+};
+/** An own workout as the builder saves it: a catalog workout's layout under an own id and cover. */
+const ownWorkout = (n: number, fields: Record<string, unknown> = {}) => ({
+  ...catalogWorkout(7),
   id: `id-${String(n).padStart(4, "0")}`,
   title: `Mine ${n} <b>bold</b>`,
-  exercises: [{ title: "Push Ups", time: 30 }],
-  rounds: 2,
+  img: "../img/builder.png",
+  ...fields,
 });
 const activity = (n: number) => ({
   id: n,
@@ -55,7 +63,7 @@ function richValues(): Record<string, string> {
     weekValueWorkout: "[0,2,1,0,0,0,0]",
     endOfWeek: "27:Dec:26",
     favorites: "[3,7]",
-    favoritesItem: JSON.stringify([ownWorkout(3), ownWorkout(7)]),
+    favoritesItem: JSON.stringify([catalogWorkout(3), catalogWorkout(7)]),
     workoutsList: JSON.stringify(Array.from({ length: 500 }, (_, n) => ownWorkout(n))),
     onLoadCounter: "12",
     reminders: '{"on":true,"days":[1,3,5],"time":"07:30"}',
@@ -105,6 +113,17 @@ describe("backup", () => {
       "false",
     ]);
     expect(readFlag(store, "saveToHealth")).toBe(false);
+  });
+
+  it("counts in its question only the favourites that the Workouts tab will show", () => {
+    const text = withData({
+      favorites: "[3,7,12]",
+      favoritesItem: JSON.stringify([catalogWorkout(3), catalogWorkout(12)]),
+    });
+    const check = checkBackup(text, text.length, KEYS);
+    if (!check.ok) throw new Error(check.reason);
+    // The third id has no record beside it, and the second record is another workout's.
+    expect(summarizeBackup(check.backup).favourites).toBe(1);
   });
 
   it("names the file by the local date", () => {
@@ -161,6 +180,29 @@ describe("backup", () => {
       withData({ reminders: '{"on":true,"days":[1],"time":"7:30pm"}' }),
       '"reminders"',
     ],
+    ["a total past whole numbers", withData({ totalTimeDone: "1000000000000000000000" }), "total"],
+    ...(
+      [
+        ["without a picture", { img: undefined }, "0 › img"],
+        ["whose kcal is a number", { kcal: 84 }, "0 › kcal"],
+        ["whose time is a text", { time: "9" }, "0 › time"],
+        ["whose level is an object", { level: { name: "Easy" } }, "0 › level"],
+        ["with a catalog number for its id", { id: "5" }, "0 › id"],
+        ["with a path for its id", { id: "id-1/2" }, "0 › id"],
+        [
+          "with an exercise whose type is not a flag",
+          { exercises: [{ ...catalogWorkout(7).exercises[0], type: "reps" }] },
+          "0 › exercises › 0 › type",
+        ],
+      ] as const
+    ).map(
+      ([what, fields, where]) =>
+        [
+          `an own workout ${what}`,
+          withData({ workoutsList: JSON.stringify([ownWorkout(1, fields)]) }),
+          `"workoutsList" is not valid at ${where}`,
+        ] as [string, string, string],
+    ),
     [
       "a plan day marked other than done",
       withData({ "plan1-week1-workout1": "false" }),

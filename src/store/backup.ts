@@ -1,7 +1,8 @@
 // The backup file: every key the app owns in one JSON document, what a checked one holds, and what
 // restoring it writes. The checks themselves load only when a file is restored (backupCheck.ts).
-import { KEYS, WRITE_AHEAD_KEY, type PlanDayKey, type StoreKey } from "./keys";
-import type { KeyValueStore } from "./keyValueStore";
+import { readFavourites } from "./favourites";
+import { KEYS, WRITE_AHEAD_KEY, entriesOf, readList, type PlanDayKey, type StoreKey } from "./keys";
+import { createStore, type KeyValueStore } from "./keyValueStore";
 
 export const BACKUP_APP = "Velmora";
 export const BACKUP_FORMAT = 1;
@@ -59,21 +60,22 @@ export function backupText(backup: BackupFile): string {
   return JSON.stringify(backup);
 }
 
-function listLength(text: string | undefined): number {
-  if (text === undefined) return 0;
-  const parsed: unknown = JSON.parse(text);
-  return Array.isArray(parsed) ? parsed.length : 0;
-}
-
-/** What a checked backup holds, for the question before it replaces the data. */
+/**
+ * What a checked backup holds, for the question before it replaces the data: counted as the app will
+ * show it once restored, by the same readers over the backup's values.
+ */
 export function summarizeBackup(backup: BackupFile): BackupSummary {
   const data = new Map(Object.entries(backup.data));
+  const restored = createStore(
+    { read: (key) => data.get(key) ?? null, write: () => {}, remove: () => {} },
+    () => {},
+  );
   return {
     createdAt: new Date(backup.createdAt),
-    ownWorkouts: listLength(data.get("workoutsList")),
-    historyEntries: listLength(data.get("activities")),
+    ownWorkouts: entriesOf("workoutsList", readList(restored, "workoutsList")).length,
+    historyEntries: entriesOf("activities", readList(restored, "activities")).length,
     planDaysDone: [...data.keys()].filter((key) => !(DATA_KEYS as string[]).includes(key)).length,
-    favourites: listLength(data.get("favorites")),
+    favourites: readFavourites(restored).ids.length,
   };
 }
 

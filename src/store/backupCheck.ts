@@ -1,8 +1,7 @@
-// The checks a backup file must pass before any of it may replace what the store holds: one schema per
-// key, as strict as the store's readers.
+// The checks a backup file must pass before any of it may replace what the store holds: each value
+// against its key's row of the key table, the same schemas the readers keep entries by, so that a
+// restore holds nothing the app would show broken, run wrongly or silently drop.
 import * as v from "valibot";
-import { exerciseLibraryList } from "../content/catalog/exercises";
-import { LEVELS } from "../content/types";
 import {
   BACKUP_APP,
   BACKUP_FORMAT,
@@ -10,89 +9,65 @@ import {
   type BackupFile,
   type DataKey,
 } from "./backup";
+import { KEYS } from "./keys";
+import {
+  countText,
+  flagText,
+  issuePath,
+  parseJsonText,
+  weekStampText,
+  type ValueSchema,
+} from "./schemas";
 
 export type BackupCheck = { ok: true; backup: BackupFile } | { ok: false; reason: string };
 
-// The value formats, as strict as the store's readers: a value they would read as its default is
-// refused here rather than restored as data that silently vanishes.
-const flag = v.picklist(["true", "false"]);
-const count = v.pipe(v.string(), v.regex(/^\d+$/, "is not a whole number"));
-const weekStamp = v.pipe(
-  v.string(),
-  v.regex(/^\d{2}:[A-Z][a-z]{2}:\d{2}$/, "is not a date such as 04:Jan:26"),
-);
-const levelFilter = v.picklist(["", ...LEVELS]);
-const exerciseFilter = v.picklist(exerciseLibraryList);
-const finite = v.pipe(v.number(), v.finite());
-const weekArray = v.pipe(v.array(finite), v.length(7, "does not hold 7 numbers"));
-const titled = v.looseObject({ title: v.string() });
-const workoutRecord = v.looseObject({
-  id: v.union([v.string(), v.number()]),
-  title: v.string(),
-  exercises: v.array(titled),
-});
-const reminders = v.object({
-  on: v.boolean(),
-  days: v.array(v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(7))),
-  time: v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/)),
-});
-const activity = v.looseObject({
-  id: v.union([v.string(), v.number()]),
-  timeAgo: v.string(),
-  date: v.string(),
-  title: v.string(),
-  img: v.string(),
-  kcal: v.string(),
-  level: v.string(),
-  time: finite,
-  totalKcal: finite,
-  totalTime: finite,
-});
+type Spec = {
+  format: string;
+  values?: readonly string[];
+  value?: ValueSchema;
+  entry?: ValueSchema;
+};
 
-/** A text whose JSON matches the schema. */
-function json(schema: v.GenericSchema) {
-  return v.pipe(
-    v.string(),
-    v.check((text) => {
-      try {
-        return v.is(schema, JSON.parse(text));
-      } catch {
-        return false;
-      }
-    }, "is not the list the app stores there"),
-  );
+/** What a stored JSON text must hold for its key; null for a key of another format. */
+function jsonSchemaOf(spec: Spec): ValueSchema | null {
+  if (spec.value) return spec.value;
+  if (spec.entry) return v.array(spec.entry);
+  return null;
 }
 
-const VALUE_SCHEMAS: Record<DataKey, v.GenericSchema> = {
-  sound: flag,
-  voice: flag,
-  vibrate: flag,
-  autoNext: flag,
-  autoNextSound: flag,
-  gender: v.picklist(["male", "female"]),
-  challengeTypeFilter: levelFilter,
-  workoutTypeFilter: levelFilter,
-  exerciseTypeFilter: exerciseFilter,
-  totalWorkoutsDone: count,
-  totalTimeDone: count,
-  totalCaloriesBurn: count,
-  activities: json(v.array(activity)),
-  weekValueCalories: json(weekArray),
-  weekValueTime: json(weekArray),
-  weekValueWorkout: json(weekArray),
-  endOfWeek: weekStamp,
-  favorites: json(v.array(v.union([v.number(), v.string()]))),
-  favoritesItem: json(v.array(workoutRecord)),
-  workoutsList: json(v.array(workoutRecord)),
-  onLoadCounter: count,
-  reminders: json(reminders),
-  saveToHealth: flag,
-};
+/** The schema of a key's stored text, from its row of the key table. */
+function textSchemaOf(spec: Spec): ValueSchema {
+  switch (spec.format) {
+    case "flag":
+      return flagText;
+    case "count":
+      return countText;
+    case "weekStamp":
+      return weekStampText;
+    case "text":
+      return spec.values ? v.picklist(spec.values) : v.string();
+    default:
+      return v.string();
+  }
+}
 
 const planDayDone = v.literal("true");
 
-function schemaOf(key: string): v.GenericSchema {
-  return Object.hasOwn(VALUE_SCHEMAS, key) ? VALUE_SCHEMAS[key as DataKey] : planDayDone;
+/** Why the value cannot be restored, or undefined when it can. */
+function valueProblem(key: string, value: unknown): string | undefined {
+  const spec: Spec | undefined = Object.hasOwn(KEYS, key) ? KEYS[key as DataKey] : undefined;
+  const invalid = `This backup's value for "${key}" is not valid`;
+  if (!spec) return v.is(planDayDone, value) ? undefined : `${invalid}.`;
+  if (!v.is(v.string(), value)) return `${invalid}: it is not text.`;
+  const json = jsonSchemaOf(spec);
+  if (!json) return v.is(textSchemaOf(spec), value) ? undefined : `${invalid}.`;
+  const parsed = parseJsonText(value);
+  if (parsed === undefined) return `${invalid}: it is not JSON.`;
+  const result = v.safeParse(json, parsed);
+  if (result.success) return undefined;
+  const [issue] = result.issues;
+  const where = issuePath(issue);
+  return `${invalid}${where ? ` at ${where}` : ""}: ${issue.message}.`;
 }
 
 const envelope = v.object({
@@ -140,8 +115,8 @@ export function checkBackup(text: string, byteSize: number, keys: readonly strin
   for (const [key, value] of Object.entries(data)) {
     if (!owned.has(key))
       return { ok: false, reason: `This backup holds "${key}", which is not Velmora data.` };
-    if (!v.is(schemaOf(key), value))
-      return { ok: false, reason: `This backup's value for "${key}" is not valid.` };
+    const problem = valueProblem(key, value);
+    if (problem) return { ok: false, reason: problem };
   }
   return {
     ok: true,

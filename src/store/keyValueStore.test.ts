@@ -6,12 +6,12 @@ import { memoryBackend } from "../platform/memoryStorage";
 import {
   KEYS,
   WRITE_AHEAD_KEY,
-  isArray,
   isPlanDayDone,
   planDayKey,
   readCount,
   readFlag,
-  readJson,
+  entriesOf,
+  readList,
   readVoice,
   readWeekArray,
   textKeyedReader,
@@ -131,6 +131,130 @@ describe("a change spanning keys", () => {
   });
 });
 
+describe("two tabs over one disk", () => {
+  it("keep each other's committed change when the disk is nearly full", () => {
+    const first = [
+      ["activities", "[1,2]"],
+      ["totalWorkoutsDone", "2"],
+    ] as const;
+    // Room for the first tab's record, but not for it and its copies together.
+    const record = JSON.stringify({ changes: first });
+    const disk = fullPhone("[1]".length + record.length + 1, { activities: "[1]" });
+    const tabA = createStore(disk, () => {});
+    const told: string[] = [];
+    const tabB = createStore(disk, () => told.push("B"));
+    expect(
+      tabA.writeAll([
+        ["activities", "[1,2]"],
+        ["totalWorkoutsDone", "2"],
+      ]),
+    ).toBe(true);
+    expect(disk.read(WRITE_AHEAD_KEY)).not.toBeNull();
+    // The second tab computes its change from what the first committed, and never drops that record.
+    const history = tabB.read("activities") ?? "";
+    expect(history).toBe("[1,2]");
+    const saved = tabB.writeAll([
+      ["activities", history.replace("]", ",3]")],
+      ["totalWorkoutsDone", "3"],
+    ]);
+    const restarted = createStore(
+      memoryBackend(
+        Object.fromEntries(
+          ["activities", "totalWorkoutsDone", WRITE_AHEAD_KEY].flatMap((key) => {
+            const value = disk.read(key);
+            return value === null ? [] : [[key, value]];
+          }),
+        ),
+      ),
+      () => {},
+    );
+    expect(restarted.read("activities")).toBe(saved ? "[1,2,3]" : "[1,2]");
+    expect(told).toEqual(saved ? [] : ["B"]);
+  });
+
+  it("leave a record that another tab folded in meanwhile for that tab to land", () => {
+    const disk = memoryBackend({ gender: "male" });
+    const folded = JSON.stringify({
+      changes: [
+        ["gender", "female"],
+        ["sound", "false"],
+      ],
+    });
+    // The other tab writes its record between this tab's copies and its removal of its own.
+    const racing: StorageBackend = {
+      ...disk,
+      write(key, value) {
+        disk.write(key, value);
+        if (key === "gender") disk.write(WRITE_AHEAD_KEY, folded);
+      },
+    };
+    const store = createStore(racing, () => {});
+    expect(
+      store.writeAll([
+        ["gender", "female"],
+        ["voice", "false"],
+      ]),
+    ).toBe(true);
+    expect(disk.read(WRITE_AHEAD_KEY)).toBe(folded);
+    expect(store.read("sound")).toBe("false");
+  });
+});
+
+describe("a change that only frees space", () => {
+  const full = {
+    activities: "[1,2,3,4,5,6,7,8,9]",
+    totalWorkoutsDone: "9",
+    weekValueTime: "[9,9]",
+  };
+  const size = Object.values(full).join("").length;
+
+  it("runs on a disk without room for its record, and a growing change is still refused", () => {
+    let reports = 0;
+    const store = createStore(fullPhone(size, full), () => reports++);
+    const clearing = [
+      ["activities", null],
+      ["totalWorkoutsDone", null],
+      ["weekValueTime", "[0,0]"],
+    ] as const;
+    expect(store.writeAll(clearing)).toBe(true);
+    expect(
+      ["activities", "totalWorkoutsDone", "weekValueTime"].map((key) =>
+        store.read(key as "activities"),
+      ),
+    ).toEqual([null, null, "[0,0]"]);
+    expect(
+      store.writeAll([
+        ["gender", "female"],
+        ["sound", "true"],
+      ]),
+    ).toBe(false);
+    expect(reports).toBe(1);
+  });
+});
+
+describe("storage the browser refuses altogether", () => {
+  it("reports every change as not saved", () => {
+    let reports = 0;
+    const refuse = () => {
+      throw new DOMException("blocked", "SecurityError");
+    };
+    const store = createStore(
+      { blocked: true, read: () => null, write: refuse, remove: refuse },
+      () => reports++,
+    );
+    expect([
+      store.write("gender", "female"),
+      store.remove("favorites"),
+      store.writeAll([
+        ["activities", "[]"],
+        ["totalTimeDone", "1"],
+      ]),
+      store.writeAll([["activities", null]]),
+    ]).toEqual([false, false, false, false]);
+    expect(reports).toBe(4);
+  });
+});
+
 describe("typed readers", () => {
   const storeOf = (values: Record<string, string>) => createStore(memoryBackend(values), () => {});
 
@@ -164,16 +288,25 @@ describe("typed readers", () => {
     expect(readVoice(storeOf({}))).toBe("male");
   });
 
-  it("reads JSON that does not parse or has the wrong shape as the key's default", () => {
+  it("reads JSON that does not parse or is no list as the key's default, and keeps every entry", () => {
     const store = storeOf({
       activities: "[1,2,",
       favorites: '{"a":1}',
       workoutsList: '[{"id":"id-0001"}]',
     });
-    expect(readJson(store, "activities", isArray)).toEqual([]);
-    expect(readJson(store, "favorites", isArray)).toEqual([]);
-    expect(readJson(store, "favoritesItem", isArray)).toEqual([]);
-    expect(readJson(store, "workoutsList", isArray)).toEqual([{ id: "id-0001" }]);
+    expect(readList(store, "activities")).toEqual([]);
+    expect(readList(store, "favorites")).toEqual([]);
+    expect(readList(store, "favoritesItem")).toEqual([]);
+    expect(readList(store, "workoutsList")).toEqual([{ id: "id-0001" }]);
+    // Only an entry that the app can open counts as one of its own workouts.
+    expect(entriesOf("workoutsList", readList(store, "workoutsList"))).toEqual([]);
+  });
+
+  it("reads a total too large to stay a whole number as the key's default", () => {
+    const store = storeOf({ totalTimeDone: "1000000000000000000000", totalWorkoutsDone: "12" });
+    expect([readCount(store, "totalTimeDone"), readCount(store, "totalWorkoutsDone")]).toEqual([
+      0, 12,
+    ]);
   });
 
   it("reads week arrays of any other shape as seven zeros", () => {
@@ -213,7 +346,7 @@ describe("a reader keyed by the stored text", () => {
   /** A reader of the history's length that counts how often it parsed. */
   function countingReader() {
     let parses = 0;
-    const read = textKeyedReader("activities", isArray, (list) => {
+    const read = textKeyedReader("activities", (list) => {
       parses += 1;
       return { length: list.length };
     });

@@ -4,6 +4,9 @@
 // Reads see the record at once; its values are then copied to their keys and the record removed.
 // Should a copy be refused (a full disk) or the app die before the record is gone, the record stays,
 // reads go on seeing it, and every start of the store copies it again until it has landed.
+//
+// Another tab may share the backend. So the store keeps nothing of its own between calls: every read,
+// and every change, starts from what the backend holds at that moment, that tab's record included.
 import type { StorageBackend } from "../platform/types";
 import { KEYS, WRITE_AHEAD_KEY, type StoreKey } from "./keys";
 
@@ -59,9 +62,35 @@ function writeAheadText(pending: ReadonlyMap<StoreKey, string | null>): string {
   return JSON.stringify({ changes: [...pending] } satisfies WriteAheadRecord);
 }
 
+/**
+ * True when the change only shrinks what the store holds: every key's new value is a removal or no
+ * longer than what it replaces. Such a change needs no room for its record when there is none.
+ */
+export function onlyFreesSpace(
+  changes: ReadonlyArray<KeyChange>,
+  current: (key: StoreKey) => string | null,
+): boolean {
+  return changes.every(
+    ([key, value]) => value === null || value.length <= (current(key)?.length ?? 0),
+  );
+}
+
 export function createStore(backend: StorageBackend, onRefused: () => void): KeyValueStore {
-  /** The committed change that has not fully landed on its keys yet, as the backend holds it. */
-  let pending: Map<StoreKey, string | null> | null = null;
+  // The record is read from the backend at every use, never kept: another tab over the same storage
+  // may have committed one since. Its parse is kept for as long as its text stays the same.
+  let parsedRecord: { text: string; changes: Map<StoreKey, string | null> | null } | undefined;
+
+  /** The committed change that has not fully landed on its keys yet, as the backend holds it now. */
+  function pendingNow(): { text: string; changes: Map<StoreKey, string | null> } | null {
+    const text = backend.read(WRITE_AHEAD_KEY);
+    if (text === null) return null;
+    if (parsedRecord?.text !== text) parsedRecord = { text, changes: parseWriteAhead(text) };
+    const changes = parsedRecord.changes;
+    if (changes) return { text, changes };
+    // A record that cannot be read was never a whole commit: nothing of it may land.
+    tryRemove(WRITE_AHEAD_KEY);
+    return null;
+  }
 
   function tryWrite(key: StoreKey, value: string): boolean {
     try {
@@ -83,46 +112,60 @@ export function createStore(backend: StorageBackend, onRefused: () => void): Key
 
   /** Copies the pending record to its keys and drops it; a refusal leaves it for the next try. */
   function land(): void {
+    const pending = pendingNow();
     if (!pending) return;
     try {
-      for (const [key, value] of pending) {
+      for (const [key, value] of pending.changes) {
         // A key that already holds its new value costs the disk nothing (a restore names them all).
         if (backend.read(key) === value) continue;
         if (value === null) backend.remove(key);
         else backend.write(key, value);
       }
-      backend.remove(WRITE_AHEAD_KEY);
-      pending = null;
+      // Another tab may have folded this record into a newer one meanwhile: that one stays.
+      if (backend.read(WRITE_AHEAD_KEY) === pending.text) backend.remove(WRITE_AHEAD_KEY);
     } catch {
       // Still committed: reads see the record, and the next change or start copies it again.
     }
   }
 
-  function loadPending(): void {
-    const text = backend.read(WRITE_AHEAD_KEY);
-    pending = parseWriteAhead(text);
-    // A record that cannot be read was never a whole commit: nothing of it may land.
-    if (!pending && text !== null) tryRemove(WRITE_AHEAD_KEY);
+  /**
+   * A freeing change on a store without room for its record (clearing the history on a full disk):
+   * each key in turn, the biggest gain first, so every step gives room back. Only a death of the app
+   * between two of these steps could leave the change part done; a full disk cannot.
+   */
+  function applyInPlace(changes: ReadonlyArray<KeyChange>): boolean {
+    const freed = ([key, value]: KeyChange) =>
+      (backend.read(key)?.length ?? 0) - (value?.length ?? 0);
+    for (const [key, value] of [...changes].sort((a, b) => freed(b) - freed(a))) {
+      if (backend.read(key) === value) continue;
+      if (!(value === null ? tryRemove(key) : tryWrite(key, value))) return false;
+    }
+    return true;
   }
 
   function commit(changes: ReadonlyArray<KeyChange>): boolean {
-    // An earlier commit that is still landing is folded in, so the record always holds the newest values.
-    const next = new Map(pending ?? []);
+    // A commit still landing, this tab's or another's, is folded in: the record always holds the
+    // newest values, and no tab's committed change is dropped before it has landed.
+    const next = new Map(pendingNow()?.changes ?? []);
     for (const [key, value] of changes) {
       next.delete(key);
       next.set(key, value);
     }
-    if (!tryWrite(WRITE_AHEAD_KEY, writeAheadText(next))) {
-      onRefused();
-      return false;
+    if (tryWrite(WRITE_AHEAD_KEY, writeAheadText(next))) {
+      land();
+      return true;
     }
-    pending = next;
-    land();
-    return true;
+    // Without another record to keep, a change that only gives room back needs none of its own.
+    // Storage refused altogether saves nothing, not even a change that finds nothing to change.
+    if (!backend.blocked && !pendingNow() && onlyFreesSpace(changes, read) && applyInPlace(changes))
+      return true;
+    onRefused();
+    return false;
   }
 
   function read(key: StoreKey): string | null {
-    if (pending?.has(key)) return pending.get(key) ?? null;
+    const pending = pendingNow();
+    if (pending?.changes.has(key)) return pending.changes.get(key) ?? null;
     return backend.read(key);
   }
 
@@ -130,25 +173,23 @@ export function createStore(backend: StorageBackend, onRefused: () => void): Key
   // A dropped copy or record removal of a change whose record is on the disk loses nothing (reads see
   // the record, the next change or start lands it): the user hears only of a change now really lost.
   backend.onRefused?.((dropped) => {
-    loadPending();
     const meant = new Map(dropped.filter(([key]) => key !== WRITE_AHEAD_KEY));
     if ([...meant].some(([key, value]) => read(key as StoreKey) !== value)) onRefused();
   });
-  loadPending();
   land();
 
   return {
     read,
     write(key, value) {
       land();
-      if (pending) return commit([[key, value]]);
+      if (pendingNow()) return commit([[key, value]]);
       if (tryWrite(key, value)) return true;
       onRefused();
       return false;
     },
     remove(key) {
       land();
-      if (pending) return commit([[key, null]]);
+      if (pendingNow()) return commit([[key, null]]);
       if (tryRemove(key)) return true;
       onRefused();
       return false;

@@ -1,6 +1,20 @@
-// Every key of the store with its format and the one value it reads as while absent, and the typed
-// readers over them. Nothing else in the app names a default: a missing key reads the same everywhere.
+// Every key of the store with its format, the values it may hold and the one value it reads as while
+// absent, and the typed readers over them. Nothing else in the app names a default or a check: a key
+// reads the same everywhere, and a backup is checked against the same table. A new key is one row.
+import * as v from "valibot";
+import { LEVEL_CHIPS, exerciseLibraryList } from "../content/types";
 import type { KeyValueStore } from "./keyValueStore";
+import {
+  activityEntry,
+  countText,
+  favouriteId,
+  favouriteRecord,
+  ownWorkout,
+  parseJsonText,
+  remindersValue,
+  weekArray,
+  type ValueSchema,
+} from "./schemas";
 
 export type KeyFormat = "flag" | "count" | "json" | "weekStamp" | "text" | "writeAhead";
 
@@ -11,6 +25,12 @@ interface KeySpec {
    * week stamp has none: its default is this week's, known only at the moment it is written.
    */
   fallback?: string;
+  /** A text key: the values the app writes there. */
+  values?: readonly string[];
+  /** A JSON key holding one value: what it must be. */
+  value?: ValueSchema;
+  /** A JSON key holding a list: what each entry must be to be shown. */
+  entry?: ValueSchema;
 }
 
 export const WEEK_ZEROS = "[0,0,0,0,0,0,0]";
@@ -23,24 +43,24 @@ export const KEYS = {
   vibrate: { format: "flag", fallback: "false" },
   autoNext: { format: "flag", fallback: "false" },
   autoNextSound: { format: "flag", fallback: "false" },
-  gender: { format: "text", fallback: "male" },
-  challengeTypeFilter: { format: "text", fallback: "" },
-  workoutTypeFilter: { format: "text", fallback: "" },
-  exerciseTypeFilter: { format: "text", fallback: "" },
+  gender: { format: "text", fallback: "male", values: ["male", "female"] },
+  challengeTypeFilter: { format: "text", fallback: "", values: LEVEL_CHIPS },
+  workoutTypeFilter: { format: "text", fallback: "", values: LEVEL_CHIPS },
+  exerciseTypeFilter: { format: "text", fallback: "", values: exerciseLibraryList },
   totalWorkoutsDone: { format: "count", fallback: "0" },
   totalTimeDone: { format: "count", fallback: "0" },
   totalCaloriesBurn: { format: "count", fallback: "0" },
-  activities: { format: "json", fallback: "[]" },
-  weekValueCalories: { format: "json", fallback: WEEK_ZEROS },
-  weekValueTime: { format: "json", fallback: WEEK_ZEROS },
-  weekValueWorkout: { format: "json", fallback: WEEK_ZEROS },
+  activities: { format: "json", fallback: "[]", entry: activityEntry },
+  weekValueCalories: { format: "json", fallback: WEEK_ZEROS, value: weekArray },
+  weekValueTime: { format: "json", fallback: WEEK_ZEROS, value: weekArray },
+  weekValueWorkout: { format: "json", fallback: WEEK_ZEROS, value: weekArray },
   endOfWeek: { format: "weekStamp" },
-  favorites: { format: "json", fallback: "[]" },
-  favoritesItem: { format: "json", fallback: "[]" },
-  workoutsList: { format: "json", fallback: "[]" },
+  favorites: { format: "json", fallback: "[]", entry: favouriteId },
+  favoritesItem: { format: "json", fallback: "[]", entry: favouriteRecord },
+  workoutsList: { format: "json", fallback: "[]", entry: ownWorkout },
   onLoadCounter: { format: "count", fallback: "0" },
   /** The workout reminders: the switch, the ISO weekdays (1 Monday to 7 Sunday) and "HH:MM". */
-  reminders: { format: "json", fallback: REMINDERS_OFF },
+  reminders: { format: "json", fallback: REMINDERS_OFF, value: remindersValue },
   /** Whether finished workouts go to the phone's health record. */
   saveToHealth: { format: "flag", fallback: "false" },
   /** The store's own: a committed change spanning keys that has not fully landed on them yet. */
@@ -63,6 +83,13 @@ export type CountKey = KeysOf<"count">;
 export type TextKey = KeysOf<"text">;
 export type JsonKey = KeysOf<"json">;
 
+/** The JSON keys that hold a list, each entry checked by the key's entry schema. */
+export type ListKey = {
+  [K in JsonKey]: (typeof KEYS)[K] extends { entry: ValueSchema } ? K : never;
+}[JsonKey];
+
+type EntryOf<K extends ListKey> = v.InferOutput<(typeof KEYS)[K]["entry"]>;
+
 export const WRITE_AHEAD_KEY = "writeAhead" satisfies StoreKey;
 
 export const WEEK_ARRAY_KEYS = ["weekValueCalories", "weekValueTime", "weekValueWorkout"] as const;
@@ -77,81 +104,72 @@ export function readFlag(store: KeyValueStore, key: FlagKey): boolean {
 /** A whole number of at least 0 in decimal digits; anything else reads as the key's default. */
 export function readCount(store: KeyValueStore, key: CountKey): number {
   const value = store.read(key);
-  return Number(value !== null && /^\d+$/.test(value) ? value : KEYS[key].fallback);
+  return Number(v.is(countText, value) ? value : KEYS[key].fallback);
 }
 
 export function readText(store: KeyValueStore, key: TextKey): string {
   return store.read(key) ?? KEYS[key].fallback;
 }
 
-function parsed<T>(text: string | null, isShape: (value: unknown) => value is T): T | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isShape(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+/** The stored list as it stands, every entry kept; text that is no JSON list reads as the default. */
+function listOf(key: ListKey, text: string | null): unknown[] {
+  const value = text === null ? undefined : parseJsonText(text);
+  return Array.isArray(value) ? value : (JSON.parse(KEYS[key].fallback) as unknown[]);
+}
+
+export function readList(store: KeyValueStore, key: ListKey): unknown[] {
+  return listOf(key, store.read(key));
+}
+
+/** True when `value` is an entry of `key`'s list that the app can show. */
+export function isEntryOf<K extends ListKey>(key: K, value: unknown): value is EntryOf<K> {
+  return v.is(KEYS[key].entry as ValueSchema, value);
+}
+
+/** The entries of a stored list that the app can show, in their stored order. */
+export function entriesOf<K extends ListKey>(key: K, list: readonly unknown[]): EntryOf<K>[] {
+  return list.filter((entry) => isEntryOf(key, entry));
 }
 
 /**
- * JSON that fails to parse, or parses to the wrong shape, reads as the key's default. Every reader's
- * shape accepts its key's default; one that did not would be a fault of the program, not of the data.
+ * A reader of `key`'s list through `derive` that hands back its last result for as long as the stored
+ * text is exactly the same. The own workouts and the history run to megabytes and are read on every
+ * visit to their tabs; parsing them again is most of such a visit's work. The text is read every
+ * time, so any change (a write from this tab or another, a restore, a refused write that left the
+ * old text in place) is seen at the next read. The result is shared between reads, so it is handed
+ * out read-only: `derive` builds it fresh and its readers leave it as it is.
+ */
+export function textKeyedReader<R>(
+  key: ListKey,
+  derive: (list: unknown[]) => R,
+): (store: KeyValueStore) => Readonly<R> {
+  let last: { text: string | null; result: R } | undefined;
+  return (store) => {
+    const text = store.read(key);
+    if (last?.text !== text) last = { text, result: derive(listOf(key, text)) };
+    return last.result;
+  };
+}
+
+/**
+ * A JSON key's value as `isShape` takes it; text that is no JSON, or of another shape, reads as the
+ * key's default.
  */
 export function readJson<T>(
   store: KeyValueStore,
   key: JsonKey,
   isShape: (value: unknown) => value is T,
 ): T {
-  return readJsonText(key, store.read(key), isShape);
-}
-
-function readJsonText<T>(
-  key: JsonKey,
-  text: string | null,
-  isShape: (value: unknown) => value is T,
-): T {
-  const value = parsed(text, isShape) ?? parsed(KEYS[key].fallback, isShape);
-  if (value === undefined) throw new Error(`the default of "${key}" does not fit its reader`);
-  return value;
-}
-
-/**
- * A reader of `key` through `derive` that hands back its last result for as long as the stored text
- * is exactly the same. The own workouts and the history run to megabytes and are read on every visit
- * to their tabs; parsing them again is most of such a visit's work. The text is read every time, so
- * any change (a write from this tab or another, a restore, a refused write that left the old text in
- * place) is seen at the next read. The result is shared between reads, so it is handed out read-only:
- * `derive` builds it fresh and its readers leave it as it is.
- */
-export function textKeyedReader<T, R>(
-  key: JsonKey,
-  isShape: (value: unknown) => value is T,
-  derive: (value: T) => R,
-): (store: KeyValueStore) => Readonly<R> {
-  let last: { text: string | null; result: R } | undefined;
-  return (store) => {
-    const text = store.read(key);
-    if (last?.text !== text) last = { text, result: derive(readJsonText(key, text, isShape)) };
-    return last.result;
-  };
-}
-
-export function isArray(value: unknown): value is unknown[] {
-  return Array.isArray(value);
-}
-
-export function isWeekArray(value: unknown): value is number[] {
-  return (
-    Array.isArray(value) &&
-    value.length === 7 &&
-    value.every((n) => typeof n === "number" && Number.isFinite(n))
-  );
+  const text = store.read(key);
+  const value = text === null ? undefined : parseJsonText(text);
+  return isShape(value) ? value : (JSON.parse(KEYS[key].fallback) as T);
 }
 
 /** A week array; a missing, empty or malformed one counts as seven zeros. */
 export function readWeekArray(store: KeyValueStore, key: WeekArrayKey): number[] {
-  return readJson(store, key, isWeekArray);
+  const text = store.read(key);
+  const value = text === null ? undefined : parseJsonText(text);
+  return v.is(weekArray, value) ? [...value] : (JSON.parse(WEEK_ZEROS) as number[]);
 }
 
 export type Voice = "male" | "female";

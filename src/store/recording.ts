@@ -4,14 +4,14 @@ import type { Level, WorkoutRecord } from "../content/types";
 import type { KeyValueStore } from "./keyValueStore";
 import {
   WEEK_ARRAY_KEYS,
-  isArray,
+  entriesOf,
   planDayKey,
   readCount,
-  readJson,
+  readList,
   readWeekArray,
   type StoreKey,
 } from "./keys";
-import { weekStamp, weekdayIndex } from "./week";
+import { isStaleWeek, weekStamp, weekdayIndex } from "./week";
 
 export type StoreChange = readonly [key: StoreKey, value: string];
 
@@ -55,9 +55,7 @@ export function recordTotals(
   { calories, elapsedSeconds }: RunFigures,
   now: Date,
 ): StoreChange[] {
-  const stamp = weekStamp(now);
-  const stored = store.read("endOfWeek");
-  const staleWeek = stored !== null && stored !== stamp;
+  const staleWeek = isStaleWeek(store.read("endOfWeek"), now);
   const day = weekdayIndex(now);
   const added: Record<(typeof WEEK_ARRAY_KEYS)[number], number> = {
     weekValueCalories: calories,
@@ -74,7 +72,7 @@ export function recordTotals(
     ["totalWorkoutsDone", String(readCount(store, "totalWorkoutsDone") + 1)],
     ["totalCaloriesBurn", String(readCount(store, "totalCaloriesBurn") + calories)],
     ...weekChanges,
-    ["endOfWeek", stamp],
+    ["endOfWeek", weekStamp(now)],
   ];
 }
 
@@ -104,7 +102,7 @@ export function appendActivity(
   figures: RunFigures,
   now: Date,
 ): StoreChange[] {
-  const history = readJson(store, "activities", isArray);
+  const history = readList(store, "activities");
   return [["activities", JSON.stringify([...history, buildActivity(workout, figures, now)])]];
 }
 
@@ -131,24 +129,12 @@ export function finishRun(
   return store.writeAll([...first, ...recordTotals(store, figures, now)]);
 }
 
-function isActivityRecord(value: unknown): value is ActivityRecord {
-  if (typeof value !== "object" || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    (typeof entry.id === "number" || typeof entry.id === "string") &&
-    ["timeAgo", "date", "title", "img", "kcal", "level"].every(
-      (key) => typeof entry[key] === "string",
-    ) &&
-    ["time", "totalKcal", "totalTime"].every((key) => Number.isFinite(entry[key]))
-  );
-}
-
 /** The stored history's entries that are whole records, in their stored order (oldest first). */
 export function activityRecords(stored: readonly unknown[]): ActivityRecord[] {
-  return stored.filter(isActivityRecord);
+  return entriesOf("activities", stored) as ActivityRecord[];
 }
 
 /** The history, oldest first; a malformed list reads as empty and malformed entries are left out. */
 export function readActivities(store: KeyValueStore): ActivityRecord[] {
-  return activityRecords(readJson(store, "activities", isArray));
+  return activityRecords(readList(store, "activities"));
 }

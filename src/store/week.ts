@@ -14,3 +14,11 @@ export function weekStamp(date: Date): string {
 export function weekdayIndex(date: Date): number {
   return getISODay(date) - 1;
 }
+
+/**
+ * The week arrays belong to the week their stamp names: under a stamp of another week they hold a
+ * past week's figures, never this week's. Without a stamp they count as this week's.
+ */
+export function isStaleWeek(stamp: string | null, now: Date): boolean {
+  return stamp !== null && stamp !== weekStamp(now);
+}

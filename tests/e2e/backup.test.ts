@@ -2,6 +2,7 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 
 useBrowser();
@@ -26,6 +27,7 @@ const SEEDED = {
   totalCaloriesBurn: "1250",
   "plan1-week1-workout1": "true",
   favorites: "[1]",
+  favoritesItem: JSON.stringify(WorkoutCatalog.filter((workout) => workout.id === 1)),
 };
 
 async function openMenuRow(page: Page, row: string): Promise<void> {

@@ -50,10 +50,12 @@ export async function openApp(
     screen?: Screen;
     /** The offline cache's worker is kept out unless a journey is about it. */
     serviceWorkers?: "allow" | "block";
+    /** Another host of the app than the journeys' own. */
+    base?: string;
   } = {},
 ): Promise<OpenApp> {
   if (!browser) throw new Error("useBrowser() first");
-  const base = inject("appUrl");
+  const base = options.base ?? inject("appUrl");
   const screen = options.screen ?? PHONE;
   const context = await browser.newContext({
     viewport: { width: screen.width, height: screen.height },

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 
@@ -14,7 +15,8 @@ const OLDER: Partial<WorkoutRecord> = {
   kcal: "~34",
   rounds: 2,
   level: "Easy",
-  exercises: [],
+  // One entry: a stored own workout the app can run.
+  exercises: WorkoutCatalog[0]?.exercises.slice(0, 1),
   workoutBuilderOriginal: [],
 };
 const SEEDED = JSON.stringify([OLDER]);

@@ -11,7 +11,8 @@ import { SEED_PAGE, seedStorage } from "./screens";
 
 export type FaultMode = "from" | "only" | "crash";
 
-export const STORAGE_FULL = "Your phone's storage is full, so this change could not be saved.";
+export const STORAGE_FULL =
+  "This browser's storage for Velmora is full, so this change could not be saved.";
 export const START = new Date(2025, 11, 20, 9, 0).getTime();
 
 /**
@@ -103,6 +104,11 @@ export interface Action {
   unrelated?: string[];
   /** Whether the action needs the page clock under the test's control. */
   clock?: boolean;
+  /**
+   * A change that only gives room back: when the disk refuses its record alone, it lands all the
+   * same, key by key, as it must on a full disk.
+   */
+  freesSpace?: boolean;
   /** The user's data before the action, over a first run's defaults. */
   before: Record<string, string>;
   /** Reaches the action's starting point; from here on the disk may fail. */
@@ -249,7 +255,7 @@ export function describeFaults(actions: Action[]): void {
         const { commitAt } = clean;
         const refused = {
           from: (at: number) => at <= commitAt,
-          only: (at: number) => at === commitAt,
+          only: (at: number) => at === commitAt && !action.freesSpace,
           crash: (at: number) => at < commitAt,
         }[mode];
         expect(kept).toEqual([...Array(clean.changes).keys()].map((i) => i + 1).filter(refused));

@@ -68,6 +68,7 @@ const ACTIONS: Action[] = [
     name: "clearing the history",
     path: "/reports",
     before: userData,
+    freesSpace: true,
     async perform(page) {
       await page.getByRole("button", { name: "Clear history" }).click();
       await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
@@ -77,6 +78,7 @@ const ACTIONS: Action[] = [
     name: "resetting a plan",
     path: "/main-plan/1",
     before: userData,
+    freesSpace: true,
     async perform(page) {
       await page.getByRole("button", { name: "Reset progress" }).click();
       await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
@@ -88,6 +90,7 @@ const ACTIONS: Action[] = [
     // The visit counter that the same build moves is a change of its own.
     keys: ["weekValueCalories", "weekValueTime", "weekValueWorkout", "endOfWeek"],
     before: { ...userData, endOfWeek: "14:Dec:25" },
+    freesSpace: true,
     async perform(page) {
       await page.getByRole("link", { name: "Plans" }).click();
       await page.getByRole("heading", { name: "Plans" }).waitFor();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 
 useBrowser();
@@ -81,6 +82,8 @@ describe("a tab's first frame", () => {
   // Each list draws only its first cards with the tab and the rest in the frames after; those first
   // cards must reach the tab bar, or the tab opens on a half-empty screen that fills in a moment later.
   const ownWorkouts = Array.from({ length: 40 }, (_, i) => ({
+    ...WorkoutCatalog[0],
+    img: "../img/builder.png",
     id: `id-${String(i).padStart(4, "0")}`,
     title: `Mine ${i}`,
     time: 4,
@@ -231,10 +234,10 @@ describe("a full phone", () => {
     await page.getByRole("navigation", { name: "Tabs" }).getByText("Workout").click();
     await page.getByRole("navigation", { name: "Tabs" }).getByText("Plans").click();
     const toast = page.getByRole("status");
-    await expect.poll(() => toast.textContent()).toContain("storage is full");
+    await expect.poll(() => toast.textContent()).toContain("storage for Velmora is full");
     await page.getByRole("navigation", { name: "Tabs" }).getByText("Reports").click();
     await page.getByRole("heading", { name: "Reports" }).waitFor();
-    expect(await toast.textContent()).toContain("storage is full");
+    expect(await toast.textContent()).toContain("storage for Velmora is full");
     expect((await storeOf(page)).onLoadCounter).toBe("1");
   });
 });

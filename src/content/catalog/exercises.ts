@@ -3,17 +3,7 @@
 // the record invariants hold by construction.
 import type { ExerciseBasics } from "../types";
 
-/** The builder's exercise type chips in their order; the empty text is the chip "All". */
-export const exerciseLibraryList = [
-  "",
-  "Dumbbells",
-  "Kettlebell",
-  "No Equipment",
-  "Upper Back",
-  "Abs",
-  "Body Weight",
-  "Stretch",
-] as const;
+export { exerciseLibraryList } from "../types";
 
 export const EXERCISE_DISCLAIMER =
   "The demonstrations only illustrate the movements. Consult a qualified professional about correct " +

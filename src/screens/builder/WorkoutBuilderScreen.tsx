@@ -11,11 +11,10 @@ import { formatClock } from "../../core/arithmetic";
 import { useRememberedChip } from "../../app/widgets/rememberedChip";
 import { BottomSheet, FullScreenSheet } from "../../app/widgets/Sheets";
 import { countByChip, filterByChip } from "../../core/chipFilter";
-import { loadExerciseLibrary, findExercise } from "../../content/library/exerciseLibrary";
 import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/catalog/exercises";
 import type { ExerciseBasics } from "../../content/types";
 import { platform } from "../../platform/current";
-import { isArray, readJson } from "../../store/keys";
+import { readList } from "../../store/keys";
 import { ExerciseDetailSheet } from "../../shared/ExerciseDetailSheet";
 import { BuilderList } from "./BuilderList";
 import {
@@ -51,7 +50,7 @@ interface Opening {
 
 function openingOf(id: string | undefined): Opening {
   const loaded =
-    id === undefined ? undefined : workoutToEdit(readJson(appStore(), "workoutsList", isArray), id);
+    id === undefined ? undefined : workoutToEdit(readList(appStore(), "workoutsList"), id);
   return loaded ? { draft: loaded, editId: id } : { draft: NEW_DRAFT, editId: undefined };
 }
 
@@ -131,17 +130,15 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
     else showConfirmQuit();
   });
 
-  // Once, however fast the check mark is tapped: a second tap while the texts load, or while the
-  // list's code loads after the save, must not save the workout twice.
-  const handleDone = useAction(async () => {
+  // Once, however fast the check mark is tapped: a second tap while the list's code loads after
+  // the save must not save the workout twice.
+  const handleDone = useAction(() => {
     const { dialogs } = platform();
     const problem = draftProblem(draft);
     if (problem) return dialogs.toast(problem);
-    const library = await loadExerciseLibrary().catch(() => []);
-    const howTo = (id: number) => findExercise(library, id)?.content;
     const store = appStore();
-    const stored = readJson(store, "workoutsList", isArray);
-    const outcome = saveIntoList(stored, draft, opening.editId, howTo, Math.random);
+    const stored = readList(store, "workoutsList");
+    const outcome = saveIntoList(stored, draft, opening.editId, Math.random);
     if (!outcome.ok) {
       dialogs.toast(outcome.toast);
       // The edited workout is gone: nothing is left here to save it into.
@@ -164,8 +161,6 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
   // Stable, so the picker's rows need not redraw when the screen does.
   const handleAddExercise = useCallback((record: ExerciseBasics) => {
     change({ type: "add", record });
-    // Saving copies the how-to texts: fetch them now, so a save is at once and works offline.
-    void loadExerciseLibrary().catch(() => undefined);
   }, []);
   const openExerciseDetail = useCallback((id: number) => setExerciseSheet({ open: true, id }), []);
 

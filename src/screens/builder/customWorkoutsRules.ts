@@ -1,5 +1,6 @@
 // What the Builder tab lists of the user's own workouts: each stored record as the texts of its card,
 // newest first.
+import { entriesOf } from "../../store/keys";
 
 export interface CustomCard {
   id: string;
@@ -10,22 +11,16 @@ export interface CustomCard {
   rounds: string;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
-
-/** The stored list reversed, so the newest comes first; entries that are not records are left out. */
+/** The stored list reversed, so the newest comes first; entries the app cannot open are left out. */
 export function customCards(stored: readonly unknown[]): CustomCard[] {
-  return stored
-    .filter(
-      (value): value is Record<string, unknown> => typeof value === "object" && value !== null,
-    )
+  return entriesOf("workoutsList", stored)
     .map((record) => ({
-      id: textOf(record.id),
-      title: textOf(record.title),
-      level: textOf(record.level),
-      time: textOf(record.time),
-      kcal: textOf(record.kcal),
-      rounds: textOf(record.rounds),
+      id: record.id,
+      title: record.title,
+      level: record.level,
+      time: String(record.time),
+      kcal: record.kcal,
+      rounds: String(record.rounds),
     }))
     .reverse();
 }

@@ -19,7 +19,6 @@ const exercise = (id: number): ExerciseBasics => {
 };
 const apply = (draft: WorkoutDraft, changes: DraftChange[]) => changes.reduce(changeDraft, draft);
 const repeat = (change: DraftChange, times: number) => Array.from({ length: times }, () => change);
-const howTo = (id: number) => `How to do ${id}.`;
 
 /** Push-ups x 12, Plank Hold 40 s, Squats x 10; 3 rounds, 40 s between exercises, 90 s between rounds. */
 const WORKED = apply(
@@ -37,7 +36,7 @@ const WORKED = apply(
 );
 
 describe("the saved record", () => {
-  const record = buildWorkoutRecord(WORKED, "id-0427", howTo);
+  const record = buildWorkoutRecord(WORKED, "id-0427");
 
   it("has the worked example's figures, rounds and rests, field by field in order", () => {
     expect(Object.keys(record)).toEqual([
@@ -113,13 +112,14 @@ describe("the saved record", () => {
       time: 36,
       select: 1,
       rest: 90,
-      content: "How to do 5.",
+      // The how-to text is the library's, as in the catalog's workouts.
+      content: "",
     });
   });
 
   it("counts a doubled exercise as select 2 on both entries", () => {
     const doubled = apply(WORKED, [{ type: "add", record: exercise(5) }]);
-    const saved = buildWorkoutRecord(doubled, "id-0001", howTo);
+    const saved = buildWorkoutRecord(doubled, "id-0001");
     expect(saved.workoutBuilderOriginal.map((e) => [e.id, e.select])).toEqual([
       [5, 2],
       [12, 1],
@@ -133,7 +133,7 @@ describe("the saved record", () => {
       { type: "add", record: exercise(12) },
       ...repeat({ type: "rounds", direction: 1 }, 4),
     ]);
-    const saved = buildWorkoutRecord(single, "id-0002", howTo);
+    const saved = buildWorkoutRecord(single, "id-0002");
     expect(saved.exercises.map((e) => e.rest)).toEqual([60, 60, 60, 60, 60]);
     expect(saved.workoutRestRounds).toBe(60);
   });
@@ -143,7 +143,7 @@ describe("the saved record", () => {
       { type: "add", record: exercise(12) },
       ...repeat({ type: "step", index: 0, direction: -1 }, 2),
     ]);
-    expect(buildWorkoutRecord(short, "id-0003", howTo)).toMatchObject({ time: 0, kcal: "~0" });
+    expect(buildWorkoutRecord(short, "id-0003")).toMatchObject({ time: 0, kcal: "~0" });
   });
 });
 
@@ -174,7 +174,7 @@ describe("ids", () => {
       id: `id-${String(n).padStart(4, "0")}`,
     }));
     expect(drawWorkoutId(new Set(all.map((w) => w.id)), Math.random)).toBeUndefined();
-    expect(saveIntoList(all, WORKED, undefined, howTo, Math.random)).toEqual({
+    expect(saveIntoList(all, WORKED, undefined, Math.random)).toEqual({
       ok: false,
       problem: "noFreeId",
       toast: NO_FREE_ID,
@@ -183,10 +183,12 @@ describe("ids", () => {
 });
 
 describe("saving into the stored list", () => {
-  const stored = [{ id: "id-0001", title: "A" }, { id: "id-0002", title: "B" }, { id: 7 }];
+  const named = (id: string, title: string) =>
+    buildWorkoutRecord({ ...WORKED, workoutName: title }, id);
+  const stored = [named("id-0001", "A"), named("id-0002", "B"), { id: 7 }];
 
   it("appends a new workout at the end", () => {
-    const outcome = saveIntoList(stored, WORKED, undefined, howTo, () => 0.5);
+    const outcome = saveIntoList(stored, WORKED, undefined, () => 0.5);
     expect(outcome).toMatchObject({ ok: true, toast: "Workout created successfully!" });
     if (!outcome.ok) return;
     expect(outcome.list.map((w) => (w as WorkoutRecord).id)).toEqual([
@@ -198,7 +200,7 @@ describe("saving into the stored list", () => {
   });
 
   it("puts an edit in place of its workout, keeping id and position", () => {
-    const outcome = saveIntoList(stored, WORKED, "id-0001", howTo, () => 0.5);
+    const outcome = saveIntoList(stored, WORKED, "id-0001", () => 0.5);
     expect(outcome).toMatchObject({ ok: true, toast: "Workout successfully edited!" });
     if (!outcome.ok) return;
     expect(outcome.list.map((w) => (w as WorkoutRecord).title)).toEqual([
@@ -210,7 +212,7 @@ describe("saving into the stored list", () => {
   });
 
   it("writes nothing for an edit whose workout was deleted meanwhile", () => {
-    expect(saveIntoList(stored, WORKED, "id-0404", howTo, Math.random)).toEqual({
+    expect(saveIntoList(stored, WORKED, "id-0404", Math.random)).toEqual({
       ok: false,
       problem: "editedGone",
       toast: EDITED_GONE,
@@ -219,7 +221,7 @@ describe("saving into the stored list", () => {
 });
 
 describe("loading for editing", () => {
-  const saved = buildWorkoutRecord(WORKED, "id-0427", howTo);
+  const saved = buildWorkoutRecord(WORKED, "id-0427");
   const stored: unknown[] = JSON.parse(JSON.stringify([{ id: "id-0001" }, saved]));
 
   it("loads one round, the texts, rounds and rests; saved unchanged, the record is the same", () => {
@@ -234,11 +236,11 @@ describe("loading for editing", () => {
     });
     expect(loaded?.workoutBuilder).toHaveLength(3);
     if (!loaded) return;
-    expect(buildWorkoutRecord(loaded, "id-0427", () => "other")).toEqual(saved);
+    expect(buildWorkoutRecord(loaded, "id-0427")).toEqual(saved);
   });
 
   it("reads stored numbers as whole numbers within the steppers' bounds", () => {
-    const odd = [{ ...saved, rounds: "4", workoutRestExercise: 0, workoutRestRounds: "x" }];
+    const odd = [{ ...saved, rounds: 4, workoutRestExercise: 0, workoutRestRounds: "x" }];
     expect(workoutToEdit(odd, "id-0427")).toMatchObject({
       workoutRounds: 4,
       workoutRestExercise: 10,

@@ -11,6 +11,8 @@ import {
   type BuilderEntry,
 } from "./builderRules";
 import type { WorkoutDraft } from "./draft";
+import { isEntryOf } from "../../store/keys";
+import { isObject } from "../../store/schemas";
 
 const CUSTOM_COVER = "../img/builder.png";
 
@@ -22,15 +24,12 @@ export function draftProblem(draft: WorkoutDraft): string | undefined {
   return undefined;
 }
 
-type HowTo = (id: number) => string | undefined;
-
-/** An entry in the library's field order, its `select` and `rest` set, its how-to text filled in. */
-function savedEntry(
-  entry: BuilderEntry,
-  select: number,
-  rest: number,
-  howTo: HowTo,
-): WorkoutExercise {
+/**
+ * An entry in the library's field order, its `select` and `rest` set. The how-to text stays empty, as
+ * in the catalog's workouts: every reader takes it from the library, and a copy in each entry of
+ * every round would make an own workout twice as big.
+ */
+function savedEntry(entry: BuilderEntry, select: number, rest: number): WorkoutExercise {
   return {
     id: entry.id,
     title: entry.title,
@@ -44,7 +43,7 @@ function savedEntry(
     equipment: entry.equipment,
     primary: entry.primary,
     secondary: entry.secondary,
-    content: entry.content ?? howTo(entry.id) ?? "",
+    content: "",
     showcase: entry.showcase,
     wtype: entry.wtype,
     disclaimer: entry.disclaimer,
@@ -56,7 +55,7 @@ function savedEntry(
  * The record of the draft, in the catalog's field order: `exercises` holds the rounds one after
  * another, each round's first entry resting `workoutRestRounds` and the others `workoutRestExercise`.
  */
-export function buildWorkoutRecord(draft: WorkoutDraft, id: string, howTo: HowTo): WorkoutRecord {
+export function buildWorkoutRecord(draft: WorkoutDraft, id: string): WorkoutRecord {
   const list = draft.workoutBuilder;
   const counts = new Map<number, number>();
   for (const entry of list) counts.set(entry.id, (counts.get(entry.id) ?? 0) + 1);
@@ -65,7 +64,6 @@ export function buildWorkoutRecord(draft: WorkoutDraft, id: string, howTo: HowTo
       entry,
       counts.get(entry.id) ?? 0,
       index === 0 ? draft.workoutRestRounds : draft.workoutRestExercise,
-      howTo,
     ),
   );
   const exercises: WorkoutExercise[] = [];
@@ -115,10 +113,12 @@ export function drawWorkoutId(
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 const idOf = (value: unknown) => (isObject(value) ? String(value.id) : undefined);
+
+/** Where the own workout of that id stands: the first one the app can open, as the detail screen. */
+function ownWorkoutIndex(list: readonly unknown[], id: string): number {
+  return list.findIndex((entry) => isEntryOf("workoutsList", entry) && entry.id === id);
+}
 
 function takenIds(list: readonly unknown[]): Set<string> {
   return new Set(list.map(idOf).filter((id) => id !== undefined));
@@ -141,7 +141,6 @@ export function saveIntoList(
   stored: readonly unknown[],
   draft: WorkoutDraft,
   editId: string | undefined,
-  howTo: HowTo,
   random: () => number,
 ): SaveOutcome {
   if (editId === undefined) {
@@ -149,14 +148,14 @@ export function saveIntoList(
     if (id === undefined) return { ok: false, problem: "noFreeId", toast: NO_FREE_ID };
     return {
       ok: true,
-      list: [...stored, buildWorkoutRecord(draft, id, howTo)],
+      list: [...stored, buildWorkoutRecord(draft, id)],
       toast: "Workout created successfully!",
     };
   }
-  const at = stored.findIndex((record) => idOf(record) === editId);
+  const at = ownWorkoutIndex(stored, editId);
   if (at < 0) return { ok: false, problem: "editedGone", toast: EDITED_GONE };
   const list = [...stored];
-  list[at] = buildWorkoutRecord(draft, editId, howTo);
+  list[at] = buildWorkoutRecord(draft, editId);
   return { ok: true, list, toast: "Workout successfully edited!" };
 }
 
@@ -206,19 +205,17 @@ function loadedEntry(value: unknown): BuilderEntry | undefined {
  * Its tags follow from the loaded list, keeping the stored focus when the list names no muscle.
  */
 export function workoutToEdit(stored: readonly unknown[], id: string): WorkoutDraft | undefined {
-  const record = stored.find((entry) => idOf(entry) === id);
-  if (!isObject(record)) return undefined;
-  const original = Array.isArray(record.workoutBuilderOriginal)
-    ? record.workoutBuilderOriginal
-    : [];
+  const record = stored[ownWorkoutIndex(stored, id)];
+  if (!isEntryOf("workoutsList", record)) return undefined;
+  const original = record.workoutBuilderOriginal ?? [];
   const workoutBuilder = original.map(loadedEntry).filter((entry) => entry !== undefined);
   return {
     workoutBuilder,
-    workoutName: typeof record.title === "string" ? record.title : "",
-    workoutDescription: typeof record.description === "string" ? record.description : "",
+    workoutName: record.title,
+    workoutDescription: record.description ?? "",
     workoutRounds: wholeWithin(record.rounds, ROUNDS, 1),
     workoutRestExercise: wholeWithin(record.workoutRestExercise, EXERCISE_REST, 30),
     workoutRestRounds: wholeWithin(record.workoutRestRounds, ROUNDS_REST, 60),
-    tags: getTags(workoutBuilder, typeof record.focus === "string" ? record.focus : ""),
+    tags: getTags(workoutBuilder, record.focus ?? ""),
   };
 }

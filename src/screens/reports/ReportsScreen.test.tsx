@@ -23,11 +23,16 @@ const SEEDED = {
 function setUp(storage: Record<string, string>, { full = false } = {}) {
   const fake = createFakePlatform();
   const backend = memoryBackend(storage);
+  // Refusing removals too, as a browser that blocks site data does: a full store still clears.
   const refusing = {
     ...backend,
     write: (key: string, value: string) => {
       if (full) throw new Error("QuotaExceededError");
       backend.write(key, value);
+    },
+    remove: (key: string) => {
+      if (full) throw new Error("SecurityError");
+      backend.remove(key);
     },
   };
   let refusals = 0;

@@ -65,11 +65,11 @@ describe("readReport", () => {
   const entry = (title: string, level: string) =>
     ({
       id: 1,
-      timeAgo: "",
-      date: "",
+      timeAgo: "2025-12-24T17:00:00.000Z",
+      date: "12/24/2025, 6:00:00 PM",
       title,
-      img: "",
-      kcal: "",
+      img: "../img/covers/workouts/01.jpg",
+      kcal: "~50",
       level,
       time: 6,
       totalKcal: 50,

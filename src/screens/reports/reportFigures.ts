@@ -2,10 +2,10 @@
 // week arrays on entry and the clearing of the activity data.
 import { LEVELS, type Level } from "../../content/types";
 import type { KeyChange, KeyValueStore } from "../../store/keyValueStore";
-import { WEEK_ARRAY_KEYS, WEEK_ZEROS, isArray, readCount, textKeyedReader } from "../../store/keys";
+import { WEEK_ARRAY_KEYS, WEEK_ZEROS, readCount, textKeyedReader } from "../../store/keys";
 import { activityRecords, type ActivityRecord } from "../../store/recording";
 import { isMissingOrEmptyArray } from "../../store/routines";
-import { weekStamp } from "../../store/week";
+import { isStaleWeek } from "../../store/week";
 
 export const CALORIE_GOAL = 1200;
 export const WORKOUT_GOAL = 4;
@@ -55,13 +55,12 @@ export function weekArrayRepairs(store: KeyValueStore): KeyChange[] {
 
 /** The week arrays belong to the week that "endOfWeek" names; arrays of a past week show as zeros. */
 function thisWeeksCalories(store: KeyValueStore, now: Date): number[] {
-  const stamp = store.read("endOfWeek");
-  if (stamp !== null && stamp !== weekStamp(now)) return [0, 0, 0, 0, 0, 0, 0];
+  if (isStaleWeek(store.read("endOfWeek"), now)) return [0, 0, 0, 0, 0, 0, 0];
   return parseWeekText(store.read("weekValueCalories") ?? WEEK_ZEROS);
 }
 
 /** The history newest first with its count per level, figured once for each stored text. */
-const readHistory = textKeyedReader("activities", isArray, (stored) => {
+const readHistory = textKeyedReader("activities", (stored) => {
   const activities = activityRecords(stored).reverse();
   return { activities, levelCounts: countLevels(activities) };
 });

@@ -13,14 +13,8 @@ import { countByChip, filterByChip } from "../../core/chipFilter";
 import { LEVEL_CHIPS, type WorkoutRecord } from "../../content/types";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
-import {
-  readFavourites,
-  searchWorkouts,
-  sortByTitle,
-  toggleFavourite,
-  workoutChipFields,
-  type FavouriteId,
-} from "./workoutsRules";
+import { searchWorkouts, sortByTitle, workoutChipFields } from "./workoutsRules";
+import { readFavourites, toggleFavourite, type FavouriteId } from "../../store/favourites";
 import "./WorkoutsScreen.css";
 
 const collator = new Intl.Collator();
@@ -88,7 +82,8 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
     setFilterWorkoutData([...WorkoutCatalog]);
   };
   const addToFav = (record: WorkoutRecord, id: FavouriteId) => {
-    const next = toggleFavourite(favourites, record, id);
+    // From the lists as stored now: another tab may have marked one since this screen was built.
+    const next = toggleFavourite(readStoredFavourites(), record, id);
     // The two lists land together or not at all, so they never drift apart in the store.
     const saved = appStore().writeAll([
       ["favorites", JSON.stringify(next.ids)],

@@ -5,30 +5,16 @@ import { findCatalogWorkout } from "../../content/catalog/workouts";
 import type { WorkoutRecord } from "../../content/types";
 import { STARTING_REST_PERIOD, type PlayerLaunchState } from "../../player/launch";
 import type { KeyValueStore } from "../../store/keyValueStore";
-import { isArray, readJson } from "../../store/keys";
+import { isEntryOf, readList } from "../../store/keys";
 
 /** A route value containing "id" names one of the user's own workouts. */
 export function isCustomValue(value: string): boolean {
   return value.includes("id");
 }
 
-type Fields = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const readWorkoutsList = (store: KeyValueStore) => readJson(store, "workoutsList", isArray);
-
-/** A saved record the screen can draw: a title and a list of entries that each have a title. */
-function drawable(value: unknown): WorkoutRecord | undefined {
-  if (!isObject(value) || typeof value.title !== "string" || !Array.isArray(value.exercises))
-    return undefined;
-  if (!value.exercises.every((entry) => isObject(entry) && typeof entry.title === "string"))
-    return undefined;
-  return {
-    ...value,
-    description: typeof value.description === "string" ? value.description : "",
-  } as unknown as WorkoutRecord;
+/** The first own workout of that id that the screen can draw and the player can run. */
+function ownWorkoutIndex(list: readonly unknown[], id: string): number {
+  return list.findIndex((entry) => isEntryOf("workoutsList", entry) && entry.id === id);
 }
 
 export interface FoundWorkout {
@@ -40,10 +26,12 @@ export interface FoundWorkout {
 /** Custom values are matched as exact text in the saved list; others as an integer in the catalog. */
 export function findDetailWorkout(value: string, store: KeyValueStore): FoundWorkout {
   if (!isCustomValue(value)) return { custom: false, workout: findCatalogWorkout(value) };
-  const record = readWorkoutsList(store).find(
-    (entry) => isObject(entry) && String(entry.id) === value,
-  );
-  return { custom: true, workout: drawable(record) };
+  const list = readList(store, "workoutsList");
+  const record = list[ownWorkoutIndex(list, value)] as WorkoutRecord | undefined;
+  return {
+    custom: true,
+    workout: record && { ...record, description: record.description ?? "" },
+  };
 }
 
 /** The back arrow and back button: the builder list for a custom workout, else its catalog card. */
@@ -67,8 +55,8 @@ export function launchStateOf(workout: WorkoutRecord): PlayerLaunchState {
 
 /** The saved list without the first record of that id (unchanged when there is none), as JSON. */
 export function withoutWorkout(store: KeyValueStore, value: string): string {
-  const list = readWorkoutsList(store);
-  const at = list.findIndex((entry) => isObject(entry) && String(entry.id) === value);
+  const list = readList(store, "workoutsList");
+  const at = ownWorkoutIndex(list, value);
   if (at >= 0) list.splice(at, 1);
   return JSON.stringify(list);
 }

@@ -2,15 +2,7 @@ import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import { countByChip } from "../../core/chipFilter";
 import { LEVEL_CHIPS, type WorkoutRecord } from "../../content/types";
-import { createStore } from "../../store/keyValueStore";
-import { memoryBackend } from "../../platform/memoryStorage";
-import {
-  readFavourites,
-  searchWorkouts,
-  sortByTitle,
-  toggleFavourite,
-  workoutChipFields,
-} from "./workoutsRules";
+import { searchWorkouts, sortByTitle, workoutChipFields } from "./workoutsRules";
 
 function workout(id: number, fields: Partial<WorkoutRecord> = {}): WorkoutRecord {
   const base = WorkoutCatalog[0];
@@ -72,41 +64,5 @@ describe("sortByTitle", () => {
     const titles = sortByTitle(list, new Intl.Collator("en")).map((w) => w.title);
     expect(titles).toEqual(["Apple", "apple pie", "banana", "Éclair"]);
     expect(list[0]?.title).toBe("banana");
-  });
-});
-
-describe("favourites", () => {
-  const a = workout(12);
-  const b = workout(3);
-  const json = (value: unknown) => JSON.stringify(value);
-
-  it.each([
-    ["both missing", null, null, []],
-    ["not JSON", "[12", json([a]), []],
-    ["not arrays", json({ 0: 12 }), json(a), []],
-    ["in step", json([12, 3]), json([a, b]), [12, 3]],
-    ["a record too many", json([12]), json([a, b]), [12]],
-    ["an id too many", json([12, 3]), json([a]), [12]],
-    ["shifted by one", json([7, 12, 3]), json([a, b]), []],
-    ["one record swapped", json([12, 3]), json([b, b]), [3]],
-    ["a record without a title", json([12]), json([{ ...a, title: 5 }]), []],
-    ["an id of the wrong type", json(["12"]), json([a]), []],
-  ])("%s: keeps %j", (_case, ids, items, kept) => {
-    const stored = { ...(ids && { favorites: ids }), ...(items && { favoritesItem: items }) };
-    const favourites = readFavourites(createStore(memoryBackend(stored), () => {}));
-    expect(favourites.ids).toEqual(kept);
-    expect(favourites.items.map((w) => w.id)).toEqual(kept);
-  });
-
-  it("appends in the order marked and removes where the id stands, keeping the pair in step", () => {
-    let favourites = readFavourites(createStore(memoryBackend(), () => {}));
-    favourites = toggleFavourite(favourites, a, 12);
-    favourites = toggleFavourite(favourites, b, 3);
-    expect(favourites.ids).toEqual([12, 3]);
-    expect(favourites.items).toEqual([a, b]);
-    const before = favourites;
-    favourites = toggleFavourite(favourites, a, 12);
-    expect(favourites).toEqual({ ids: [3], items: [b] });
-    expect(before.ids).toEqual([12, 3]);
   });
 });

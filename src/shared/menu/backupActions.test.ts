@@ -4,15 +4,19 @@ import { installPlatform } from "../../platform/current";
 import { createFakePlatform } from "../../platform/fake";
 import type { PickedFile } from "../../platform/types";
 import { createStore } from "../../store/keyValueStore";
+import { WorkoutCatalog } from "../../content/catalog/workouts";
 import { backUpData, restoreFromBackup } from "./backupActions";
 import { BACKUP_SAVED_MESSAGE, RESTORED_MESSAGE, RESTORE_TITLE } from "./backupRules";
+
+const [catalogFirst, catalogSecond] = WorkoutCatalog;
+const own = { ...catalogSecond, id: "id-0042", title: "Mine", img: "../img/builder.png" };
 
 const STORED = {
   sound: "false",
   gender: "female",
   totalWorkoutsDone: "2",
   activities: "[]",
-  workoutsList: '[{"id":"id-0042","title":"Mine","exercises":[{"title":"Plank"}]}]',
+  workoutsList: JSON.stringify([own]),
   "plan1-week1-workout1": "true",
   someoneElses: "not ours",
 };
@@ -63,7 +67,12 @@ describe("backing up and restoring", () => {
       app: "Velmora",
       format: 1,
       createdAt: "2026-12-20T10:00:00.000Z",
-      data: { sound: "true", favorites: "[1]", "plan1-week1-workout2": "true" },
+      data: {
+        sound: "true",
+        favorites: JSON.stringify([catalogFirst?.id]),
+        favoritesItem: JSON.stringify([catalogFirst]),
+        "plan1-week1-workout2": "true",
+      },
     });
     fake.pickedFiles.push(fileOf(text));
     await restoreFromBackup();

@@ -15,6 +15,7 @@ import { applyReminders } from "../reminders/reminderSchedule";
 import {
   BACKUP_FAILED_MESSAGE,
   BACKUP_SAVED_MESSAGE,
+  CHECKS_MISSING_MESSAGE,
   RESTORED_MESSAGE,
   RESTORE_TITLE,
   UNREADABLE_FILE_MESSAGE,
@@ -45,7 +46,14 @@ export async function restoreFromBackup(): Promise<void> {
   }
   const keys = ownedKeys(catalogPlanDayKeys());
   // The schemas load only now: opening the menu or backing up never pays for them.
-  const { checkBackup } = await import("../../store/backupCheck");
+  let checkBackup: typeof import("../../store/backupCheck").checkBackup;
+  try {
+    ({ checkBackup } = await import("../../store/backupCheck"));
+  } catch {
+    // This version's file is gone (another tab took a new one): the page reloads into it.
+    if (!platform().updates.fileMissing(false)) await dialogs.alert(CHECKS_MISSING_MESSAGE);
+    return;
+  }
   const check = checkBackup(text, file.size, keys);
   if (!check.ok) {
     await dialogs.alert(check.reason);

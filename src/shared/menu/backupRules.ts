@@ -8,6 +8,8 @@ export const BACKUP_FAILED_MESSAGE = "The backup could not be saved. Nothing was
 export const RESTORED_MESSAGE = "Your data was restored from the backup.";
 export const UNREADABLE_FILE_MESSAGE = "This file could not be read.";
 export const RESTORE_TITLE = "Restore from a backup";
+export const CHECKS_MISSING_MESSAGE =
+  "Velmora could not load what it needs to read a backup. Check your connection and try again.";
 
 /** Every plan day of the catalog, as the keys its completion flags live under. */
 export function catalogPlanDayKeys(): PlanDayKey[] {
