@@ -21,7 +21,7 @@ import {
 
 export type BackupCheck = { ok: true; backup: BackupFile } | { ok: false; reason: string };
 
-type Spec = {
+type KeyRow = {
   format: string;
   values?: readonly string[];
   value?: ValueSchema;
@@ -29,15 +29,15 @@ type Spec = {
 };
 
 /** What a stored JSON text must hold for its key; null for a key of another format. */
-function jsonSchemaOf(spec: Spec): ValueSchema | null {
-  if (spec.value) return spec.value;
-  if (spec.entry) return v.array(spec.entry);
+function jsonSchemaOf(row: KeyRow): ValueSchema | null {
+  if (row.value) return row.value;
+  if (row.entry) return v.array(row.entry);
   return null;
 }
 
 /** The schema of a key's stored text, from its row of the key table. */
-function textSchemaOf(spec: Spec): ValueSchema {
-  switch (spec.format) {
+function textSchemaOf(row: KeyRow): ValueSchema {
+  switch (row.format) {
     case "flag":
       return flagText;
     case "count":
@@ -45,7 +45,7 @@ function textSchemaOf(spec: Spec): ValueSchema {
     case "weekStamp":
       return weekStampText;
     case "text":
-      return spec.values ? v.picklist(spec.values) : v.string();
+      return row.values ? v.picklist(row.values) : v.string();
     default:
       return v.string();
   }
@@ -55,12 +55,12 @@ const planDayDone = v.literal("true");
 
 /** Why the value cannot be restored, or undefined when it can. */
 function valueProblem(key: string, value: unknown): string | undefined {
-  const spec: Spec | undefined = Object.hasOwn(KEYS, key) ? KEYS[key as DataKey] : undefined;
+  const row: KeyRow | undefined = Object.hasOwn(KEYS, key) ? KEYS[key as DataKey] : undefined;
   const invalid = `This backup's value for "${key}" is not valid`;
-  if (!spec) return v.is(planDayDone, value) ? undefined : `${invalid}.`;
+  if (!row) return v.is(planDayDone, value) ? undefined : `${invalid}.`;
   if (!v.is(v.string(), value)) return `${invalid}: it is not text.`;
-  const json = jsonSchemaOf(spec);
-  if (!json) return v.is(textSchemaOf(spec), value) ? undefined : `${invalid}.`;
+  const json = jsonSchemaOf(row);
+  if (!json) return v.is(textSchemaOf(row), value) ? undefined : `${invalid}.`;
   const parsed = parseJsonText(value);
   if (parsed === undefined) return `${invalid}: it is not JSON.`;
   const result = v.safeParse(json, parsed);
