@@ -88,6 +88,21 @@ async function addPushUps(page: Page) {
   await page.getByRole("heading", { name: "Exercise (1)" }).waitFor();
 }
 
+/** Workout 1 started from its page and run on the page's clock to its completion view. */
+async function finishedBigArms() {
+  const run = await openApp("/app/1", {
+    storage: { autoNext: "true" },
+    beforeLoad: (p) => p.clock.install({ time: START }),
+  });
+  const { page } = run;
+  await page.getByRole("button", { name: "Start workout" }).click();
+  await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+  await pauseSoon(page);
+  await page.clock.runFor((BIG_ARMS_SECONDS + 30) * 1000);
+  await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
+  return run;
+}
+
 async function nameDraft(page: Page) {
   await page.getByRole("button", { name: "Workout Setup" }).click();
   const setup = page.getByRole("dialog", { name: "Workout setup" });
@@ -295,15 +310,7 @@ describe("a double tap", () => {
   });
 
   it("on Finish leads to Reports and no further", async () => {
-    const { page, errors } = await openApp("/app/1", {
-      storage: { autoNext: "true" },
-      beforeLoad: (p) => p.clock.install({ time: START }),
-    });
-    await page.getByRole("button", { name: "Start workout" }).click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
-    await pauseSoon(page);
-    await page.clock.runFor((BIG_ARMS_SECONDS + 30) * 1000);
-    await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
+    const { page, errors } = await finishedBigArms();
     await page.clock.resume();
     await doubleTap(page, page.getByRole("button", { name: "Finish" }));
     await page.getByRole("heading", { name: "Reports" }).waitFor();
@@ -316,15 +323,7 @@ describe("a double tap", () => {
 
 describe("a finished run", () => {
   it("is not run again by a reload, nor by Back then Forward", async () => {
-    const { page, errors } = await openApp("/app/1", {
-      storage: { autoNext: "true" },
-      beforeLoad: (p) => p.clock.install({ time: START }),
-    });
-    await page.getByRole("button", { name: "Start workout" }).click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
-    await pauseSoon(page);
-    await page.clock.runFor((BIG_ARMS_SECONDS + 30) * 1000);
-    await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
+    const { page, errors } = await finishedBigArms();
     expect(await activities(page)).toBe(1);
     await page.clock.resume();
 
@@ -340,15 +339,7 @@ describe("a finished run", () => {
   });
 
   it("is not run again by a reload of the completion view", async () => {
-    const { page, errors } = await openApp("/app/1", {
-      storage: { autoNext: "true" },
-      beforeLoad: (p) => p.clock.install({ time: START }),
-    });
-    await page.getByRole("button", { name: "Start workout" }).click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
-    await pauseSoon(page);
-    await page.clock.runFor((BIG_ARMS_SECONDS + 30) * 1000);
-    await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
+    const { page, errors } = await finishedBigArms();
     await page.clock.resume();
     await page.reload();
     await page.getByRole("heading", { name: "Reports" }).waitFor();
