@@ -11,7 +11,7 @@ import { STORAGE_BLOCKED_MESSAGE, installStore, refusedMessage } from "./app/app
 import { followOutsideChanges } from "./app/outsideChanges";
 import { UPDATED_MESSAGE, takeUpdateAt } from "./app/updates";
 import { installPlatform, platform } from "./platform/current";
-import type { Platform } from "./platform/types";
+import type { HistoryEntry, Platform } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
 import { createStore } from "./store/keyValueStore";
 import "./app/theme.css";
@@ -52,12 +52,11 @@ async function boot(): Promise<void> {
     shownScreen: () => shownName,
     rebuild: reload,
   });
-  startNavigation((entry) => {
+  const build = (entry: HistoryEntry) => {
     holdInput();
     // A question belongs to the screen that asked it, and goes with it unanswered.
     dialogs.dropQuestions();
     const match = matchRoute(entry.path);
-    if (generation > 0 && takeUpdateAt(match)) return;
     const thisBuild = ++generation;
     const mount = (screen: Screen | undefined) => {
       if (thisBuild !== generation) return;
@@ -82,6 +81,12 @@ async function boot(): Promise<void> {
         // Into a run, the page reloads on the same address, and the run starts there.
         if (!chosen.updates.fileMissing(false)) mount(undefined);
       });
+  };
+  startNavigation(build, (to, goOn) => {
+    if (!takeUpdateAt(to, goOn)) return false;
+    // The screen being left takes no tap while the new version loads.
+    holdInput();
+    return true;
   });
   if (chosen.reminders) void startReminders();
 }

@@ -207,8 +207,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       alert: async (message) => log(`dialogs.alert ${message}`),
     },
     updates: {
-      takeAtNavigation(intoRun) {
-        log(`updates.takeAtNavigation${intoRun ? " into a run" : ""}`);
+      takeAtNavigation({ intoRun, enters }) {
+        log(`updates.takeAtNavigation${intoRun ? " into a run" : ""} ${enters?.href ?? "here"}`);
         return !intoRun && (options.updateWaiting ?? false);
       },
       wasJustUpdated: () => false,

@@ -23,6 +23,7 @@ function fakeBrowser({ controlled = true, waiting = false, refuse = false, flagg
   };
   const { updates, register } = serviceWorkerUpdates(container, "/app/sw.js", "/app/", {
     reload: () => log.push("reload"),
+    open: (href, replace) => log.push(`${replace ? "replace" : "open"} ${href}`),
     flag: {
       set: () => void (flag = true),
       takeOnce: () => {
@@ -49,70 +50,96 @@ function fakeBrowser({ controlled = true, waiting = false, refuse = false, flagg
   };
 }
 
+const TO_REPORTS = { intoRun: false, enters: { href: "/app/reports", replace: false } };
+const HERE = { intoRun: false };
+const INTO_RUN = { intoRun: true, enters: { href: "/app/go", replace: false } };
+
 describe("app updates through the service worker", () => {
   it("build as usual while no new version waits, and when the worker is refused", async () => {
     for (const options of [{}, { refuse: true }, { waiting: true, refuse: true }]) {
       const browser = fakeBrowser(options);
       await browser.register();
-      expect(browser.updates.takeAtNavigation(false)).toBe(false);
+      expect(browser.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(false);
       expect(browser.log).toEqual(["register /app/sw.js /app/"]);
     }
   });
 
-  it("take a waiting version at a navigation, reload once it has taken over, and toast once after", async () => {
-    const browser = fakeBrowser({ waiting: true });
-    await browser.register();
-    expect(browser.updates.takeAtNavigation(false)).toBe(true);
-    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
-    browser.controllerChange();
-    browser.advance(TAKE_OVER_WAIT_MS);
-    // A second navigation while the page reloads builds nothing either.
-    expect(browser.updates.takeAtNavigation(false)).toBe(true);
-    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "reload"]);
-    expect(browser.updates.wasJustUpdated()).toBe(true);
-    expect(browser.updates.wasJustUpdated()).toBe(false);
+  it("take a waiting version at a navigation, load its target once it has taken over, and toast once after", async () => {
+    for (const [target, load] of [
+      [TO_REPORTS, "open /app/reports"],
+      [{ intoRun: false, enters: { href: "/app/done", replace: true } }, "replace /app/done"],
+      [HERE, "reload"],
+    ] as const) {
+      const browser = fakeBrowser({ waiting: true });
+      await browser.register();
+      const wentOn: string[] = [];
+      expect(browser.updates.takeAtNavigation(target, () => wentOn.push("first"))).toBe(true);
+      expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
+      browser.controllerChange();
+      browser.advance(TAKE_OVER_WAIT_MS);
+      // A second navigation while the page loads builds nothing either.
+      expect(browser.updates.takeAtNavigation(TO_REPORTS, () => wentOn.push("second"))).toBe(true);
+      expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', load]);
+      expect(wentOn).toEqual([]);
+      expect(browser.updates.wasJustUpdated()).toBe(true);
+      expect(browser.updates.wasJustUpdated()).toBe(false);
+    }
   });
 
-  it("reload after a while when the waiting version never takes over, with no toast for an update not taken", async () => {
+  it("let the navigation go on in this version when the waiting one does not take over in time", async () => {
     const browser = fakeBrowser({ waiting: true });
     await browser.register();
-    browser.updates.takeAtNavigation(false);
+    const wentOn: string[] = [];
+    browser.updates.takeAtNavigation(TO_REPORTS, () => wentOn.push("reports"));
+    // Of the navigations that come while it waits, the latest goes on; a way into a run is dropped.
+    expect(browser.updates.takeAtNavigation(HERE, () => wentOn.push("back"))).toBe(true);
+    expect(browser.updates.takeAtNavigation(INTO_RUN, () => wentOn.push("run"))).toBe(true);
     browser.advance(TAKE_OVER_WAIT_MS - 1);
-    expect(browser.log).not.toContain("reload");
+    expect(wentOn).toEqual([]);
     browser.advance(1);
-    expect(browser.log.filter((line) => line === "reload")).toHaveLength(1);
+    expect(wentOn).toEqual(["back"]);
+    // Later navigations do not wait for the stalled version again, and no load ever came.
+    expect(browser.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(false);
+    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
     expect(browser.updates.wasJustUpdated()).toBe(false);
+
+    // Once it takes over after all, the next navigation loads it where it leads.
+    browser.controllerChange();
+    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
+    expect(browser.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(true);
+    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "open /app/reports"]);
+    expect(browser.updates.wasJustUpdated()).toBe(true);
   });
 
   it("leave the first visit alone when the new worker takes it over, but not a page whose version another tab replaced", async () => {
     const first = fakeBrowser({ controlled: false });
     await first.register();
     first.controllerChange();
-    expect(first.updates.takeAtNavigation(false)).toBe(false);
+    expect(first.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(false);
 
     const older = fakeBrowser({ controlled: true });
     await older.register();
     older.controllerChange();
-    expect(older.log).not.toContain("reload");
-    expect(older.updates.takeAtNavigation(false)).toBe(true);
-    expect(older.log).toContain("reload");
+    expect(older.log).toHaveLength(1);
+    expect(older.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(true);
+    expect(older.log.slice(1)).toEqual(["open /app/reports"]);
   });
 
-  it("never start a take-over on the way into a run, but hold that way in while one is under way", async () => {
+  it("never start a take-over on the way into a run, and drop that way in while one is under way", async () => {
     const waiting = fakeBrowser({ waiting: true });
     await waiting.register();
-    expect(waiting.updates.takeAtNavigation(true)).toBe(false);
+    expect(waiting.updates.takeAtNavigation(INTO_RUN, () => {})).toBe(false);
     const older = fakeBrowser();
     await older.register();
     older.controllerChange();
-    expect(older.updates.takeAtNavigation(true)).toBe(false);
-    expect([...waiting.log, ...older.log]).not.toContain("reload");
+    expect(older.updates.takeAtNavigation(INTO_RUN, () => {})).toBe(false);
+    expect([...waiting.log, ...older.log].slice(2)).toEqual([]);
 
-    // A tap on Start while the page waits for the new version: the reload comes before any run.
-    expect(waiting.updates.takeAtNavigation(false)).toBe(true);
-    expect(waiting.updates.takeAtNavigation(true)).toBe(true);
-    waiting.advance(TAKE_OVER_WAIT_MS);
-    expect(waiting.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "reload"]);
+    // A tap on Start while the page waits for the new version: the load comes before any run.
+    expect(waiting.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(true);
+    expect(waiting.updates.takeAtNavigation(INTO_RUN, () => {})).toBe(true);
+    waiting.controllerChange();
+    expect(waiting.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "open /app/reports"]);
   });
 
   it("reload into the new version when a file of this one is missing, but never during a run or in a loop", async () => {

@@ -1,6 +1,13 @@
 // The offline cache's worker on the web. The first install takes the open page at once; a new version
-// waits until a navigation takes it, and only the navigation that asks for it reloads the page.
-import type { AppUpdates } from "./types";
+// waits until a navigation takes it, and only the navigation that asks for it loads the new version.
+//
+// A take-over that stalls is given up, not forced with a reload. Chromium activates the waiting
+// version only once the old one is idle, and a request from any open tab can keep the old one
+// running; a page load sent to it in that state is then dropped with the old worker, and the tab
+// hangs. So the navigation goes on in this version, and the next one after the new version took
+// over loads it. For the same reason the take-over is asked for before the address changes: the
+// change makes the browser fetch the tab's icon through the old worker.
+import type { AppUpdates, NavigationTarget } from "./types";
 
 /** The parts of `navigator.serviceWorker` used here. */
 export interface WorkerContainer {
@@ -15,12 +22,14 @@ export interface WorkerRegistration {
 
 export interface UpdatesHost {
   reload(): void;
-  /** A flag that outlives the reload and no longer (the tab's session storage). */
+  /** Loads an address, in a new entry or in place of the current one. */
+  open(href: string, replace: boolean): void;
+  /** A flag that outlives the load and no longer (the tab's session storage). */
   readonly flag: { set(): void; takeOnce(): boolean };
   setTimeout(run: () => void, ms: number): void;
 }
 
-/** A worker that got the message but never took over (another tab was faster) still gives way. */
+/** How long a navigation waits for the new version to take over before it goes on in this one. */
 export const TAKE_OVER_WAIT_MS = 3000;
 
 export function serviceWorkerUpdates(
@@ -31,23 +40,30 @@ export function serviceWorkerUpdates(
 ): { updates: Omit<AppUpdates, "screenShown">; register(): void } {
   let registration: WorkerRegistration | null = null;
   let hadController = container.controller !== null;
-  /** Another tab took a new version: this page's code is now older than its worker's files. */
+  /** A new version controls the page (another tab took it, or a take-over ended late): this
+   * page's code is older than its worker's files. */
   let stale = false;
-  let taking = false;
-  let reloading = false;
-  /** This page is the one a take-over loaded; a file it misses is not cured by another reload. */
+  /** The navigation that waits for a take-over to end. */
+  let held: { target: NavigationTarget; goOn: () => void } | undefined;
+  /** The waiting version that was asked to take over and did not in time: it takes over on its
+   * own once the old one is idle, so later navigations do not wait for it again. */
+  let stalled: object | undefined;
+  let loading = false;
+  /** This page is the one a take-over loaded; a file it misses is not cured by another load. */
   let justUpdated = false;
 
-  /** `intoNewVersion`: a new worker controls the page, so the reloaded page runs the new version. */
-  const reload = (intoNewVersion: boolean) => {
-    if (reloading) return;
-    reloading = true;
-    if (intoNewVersion) host.flag.set();
-    host.reload();
+  /** Loads the new version, which controls the page by now, where `target` leads. */
+  const loadNewVersion = (target?: NavigationTarget) => {
+    if (loading) return;
+    loading = true;
+    host.flag.set();
+    const enters = target?.enters;
+    if (enters) host.open(enters.href, enters.replace);
+    else host.reload();
   };
 
   container.addEventListener("controllerchange", () => {
-    if (taking) reload(true);
+    if (held) loadNewVersion(held.target);
     else if (hadController) stale = true;
     hadController = true;
   });
@@ -64,19 +80,28 @@ export function serviceWorkerUpdates(
       );
     },
     updates: {
-      takeAtNavigation(intoRun) {
-        if (reloading || taking) return true;
-        if (intoRun) return false;
+      takeAtNavigation(target, goOn) {
+        if (loading) return true;
+        if (held) {
+          if (!target.intoRun) held = { target, goOn };
+          return true;
+        }
+        if (target.intoRun) return false;
         if (stale) {
-          reload(true);
+          loadNewVersion(target);
           return true;
         }
         const waiting = registration?.waiting;
-        if (!waiting) return false;
-        taking = true;
+        if (!waiting || waiting === stalled) return false;
+        held = { target, goOn };
         waiting.postMessage({ type: "SKIP_WAITING" });
-        // Still the old worker after the wait: the page reloads on the old version, so no toast.
-        host.setTimeout(() => reload(false), TAKE_OVER_WAIT_MS);
+        host.setTimeout(() => {
+          if (loading || !held) return;
+          const { goOn: goOnHere } = held;
+          held = undefined;
+          stalled = waiting;
+          goOnHere();
+        }, TAKE_OVER_WAIT_MS);
         return true;
       },
       wasJustUpdated() {
@@ -85,9 +110,9 @@ export function serviceWorkerUpdates(
         return taken;
       },
       fileMissing(duringRun) {
-        if (reloading) return true;
+        if (loading) return true;
         if (duringRun || justUpdated) return false;
-        reload(true);
+        loadNewVersion();
         return true;
       },
     },
@@ -136,6 +161,8 @@ export function webUpdates(base: string): AppUpdates {
   })();
   const { updates, register } = serviceWorkerUpdates(container, `${base}sw.js`, base, {
     reload: () => window.location.reload(),
+    open: (href, replace) =>
+      replace ? window.location.replace(href) : window.location.assign(href),
     flag: {
       set() {
         try {

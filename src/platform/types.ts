@@ -122,14 +122,25 @@ export interface Files {
   pickText(accept: string): Promise<PickedFile | null>;
 }
 
+/**
+ * Where a navigation leads: into a workout run or not, and the address of the entry it enters (a new
+ * one, or one in place of the current); without `enters`, it builds the entry the browser is on.
+ */
+export interface NavigationTarget {
+  intoRun: boolean;
+  enters?: { href: string; replace: boolean };
+}
+
 /** New versions of the app, where the platform delivers them while it runs (the web's offline cache). */
 export interface AppUpdates {
   /**
-   * Called as a navigation begins. True when the page loads a new version on the address already
-   * entered, and the caller builds nothing. A navigation into a workout run never starts that, but it
-   * is held while a take-over is under way, so the reload that ends it never lands under a run.
+   * Asked before a navigation changes the address or builds anything. True when the page takes a
+   * new version instead and loads the target there; should the new version not take over in time,
+   * `goOn` runs and the navigation happens in this version after all. A navigation into a workout
+   * run never starts a take-over, and while one is under way it is dropped, so the load that ends
+   * the take-over never lands under a run; of other navigations meanwhile, the latest counts.
    */
-  takeAtNavigation(intoRun: boolean): boolean;
+  takeAtNavigation(target: NavigationTarget, goOn: () => void): boolean;
   /** True once, in the first build after a new version was taken. */
   wasJustUpdated(): boolean;
   /** Called at every build; from the first one on, the offline copy may start loading. */

@@ -22,10 +22,7 @@ const workerWaiting = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
 
 describe("an old tab after an update", () => {
-  // Open fault, skipped so the suite stays usable: with three tabs open the waiting worker is not
-  // taken at the new tab's navigation, and the reload after the wait never gets its page (the tab
-  // hangs). It passed before the history-back guard entries came in; the second case below passes.
-  it.skip("starts a workout and restores from the old files the worker keeps for it", async () => {
+  it("starts a workout and restores from the old files the worker keeps for it", async () => {
     host = await serveTwoBuilds();
     const run = await openApp("/app/1", { base: host.url("/"), serviceWorkers: "allow" });
     const { page, context, errors } = run;
@@ -70,6 +67,38 @@ describe("an old tab after an update", () => {
     await expect.poll(status).toBe(404);
     await context.close();
   }, 120_000);
+
+  it("goes on in its version, and does not hang, when the new one cannot take over yet", async () => {
+    host = await serveTwoBuilds();
+    const run = await openApp("/", { base: host.url("/"), serviceWorkers: "allow" });
+    const { page, context, errors } = run;
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 50_000,
+    });
+    host.deployNewer();
+    const newTab = await context.newPage();
+    await newTab.goto(run.url("/"));
+    await newTab.getByRole("heading", { name: "Plans" }).waitFor();
+    await expect.poll(() => workerWaiting(newTab), { timeout: 50_000 }).toBe(true);
+
+    // The old tab keeps asking the old worker for files as the new tab asks the new one to take
+    // over, so the old one cannot give way yet.
+    void page.evaluate(async () => {
+      for (let i = 0; i < 150; i++) {
+        void fetch("icons/favicon-32.png");
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    });
+    await newTab.getByRole("link", { name: "Workout" }).click();
+    await newTab.getByRole("heading", { name: "Workouts" }).waitFor({ timeout: 10_000 });
+    await newTab.getByRole("link", { name: "Reports" }).click();
+    await newTab.getByRole("heading", { name: "Reports" }).waitFor({ timeout: 1000 });
+    expect(await runsNewer(newTab)).toBe(false);
+    expect(errors).toEqual([]);
+    // The new version takes over once the browser stops the idle old worker, which it never does
+    // while the test's tools are attached to it; the unit tests follow the page from there.
+    await context.close();
+  }, 60_000);
 
   it("reloads into the new version, with its toast, where no worker keeps the old files", async () => {
     host = await serveTwoBuilds();
