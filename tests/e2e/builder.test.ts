@@ -197,6 +197,12 @@ describe("an own workout", () => {
       kcal: "~76",
       focus: "Chest,Abs,Hamstrings",
     });
+    // What describes an exercise is left to the library, as in the catalog's workouts.
+    expect(
+      [...saved.exercises, ...saved.workoutBuilderOriginal].map((e) =>
+        [e.primary, e.secondary, e.content, e.showcase, e.video].join(""),
+      ),
+    ).toEqual(Array(12).fill(""));
     expect(await pageWidth(page)).toBeLessThanOrEqual(390);
 
     await page.locator(".custom-card").first().click();
@@ -204,6 +210,16 @@ describe("an own workout", () => {
     await page.getByRole("heading", { name: NAME, level: 1 }).waitFor();
     await page.getByRole("heading", { name: "Exercises (9)" }).waitFor();
     expect(await pageWidth(page)).toBeLessThanOrEqual(390);
+    await page.locator(".detail-exercise").first().click();
+    const about = page.getByRole("dialog", { name: "Push-ups" });
+    await expect
+      .poll(() => about.locator(".exercise-sheet-chip").allTextContents())
+      .toEqual(["Chest", "Triceps", "Shoulders", "Abs"]);
+    await expect
+      .poll(async () => (await about.locator(".exercise-sheet-text").first().textContent()) ?? "")
+      .toMatch(/^Start in a high plank/);
+    await page.keyboard.press("Escape");
+    await expect.poll(() => about.isVisible()).toBe(false);
     await page.getByRole("button", { name: "Start workout" }).click();
     await page.getByRole("heading", { name: "Get ready!" }).waitFor();
     await runToTheEnd(page);
@@ -238,18 +254,17 @@ describe("an own workout", () => {
     await expect.poll(() => rowTitles(page)).toEqual(["Push-ups", "Squats", "Plank Hold"]);
     await mouseDrag(page, "Plank Hold", "Squats");
     await expect.poll(() => rowTitles(page)).toEqual(["Push-ups", "Plank Hold", "Squats"]);
+    // The focus follows the library's muscles of the loaded entries, which keep none of their own.
+    await page.getByRole("button", { name: "Remove Plank Hold" }).click();
+    await expect.poll(() => rowTitles(page)).toEqual(["Push-ups", "Squats"]);
 
     await page.getByRole("button", { name: "Save workout" }).click();
     await expect.poll(() => pathOf(page)).toBe("/build");
     await expectToast(page, "Workout successfully edited!");
     const edited = await savedList(page);
     expect(edited.map((w) => w.id)).toEqual(["id-0001", saved.id]);
-    expect(edited[1]?.workoutBuilderOriginal.map((e) => e.title)).toEqual([
-      "Push-ups",
-      "Plank Hold",
-      "Squats",
-    ]);
-    expect(edited[1]?.focus).toBe("Chest,Abs,Hamstrings");
+    expect(edited[1]?.workoutBuilderOriginal.map((e) => e.title)).toEqual(["Push-ups", "Squats"]);
+    expect(edited[1]?.focus).toBe("Chest,Hamstrings");
 
     await page.locator(".custom-card").first().click();
     await page.getByRole("button", { name: "Delete workout" }).click();

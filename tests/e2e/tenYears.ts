@@ -1,17 +1,20 @@
 // The store after ten years of daily use, built with the app's own record builders: a finished
 // workout every day, own workouts of ten exercises over three rounds, and every plan day done.
-import { EXERCISE_BASICS } from "../../src/content/catalog/exercises";
+import { EXERCISE_BASICS, findExerciseBasics } from "../../src/content/catalog/exercises";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
+import type { WorkoutExercise, WorkoutRecord } from "../../src/content/types";
 import { entryOf } from "../../src/screens/builder/builderRules";
 import { NEW_DRAFT } from "../../src/screens/builder/draft";
 import { buildWorkoutRecord } from "../../src/screens/builder/savedWorkouts";
 import { catalogPlanDayKeys } from "../../src/shared/menu/backupRules";
-import { buildActivity } from "../../src/store/recording";
+import { memoryBackend } from "../../src/platform/memoryStorage";
+import { createStore } from "../../src/store/keyValueStore";
+import { buildActivity, finishRun } from "../../src/store/recording";
 import { weekStamp } from "../../src/store/week";
 
 export const TEN_YEARS = { historyEntries: 3650, ownWorkouts: 300, exercises: 10, rounds: 3 };
 
-function ownWorkout(n: number) {
+export function ownWorkout(n: number) {
   const exercises = Array.from({ length: TEN_YEARS.exercises }, (_, i) =>
     entryOf(
       EXERCISE_BASICS[
@@ -27,6 +30,19 @@ function ownWorkout(n: number) {
     workoutBuilder: exercises,
   };
   return buildWorkoutRecord(draft, `id-${String(n).padStart(4, "0")}`);
+}
+
+/** An own workout as saved before the muscles, showcase and video were left to the library. */
+export function withLibraryCopies(record: WorkoutRecord): WorkoutRecord {
+  const copied = (entry: WorkoutExercise): WorkoutExercise => {
+    const { primary, secondary, showcase, video } = findExerciseBasics(entry.id) ?? entry;
+    return { ...entry, primary, secondary, showcase, video };
+  };
+  return {
+    ...record,
+    exercises: record.exercises.map(copied),
+    workoutBuilderOriginal: record.workoutBuilderOriginal.map(copied),
+  };
 }
 
 /** The store's keys and values; `ownWorkouts` may be fewer than ten years' 300. */
@@ -72,4 +88,28 @@ export function sizeOf(values: Record<string, string>): number {
   return Object.entries(values).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
 }
 
+/** Chromium refuses a write that would take the keys and values of an origin past this. */
 export const BROWSER_SHARE = 5 * 1024 * 1024;
+
+/**
+ * The room that finishing workout 1 needs over these values: at its peak the store holds the change's
+ * record beside the old values while the new ones land.
+ */
+export function finishRoom(values: Record<string, string>, now: Date): number {
+  const disk = memoryBackend(values);
+  const before = sizeOf(values);
+  let peak = 0;
+  const measured =
+    <A extends unknown[]>(change: (...args: A) => void) =>
+    (...args: A) => {
+      change(...args);
+      peak = Math.max(peak, sizeOf(disk.snapshot()) - before);
+    };
+  const store = createStore(
+    { ...disk, write: measured(disk.write), remove: measured(disk.remove) },
+    () => {},
+  );
+  const workout = WorkoutCatalog[0] as (typeof WorkoutCatalog)[number];
+  finishRun(store, { variant: "standalone", workout }, { calories: 50, elapsedSeconds: 600 }, now);
+  return peak;
+}

@@ -6,7 +6,7 @@ import { focusOf } from "../../content/catalog/workouts";
 import { SECONDS_PER_REP } from "../../content/catalog/workoutsRound";
 
 /** One entry of the workout being built: a copy of a library record with its own reps and time. */
-export type BuilderEntry = Omit<WorkoutExercise, "content"> & { content?: string };
+export type BuilderEntry = Omit<WorkoutExercise, "content">;
 
 export interface Totals {
   totalDurationTime: number;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { findExerciseBasics } from "../../content/catalog/exercises";
-import type { ExerciseBasics, WorkoutRecord } from "../../content/types";
+import type { ExerciseBasics, WorkoutExercise, WorkoutRecord } from "../../content/types";
+import { BACKUP_APP, BACKUP_FORMAT, summarizeBackup } from "../../store/backup";
+import { checkBackup } from "../../store/backupCheck";
+import { entryOf } from "./builderRules";
 import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";
 import {
   buildWorkoutRecord,
@@ -17,6 +20,21 @@ const exercise = (id: number): ExerciseBasics => {
   if (!record) throw new Error(`no exercise ${id}`);
   return record;
 };
+const LEFT_TO_THE_LIBRARY = { primary: "", secondary: "", content: "", showcase: "", video: "" };
+
+/** The record as saved before entries left these to the library: the library's copy in every entry. */
+function savedWithCopies(record: WorkoutRecord): WorkoutRecord {
+  const full = (entry: WorkoutExercise): WorkoutExercise => {
+    const { primary, secondary, showcase, video } = exercise(entry.id);
+    const content = "Lie face down with your hands under your shoulders.";
+    return { ...entry, primary, secondary, content, showcase, video };
+  };
+  return {
+    ...record,
+    exercises: record.exercises.map(full),
+    workoutBuilderOriginal: record.workoutBuilderOriginal.map(full),
+  };
+}
 const apply = (draft: WorkoutDraft, changes: DraftChange[]) => changes.reduce(changeDraft, draft);
 const repeat = (change: DraftChange, times: number) => Array.from({ length: times }, () => change);
 
@@ -85,36 +103,44 @@ describe("the saved record", () => {
     expect(record.exercises.every((e) => e.select === 1)).toBe(true);
   });
 
-  it("copies every library field into each entry, in the library's order, with its how-to text", () => {
-    const entry = record.exercises[0];
-    expect(Object.keys(entry ?? {})).toEqual([
-      "id",
-      "title",
-      "timed",
-      "select",
-      "time",
-      "description",
-      "type",
-      "rest",
-      "img",
-      "equipment",
-      "primary",
-      "secondary",
-      "content",
-      "showcase",
-      "wtype",
-      "disclaimer",
-      "video",
-    ]);
-    expect(entry).toMatchObject({
-      ...exercise(5),
+  it("keeps every library field of each entry in order, leaving what the library tells empty", () => {
+    for (const entry of [...record.exercises, ...record.workoutBuilderOriginal])
+      expect(Object.keys(entry)).toEqual([
+        "id",
+        "title",
+        "timed",
+        "select",
+        "time",
+        "description",
+        "type",
+        "rest",
+        "img",
+        "equipment",
+        "primary",
+        "secondary",
+        "content",
+        "showcase",
+        "wtype",
+        "disclaimer",
+        "video",
+      ]);
+    expect(record.exercises[0]).toEqual({
+      ...entryOf(exercise(5)),
       description: "x 12",
       time: 36,
       select: 1,
       rest: 90,
-      // The how-to text is the library's, as in the catalog's workouts.
-      content: "",
+      // Muscles, how-to text, showcase and video are looked up in the library, as in the catalog's
+      // workouts.
+      ...LEFT_TO_THE_LIBRARY,
     });
+    expect(
+      [...record.exercises, ...record.workoutBuilderOriginal].every((entry) =>
+        Object.entries(LEFT_TO_THE_LIBRARY).every(
+          ([key, value]) => entry[key as keyof typeof entry] === value,
+        ),
+      ),
+    ).toBe(true);
   });
 
   it("counts a doubled exercise as select 2 on both entries", () => {
@@ -224,8 +250,14 @@ describe("loading for editing", () => {
   const saved = buildWorkoutRecord(WORKED, "id-0427");
   const stored: unknown[] = JSON.parse(JSON.stringify([{ id: "id-0001" }, saved]));
 
-  it("loads one round, the texts, rounds and rests; saved unchanged, the record is the same", () => {
-    const loaded = workoutToEdit(stored, "id-0427");
+  it.each([
+    ["as saved now", saved],
+    ["saved with the library's copies, as before", savedWithCopies(saved)],
+  ])("loads a workout %s as the builder held it, and saves it again as now", (_, record) => {
+    const loaded = workoutToEdit(
+      JSON.parse(JSON.stringify([{ id: "id-0001" }, record])),
+      "id-0427",
+    );
     expect(loaded).toMatchObject({
       workoutName: "Morning",
       workoutDescription: "Short and sharp",
@@ -234,9 +266,48 @@ describe("loading for editing", () => {
       workoutRestRounds: 90,
       tags: "Chest,Abs,Hamstrings",
     });
-    expect(loaded?.workoutBuilder).toHaveLength(3);
-    if (!loaded) return;
+    if (!loaded) throw new Error("not loaded");
+    // The rows the builder saved, muscles and all, each with the rest of its place in a round.
+    expect(loaded.workoutBuilder).toEqual(
+      WORKED.workoutBuilder.map((entry, at) => ({
+        ...entry,
+        rest: saved.workoutBuilderOriginal[at]?.rest,
+      })),
+    );
+    // The tags follow the library's muscles: without Plank Hold, Chest and Hamstrings are left.
+    expect(changeDraft(loaded, { type: "remove", index: 1 }).tags).toBe("Chest,Hamstrings");
     expect(buildWorkoutRecord(loaded, "id-0427")).toEqual(saved);
+  });
+
+  it("takes an exercise's muscles and equipment from the library, a copy's only for an unknown id", () => {
+    const [first, second] = saved.workoutBuilderOriginal;
+    if (!first || !second) throw new Error("no entries");
+    const stale = {
+      ...saved,
+      workoutBuilderOriginal: [
+        { ...first, primary: "Biceps", equipment: "Barbell" },
+        { ...second, id: 22, primary: "Calves" },
+      ],
+    };
+    const loaded = workoutToEdit([stale], "id-0427");
+    expect(loaded?.workoutBuilder.map((e) => [e.id, e.primary, e.equipment])).toEqual([
+      [5, exercise(5).primary, exercise(5).equipment],
+      [22, "Calves", second.equipment],
+    ]);
+    expect(loaded?.tags).toBe("Chest,Calves");
+  });
+
+  it("passes the restore check as saved now and as saved before", () => {
+    const list = [saved, { ...savedWithCopies(saved), id: "id-0428" }];
+    const file = JSON.stringify({
+      app: BACKUP_APP,
+      format: BACKUP_FORMAT,
+      createdAt: new Date(2026, 11, 24).toISOString(),
+      data: { workoutsList: JSON.stringify(list) },
+    });
+    const check = checkBackup(file, file.length, ["workoutsList"]);
+    expect(check.ok).toBe(true);
+    if (check.ok) expect(summarizeBackup(check.backup).ownWorkouts).toBe(2);
   });
 
   it("reads stored numbers as whole numbers within the steppers' bounds", () => {

@@ -1,6 +1,7 @@
 // The user's own workouts under "workoutsList": the record that saving builds, with its rounds laid
 // out, a fresh id, the checks before saving, and the workout that an edit loads.
 import { wholeMinutes } from "../../core/arithmetic";
+import { findExerciseBasics } from "../../content/catalog/exercises";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
 import {
   EXERCISE_REST,
@@ -25,9 +26,9 @@ export function draftProblem(draft: WorkoutDraft): string | undefined {
 }
 
 /**
- * An entry in the library's field order, its `select` and `rest` set. The how-to text stays empty, as
- * in the catalog's workouts: every reader takes it from the library, and a copy in each entry of
- * every round would make an own workout twice as big.
+ * An entry in the library's field order, its `select` and `rest` set. The muscles, how-to text,
+ * showcase and video stay empty, as in the catalog's workouts: every reader looks them up in the
+ * library by id, and a copy in each entry of every round would only fill the store.
  */
 function savedEntry(entry: BuilderEntry, select: number, rest: number): WorkoutExercise {
   return {
@@ -41,13 +42,13 @@ function savedEntry(entry: BuilderEntry, select: number, rest: number): WorkoutE
     rest,
     img: entry.img,
     equipment: entry.equipment,
-    primary: entry.primary,
-    secondary: entry.secondary,
+    primary: "",
+    secondary: "",
     content: "",
-    showcase: entry.showcase,
+    showcase: "",
     wtype: entry.wtype,
     disclaimer: entry.disclaimer,
-    video: entry.video,
+    video: "",
   };
 }
 
@@ -170,15 +171,22 @@ function wholeWithin(
   return Math.min(bounds.highest, Math.max(bounds.lowest, n));
 }
 
-/** A stored entry the builder can hold: it needs a library id, a title and a time. */
+/**
+ * A stored entry the builder can hold: it needs a library id, a title and a time. What describes the
+ * exercise is the library's, as a fresh entry has it: saved entries leave the muscles empty, and the
+ * focus follows from them. An id the library lacks keeps what the entry holds.
+ */
 function loadedEntry(value: unknown): BuilderEntry | undefined {
   if (!isObject(value) || typeof value.id !== "number" || typeof value.title !== "string")
     return undefined;
   const time = Number(value.time);
   if (!Number.isFinite(time)) return undefined;
   const text = (key: string) => (typeof value[key] === "string" ? (value[key] as string) : "");
+  const library = findExerciseBasics(value.id);
+  const described = (key: "equipment" | "primary" | "secondary" | "showcase" | "video") =>
+    library ? library[key] : text(key);
   const description = text("description");
-  const entry: BuilderEntry = {
+  return {
     id: value.id,
     title: value.title,
     timed: value.timed === "time" ? "time" : "reps",
@@ -188,16 +196,14 @@ function loadedEntry(value: unknown): BuilderEntry | undefined {
     type: typeof value.type === "boolean" ? value.type : description !== "",
     rest: Number(value.rest) || 0,
     img: text("img"),
-    equipment: text("equipment"),
-    primary: text("primary"),
-    secondary: text("secondary"),
-    showcase: text("showcase"),
+    equipment: described("equipment"),
+    primary: described("primary"),
+    secondary: described("secondary"),
+    showcase: described("showcase"),
     wtype: value.wtype === "stretch" ? "stretch" : "body weight",
     disclaimer: text("disclaimer"),
-    video: text("video"),
+    video: described("video"),
   };
-  if (typeof value.content === "string") entry.content = value.content;
-  return entry;
 }
 
 /**
