@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -22,6 +23,23 @@ function inlineEntryStylesheet(): Plugin {
           },
         );
       },
+    },
+  };
+}
+
+/**
+ * The tab's icon goes into the page itself. Chromium fetches a linked icon again at every change of
+ * address, through the service worker; one such request just as a tab asks a new version to take
+ * over keeps the old worker busy, and the take-over stalls (see src/platform/serviceWorker.ts).
+ */
+function inlineTabIcon(): Plugin {
+  const icon = "icons/favicon-32.png";
+  return {
+    name: "inline-tab-icon",
+    apply: "build",
+    transformIndexHtml(html) {
+      const data = readFileSync(resolve(import.meta.dirname, "assets", icon)).toString("base64");
+      return html.replace(`href="/${icon}"`, `href="data:image/png;base64,${data}"`);
     },
   };
 }
@@ -81,6 +99,7 @@ export default defineConfig({
   plugins: [
     preact(),
     inlineEntryStylesheet(),
+    inlineTabIcon(),
     VitePWA({
       // Our own worker (src/sw.ts), registered from the app's code once the page has loaded.
       strategies: "injectManifest",

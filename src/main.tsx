@@ -57,6 +57,7 @@ async function boot(): Promise<void> {
     // A question belongs to the screen that asked it, and goes with it unanswered.
     dialogs.dropQuestions();
     const match = matchRoute(entry.path);
+    if (generation > 0 && takeUpdateAt(match, () => build(chosen.history.current()))) return;
     const thisBuild = ++generation;
     const mount = (screen: Screen | undefined) => {
       if (thisBuild !== generation) return;
@@ -82,12 +83,7 @@ async function boot(): Promise<void> {
         if (!chosen.updates.fileMissing(false)) mount(undefined);
       });
   };
-  startNavigation(build, (to, goOn) => {
-    if (!takeUpdateAt(to, goOn)) return false;
-    // The screen being left takes no tap while the new version loads.
-    holdInput();
-    return true;
-  });
+  startNavigation(build);
   if (chosen.reminders) void startReminders();
 }
 

@@ -33,71 +33,41 @@ export function navigationCount(): number {
   return navigations;
 }
 
-/** Where a navigation leads: the path it builds, and the address of the entry it enters, if any. */
-export interface NavigationTo {
-  path: string;
-  enters?: { href: string; replace: boolean };
-}
-
-/**
- * Asked before every navigation after the first build. True holds the navigation: nothing changes
- * and nothing is built, unless the gate lets it through later with `goOn`.
- */
-export type NavigationGate = (to: NavigationTo, goOn: () => void) => boolean;
-
-let gate: NavigationGate | undefined;
-
-/** Counted as it is asked for, so an action that a gate holds has led away all the same. */
-function through(to: NavigationTo, go: () => void): void {
+function begin(entry: HistoryEntry): void {
   navigations++;
-  if (!gate?.(to, go)) go();
+  build?.(entry);
 }
-
-const pathOf = (to: string) => to.split("#")[0] ?? to;
 
 /** Starts on the current address and rebuilds on every later one; returns a stop for tests. */
-export function startNavigation(onBuild: Build, onGate?: NavigationGate): () => void {
+export function startNavigation(onBuild: Build): () => void {
   build = onBuild;
-  gate = onGate;
-  const history = platform().history;
-  const stop = history.onPop(() => {
-    const entry = history.current();
-    through({ path: entry.path }, () => build?.(entry));
-  });
-  navigations++;
-  build(history.current());
+  const stop = platform().history.onPop(() => begin(platform().history.current()));
+  begin(platform().history.current());
   return () => {
     stop();
     build = undefined;
-    gate = undefined;
   };
 }
 
 /** Follows a link or loads a path, such as "/workout#7", optionally with a launch record. */
 export function navigate(to: string, launch?: unknown): void {
-  through({ path: pathOf(to), enters: { href: hrefOf(to), replace: false } }, () => {
-    const history = platform().history;
-    history.push(to, launch === undefined ? null : ({ launch } satisfies NavigationState));
-    build?.(history.current());
-  });
+  const history = platform().history;
+  history.push(to, launch === undefined ? null : ({ launch } satisfies NavigationState));
+  begin(history.current());
 }
 
 /** Puts `to` in place of the current entry and builds it: for an address that must not stay behind. */
 export function redirect(to: string): void {
-  through({ path: pathOf(to), enters: { href: hrefOf(to), replace: true } }, () => {
-    const history = platform().history;
-    history.replace(to, null);
-    build?.(history.current());
-  });
+  const history = platform().history;
+  history.replace(to, null);
+  begin(history.current());
 }
 
 /** Builds the current path again, keeping its launch record and the page's scroll position. */
 export function reload(): void {
   const entry = platform().history.current();
-  through({ path: entry.path }, () => {
-    keepPlaceForReload(entry.path);
-    build?.(entry);
-  });
+  keepPlaceForReload(entry.path);
+  begin(entry);
 }
 
 /**

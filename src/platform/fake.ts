@@ -207,8 +207,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       alert: async (message) => log(`dialogs.alert ${message}`),
     },
     updates: {
-      takeAtNavigation({ intoRun, enters }) {
-        log(`updates.takeAtNavigation${intoRun ? " into a run" : ""} ${enters?.href ?? "here"}`);
+      takeAtNavigation(intoRun) {
+        log(`updates.takeAtNavigation${intoRun ? " into a run" : ""}`);
         return !intoRun && (options.updateWaiting ?? false);
       },
       wasJustUpdated: () => false,

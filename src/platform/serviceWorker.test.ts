@@ -23,7 +23,6 @@ function fakeBrowser({ controlled = true, waiting = false, refuse = false, flagg
   };
   const { updates, register } = serviceWorkerUpdates(container, "/app/sw.js", "/app/", {
     reload: () => log.push("reload"),
-    open: (href, replace) => log.push(`${replace ? "replace" : "open"} ${href}`),
     flag: {
       set: () => void (flag = true),
       takeOnce: () => {
@@ -50,64 +49,54 @@ function fakeBrowser({ controlled = true, waiting = false, refuse = false, flagg
   };
 }
 
-const TO_REPORTS = { intoRun: false, enters: { href: "/app/reports", replace: false } };
-const HERE = { intoRun: false };
-const INTO_RUN = { intoRun: true, enters: { href: "/app/go", replace: false } };
+/** A navigation's way to build in this version, recorded under `name`. */
+const goOn = (log: string[], name: string) => () => void log.push(`build ${name}`);
 
 describe("app updates through the service worker", () => {
   it("build as usual while no new version waits, and when the worker is refused", async () => {
     for (const options of [{}, { refuse: true }, { waiting: true, refuse: true }]) {
       const browser = fakeBrowser(options);
       await browser.register();
-      expect(browser.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(false);
+      expect(browser.updates.takeAtNavigation(false, goOn(browser.log, "here"))).toBe(false);
       expect(browser.log).toEqual(["register /app/sw.js /app/"]);
     }
   });
 
-  it("take a waiting version at a navigation, load its target once it has taken over, and toast once after", async () => {
-    for (const [target, load] of [
-      [TO_REPORTS, "open /app/reports"],
-      [{ intoRun: false, enters: { href: "/app/done", replace: true } }, "replace /app/done"],
-      [HERE, "reload"],
-    ] as const) {
-      const browser = fakeBrowser({ waiting: true });
-      await browser.register();
-      const wentOn: string[] = [];
-      expect(browser.updates.takeAtNavigation(target, () => wentOn.push("first"))).toBe(true);
-      expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
-      browser.controllerChange();
-      browser.advance(TAKE_OVER_WAIT_MS);
-      // A second navigation while the page loads builds nothing either.
-      expect(browser.updates.takeAtNavigation(TO_REPORTS, () => wentOn.push("second"))).toBe(true);
-      expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', load]);
-      expect(wentOn).toEqual([]);
-      expect(browser.updates.wasJustUpdated()).toBe(true);
-      expect(browser.updates.wasJustUpdated()).toBe(false);
-    }
-  });
-
-  it("let the navigation go on in this version when the waiting one does not take over in time", async () => {
+  it("take a waiting version at a navigation, reload once it has taken over, and toast once after", async () => {
     const browser = fakeBrowser({ waiting: true });
     await browser.register();
-    const wentOn: string[] = [];
-    browser.updates.takeAtNavigation(TO_REPORTS, () => wentOn.push("reports"));
-    // Of the navigations that come while it waits, the latest goes on; a way into a run is dropped.
-    expect(browser.updates.takeAtNavigation(HERE, () => wentOn.push("back"))).toBe(true);
-    expect(browser.updates.takeAtNavigation(INTO_RUN, () => wentOn.push("run"))).toBe(true);
-    browser.advance(TAKE_OVER_WAIT_MS - 1);
-    expect(wentOn).toEqual([]);
-    browser.advance(1);
-    expect(wentOn).toEqual(["back"]);
-    // Later navigations do not wait for the stalled version again, and no load ever came.
-    expect(browser.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(false);
+    expect(browser.updates.takeAtNavigation(false, goOn(browser.log, "reports"))).toBe(true);
     expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
+    browser.controllerChange();
+    browser.advance(TAKE_OVER_WAIT_MS);
+    // A second navigation while the page reloads builds nothing either.
+    expect(browser.updates.takeAtNavigation(false, goOn(browser.log, "plans"))).toBe(true);
+    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "reload"]);
+    expect(browser.updates.wasJustUpdated()).toBe(true);
+    expect(browser.updates.wasJustUpdated()).toBe(false);
+  });
+
+  it("build in this version when the waiting one does not take over in time, and reload into it once it has", async () => {
+    const browser = fakeBrowser({ waiting: true });
+    await browser.register();
+    browser.updates.takeAtNavigation(false, goOn(browser.log, "reports"));
+    // A Back, or a way into a run, while it waits: the build that ends the wait is the latest one's.
+    expect(browser.updates.takeAtNavigation(true, goOn(browser.log, "run"))).toBe(true);
+    browser.advance(TAKE_OVER_WAIT_MS - 1);
+    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
+    browser.advance(1);
+    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "build run"]);
+    // Later navigations do not wait for the stalled version again; no reload came, nor a toast.
+    expect(browser.updates.takeAtNavigation(false, goOn(browser.log, "plans"))).toBe(false);
+    expect(browser.log).toHaveLength(3);
     expect(browser.updates.wasJustUpdated()).toBe(false);
 
-    // Once it takes over after all, the next navigation loads it where it leads.
+    // Once it takes over after all, the next navigation reloads into it, but not one into a run.
     browser.controllerChange();
-    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}']);
-    expect(browser.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(true);
-    expect(browser.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "open /app/reports"]);
+    expect(browser.updates.takeAtNavigation(true, goOn(browser.log, "run"))).toBe(false);
+    expect(browser.log).toHaveLength(3);
+    expect(browser.updates.takeAtNavigation(false, goOn(browser.log, "plans"))).toBe(true);
+    expect(browser.log.slice(3)).toEqual(["reload"]);
     expect(browser.updates.wasJustUpdated()).toBe(true);
   });
 
@@ -115,31 +104,28 @@ describe("app updates through the service worker", () => {
     const first = fakeBrowser({ controlled: false });
     await first.register();
     first.controllerChange();
-    expect(first.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(false);
+    expect(first.updates.takeAtNavigation(false, goOn(first.log, "here"))).toBe(false);
 
     const older = fakeBrowser({ controlled: true });
     await older.register();
     older.controllerChange();
     expect(older.log).toHaveLength(1);
-    expect(older.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(true);
-    expect(older.log.slice(1)).toEqual(["open /app/reports"]);
+    expect(older.updates.takeAtNavigation(false, goOn(older.log, "here"))).toBe(true);
+    expect(older.log.slice(1)).toEqual(["reload"]);
   });
 
-  it("never start a take-over on the way into a run, and drop that way in while one is under way", async () => {
+  it("never start a take-over on the way into a run, but hold that way in while one is under way", async () => {
     const waiting = fakeBrowser({ waiting: true });
     await waiting.register();
-    expect(waiting.updates.takeAtNavigation(INTO_RUN, () => {})).toBe(false);
-    const older = fakeBrowser();
-    await older.register();
-    older.controllerChange();
-    expect(older.updates.takeAtNavigation(INTO_RUN, () => {})).toBe(false);
-    expect([...waiting.log, ...older.log].slice(2)).toEqual([]);
+    expect(waiting.updates.takeAtNavigation(true, goOn(waiting.log, "run"))).toBe(false);
+    expect(waiting.log).toHaveLength(1);
 
-    // A tap on Start while the page waits for the new version: the load comes before any run.
-    expect(waiting.updates.takeAtNavigation(TO_REPORTS, () => {})).toBe(true);
-    expect(waiting.updates.takeAtNavigation(INTO_RUN, () => {})).toBe(true);
+    // A tap on Start while the page waits for the new version: the reload comes before any run.
+    expect(waiting.updates.takeAtNavigation(false, goOn(waiting.log, "detail"))).toBe(true);
+    expect(waiting.updates.takeAtNavigation(true, goOn(waiting.log, "run"))).toBe(true);
     waiting.controllerChange();
-    expect(waiting.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "open /app/reports"]);
+    waiting.advance(TAKE_OVER_WAIT_MS);
+    expect(waiting.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "reload"]);
   });
 
   it("reload into the new version when a file of this one is missing, but never during a run or in a loop", async () => {

@@ -1,13 +1,12 @@
 // The offline cache's worker on the web. The first install takes the open page at once; a new version
-// waits until a navigation takes it, and only the navigation that asks for it loads the new version.
+// waits until a navigation takes it, and only the navigation that asks for it reloads the page.
 //
 // A take-over that stalls is given up, not forced with a reload. Chromium activates the waiting
 // version only once the old one is idle, and a request from any open tab can keep the old one
-// running; a page load sent to it in that state is then dropped with the old worker, and the tab
-// hangs. So the navigation goes on in this version, and the next one after the new version took
-// over loads it. For the same reason the take-over is asked for before the address changes: the
-// change makes the browser fetch the tab's icon through the old worker.
-import type { AppUpdates, NavigationTarget } from "./types";
+// running; a page load sent to it in that state is dropped with the old worker, and the tab hangs.
+// So the navigation goes on in this version, and the first one after the new version took over
+// reloads into it.
+import type { AppUpdates } from "./types";
 
 /** The parts of `navigator.serviceWorker` used here. */
 export interface WorkerContainer {
@@ -22,9 +21,7 @@ export interface WorkerRegistration {
 
 export interface UpdatesHost {
   reload(): void;
-  /** Loads an address, in a new entry or in place of the current one. */
-  open(href: string, replace: boolean): void;
-  /** A flag that outlives the load and no longer (the tab's session storage). */
+  /** A flag that outlives the reload and no longer (the tab's session storage). */
   readonly flag: { set(): void; takeOnce(): boolean };
   setTimeout(run: () => void, ms: number): void;
 }
@@ -43,27 +40,25 @@ export function serviceWorkerUpdates(
   /** A new version controls the page (another tab took it, or a take-over ended late): this
    * page's code is older than its worker's files. */
   let stale = false;
-  /** The navigation that waits for a take-over to end. */
-  let held: { target: NavigationTarget; goOn: () => void } | undefined;
+  /** What builds the page in this version, should the take-over under way stall. */
+  let held: (() => void) | undefined;
   /** The waiting version that was asked to take over and did not in time: it takes over on its
    * own once the old one is idle, so later navigations do not wait for it again. */
   let stalled: object | undefined;
-  let loading = false;
-  /** This page is the one a take-over loaded; a file it misses is not cured by another load. */
+  let reloading = false;
+  /** This page is the one a take-over loaded; a file it misses is not cured by another reload. */
   let justUpdated = false;
 
-  /** Loads the new version, which controls the page by now, where `target` leads. */
-  const loadNewVersion = (target?: NavigationTarget) => {
-    if (loading) return;
-    loading = true;
+  /** Reloads into the new version, which controls the page by now. */
+  const reloadIntoNewVersion = () => {
+    if (reloading) return;
+    reloading = true;
     host.flag.set();
-    const enters = target?.enters;
-    if (enters) host.open(enters.href, enters.replace);
-    else host.reload();
+    host.reload();
   };
 
   container.addEventListener("controllerchange", () => {
-    if (held) loadNewVersion(held.target);
+    if (held) reloadIntoNewVersion();
     else if (hadController) stale = true;
     hadController = true;
   });
@@ -80,24 +75,24 @@ export function serviceWorkerUpdates(
       );
     },
     updates: {
-      takeAtNavigation(target, goOn) {
-        if (loading) return true;
+      takeAtNavigation(intoRun, goOn) {
+        if (reloading) return true;
         if (held) {
-          if (!target.intoRun) held = { target, goOn };
+          held = goOn;
           return true;
         }
-        if (target.intoRun) return false;
+        if (intoRun) return false;
         if (stale) {
-          loadNewVersion(target);
+          reloadIntoNewVersion();
           return true;
         }
         const waiting = registration?.waiting;
         if (!waiting || waiting === stalled) return false;
-        held = { target, goOn };
+        held = goOn;
         waiting.postMessage({ type: "SKIP_WAITING" });
         host.setTimeout(() => {
-          if (loading || !held) return;
-          const { goOn: goOnHere } = held;
+          if (reloading || !held) return;
+          const goOnHere = held;
           held = undefined;
           stalled = waiting;
           goOnHere();
@@ -110,9 +105,9 @@ export function serviceWorkerUpdates(
         return taken;
       },
       fileMissing(duringRun) {
-        if (loading) return true;
+        if (reloading) return true;
         if (duringRun || justUpdated) return false;
-        loadNewVersion();
+        reloadIntoNewVersion();
         return true;
       },
     },
@@ -161,8 +156,6 @@ export function webUpdates(base: string): AppUpdates {
   })();
   const { updates, register } = serviceWorkerUpdates(container, `${base}sw.js`, base, {
     reload: () => window.location.reload(),
-    open: (href, replace) =>
-      replace ? window.location.replace(href) : window.location.assign(href),
     flag: {
       set() {
         try {

@@ -122,25 +122,16 @@ export interface Files {
   pickText(accept: string): Promise<PickedFile | null>;
 }
 
-/**
- * Where a navigation leads: into a workout run or not, and the address of the entry it enters (a new
- * one, or one in place of the current); without `enters`, it builds the entry the browser is on.
- */
-export interface NavigationTarget {
-  intoRun: boolean;
-  enters?: { href: string; replace: boolean };
-}
-
 /** New versions of the app, where the platform delivers them while it runs (the web's offline cache). */
 export interface AppUpdates {
   /**
-   * Asked before a navigation changes the address or builds anything. True when the page takes a
-   * new version instead and loads the target there; should the new version not take over in time,
-   * `goOn` runs and the navigation happens in this version after all. A navigation into a workout
-   * run never starts a take-over, and while one is under way it is dropped, so the load that ends
-   * the take-over never lands under a run; of other navigations meanwhile, the latest counts.
+   * Called as a navigation begins, on the address it entered. True when the page loads the new
+   * version there instead, and the caller builds nothing; should the new version not take over in
+   * time, `goOn` runs and the page builds its current entry in this version after all. A navigation
+   * into a workout run never starts a take-over. While one is under way every navigation is held,
+   * and the load or `goOn` that ends it serves the entry the browser is on by then.
    */
-  takeAtNavigation(target: NavigationTarget, goOn: () => void): boolean;
+  takeAtNavigation(intoRun: boolean, goOn: () => void): boolean;
   /** True once, in the first build after a new version was taken. */
   wasJustUpdated(): boolean;
   /** Called at every build; from the first one on, the offline copy may start loading. */
