@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { findExerciseBasics } from "../../content/catalog/exercises";
+import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { ExerciseBasics, WorkoutExercise, WorkoutRecord } from "../../content/types";
 import { BACKUP_APP, BACKUP_FORMAT, summarizeBackup } from "../../store/backup";
 import { checkBackup } from "../../store/backupCheck";
@@ -103,27 +104,12 @@ describe("the saved record", () => {
     expect(record.exercises.every((e) => e.select === 1)).toBe(true);
   });
 
-  it("keeps every library field of each entry in order, leaving what the library tells empty", () => {
+  it("keeps every library field of each entry in the catalog's order, leaving what the library tells empty", () => {
+    // The catalog's own tests pin that order field by field.
+    const catalogOrder = Object.keys(WorkoutCatalog[0]?.exercises[0] ?? {});
+    expect(catalogOrder).toHaveLength(17);
     for (const entry of [...record.exercises, ...record.workoutBuilderOriginal])
-      expect(Object.keys(entry)).toEqual([
-        "id",
-        "title",
-        "timed",
-        "select",
-        "time",
-        "description",
-        "type",
-        "rest",
-        "img",
-        "equipment",
-        "primary",
-        "secondary",
-        "content",
-        "showcase",
-        "wtype",
-        "disclaimer",
-        "video",
-      ]);
+      expect(Object.keys(entry)).toEqual(catalogOrder);
     expect(record.exercises[0]).toEqual({
       ...entryOf(exercise(5)),
       description: "x 12",
