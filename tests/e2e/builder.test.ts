@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+import { pauseSoon } from "./clock";
 
 useBrowser();
 
@@ -94,15 +95,7 @@ async function touchDrag(page: Page, fromTitle: string, toTitle: string) {
 }
 
 async function runToTheEnd(page: Page) {
-  for (let attempt = 1; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 100);
-      break;
-    } catch (error) {
-      if (attempt === 3 || !String(error).includes("to the past")) throw error;
-    }
-  }
+  await pauseSoon(page);
   // 9 s to get ready, 318 s of exercises and 420 s of rests.
   await page.clock.runFor(747_000);
   await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();

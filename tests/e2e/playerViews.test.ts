@@ -214,6 +214,7 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     await page.clock.resume();
     await page.goto(url("/app/4"));
     await button(page, "Start workout").click();
+    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
     await pauseSoon(page);
     await seconds(page, 10);
     for (let entry = 1; entry < 12; entry++) {
