@@ -6,11 +6,12 @@ import { reload, startNavigation } from "./app/navigation";
 import { createOverlayDialogs } from "./app/overlays";
 import { matchRoute, type ScreenName } from "./app/routes";
 import type { Screen } from "./app/screenProps";
-import { loadScreen, loadedScreen } from "./app/screenLoaders";
+import { loadScreen, loadedScreen, preloadTabScreens } from "./app/screenLoaders";
 import { STORAGE_BLOCKED_MESSAGE, installStore, refusedMessage } from "./app/appStore";
 import { followOutsideChanges } from "./app/outsideChanges";
 import { UPDATED_MESSAGE, takeUpdateAt } from "./app/updates";
 import { installPlatform, platform } from "./platform/current";
+import { whenPageIdle } from "./platform/page";
 import type { HistoryEntry, Platform } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
 import { createStore } from "./store/keyValueStore";
@@ -73,14 +74,16 @@ async function boot(): Promise<void> {
       }
       shownName = match?.screen;
       chosen.updates.screenShown();
+      if (thisBuild === 1) whenPageIdle(preloadTabScreens);
     };
     if (!match) return mount(undefined);
     const ready = loadedScreen(match.screen);
     if (ready) mount(ready);
     else
-      loadScreen(match.screen).then(mount, () => {
-        // Into a run, the page reloads on the same address, and the run starts there.
-        if (!chosen.updates.fileMissing(false)) mount(undefined);
+      loadScreen(match.screen).then(mount, async () => {
+        // Into a run, the page reloads on the same address, and the run starts there. Offline
+        // nothing reloads: the screen says it could not load, and the address stays.
+        if (!(await chosen.updates.fileMissing(false))) mount(undefined);
       });
   };
   startNavigation(build);

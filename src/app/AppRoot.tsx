@@ -5,6 +5,7 @@ import { platform } from "../platform/current";
 import { launchOf, runFinishedOf } from "./navigation";
 import type { RouteMatch } from "./routes";
 import type { Screen } from "./screenProps";
+import { ScreenUnavailable } from "./ScreenUnavailable";
 import { ScrollToTop } from "./ScrollToTop";
 
 export const STATUS_BAR_COLOUR = "#1b1d21";
@@ -37,14 +38,17 @@ export function AppRoot({ entry, match, screen: Screen }: AppRootProps) {
   return (
     <>
       <ScrollToTop path={entry.path} hash={entry.hash} />
-      {match && Screen && (
-        <Screen
-          params={match.params}
-          hash={entry.hash}
-          launch={launchOf(entry)}
-          runFinished={runFinishedOf(entry)}
-        />
-      )}
+      {match &&
+        (Screen ? (
+          <Screen
+            params={match.params}
+            hash={entry.hash}
+            launch={launchOf(entry)}
+            runFinished={runFinishedOf(entry)}
+          />
+        ) : (
+          <ScreenUnavailable />
+        ))}
     </>
   );
 }

@@ -34,3 +34,19 @@ export async function loadScreen(name: ScreenName): Promise<Screen> {
   loaded.set(name, screen);
   return screen;
 }
+
+const TAB_SCREENS: readonly ScreenName[] = [
+  "PlansScreen",
+  "WorkoutsScreen",
+  "CustomWorkoutsScreen",
+  "ReportsScreen",
+];
+
+/**
+ * Fetches the four tabs' code ahead of their first visit, so a first visit that loses the network
+ * before the offline copy is complete still opens every tab. A file that fails now is fetched again
+ * at the visit.
+ */
+export function preloadTabScreens(): void {
+  for (const name of TAB_SCREENS) loadScreen(name).catch(() => {});
+}

@@ -213,7 +213,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
       wasJustUpdated: () => false,
       screenShown: () => {},
-      fileMissing: () => false,
+      fileMissing: () => Promise.resolve(false),
     },
     reminders: isNative
       ? fakeReminders(log, options.notifications ?? "granted", scheduled, tapListeners)

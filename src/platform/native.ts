@@ -136,7 +136,7 @@ export async function createNativePlatform(
       takeAtNavigation: () => false,
       wasJustUpdated: () => false,
       screenShown: () => {},
-      fileMissing: () => false,
+      fileMissing: () => Promise.resolve(false),
     },
     reminders: createNativeReminders(LocalNotifications),
     health: createNativeHealth(Health, isIos),

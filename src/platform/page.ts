@@ -67,3 +67,20 @@ export function webLifecycle(page: Page = { document, window }): Lifecycle {
     },
   };
 }
+
+/** How long the page may stay busy before idle work runs anyway. */
+const IDLE_WAIT_MS = 3000;
+
+/**
+ * Runs `work` once the page has loaded and the main thread is idle, so it never competes with the
+ * first screen. WebKit has no idle callbacks, so there it runs a moment after the load.
+ */
+export function whenPageIdle(work: () => void): void {
+  const schedule = () => {
+    if (typeof window.requestIdleCallback === "function")
+      window.requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
+    else window.setTimeout(work, 200);
+  };
+  if (document.readyState === "complete") schedule();
+  else window.addEventListener("load", schedule, { once: true });
+}

@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import { TAKE_OVER_WAIT_MS, serviceWorkerUpdates, type WorkerContainer } from "./serviceWorker";
 
 /** A browser's worker container and page, as far as updates see them, with a hand-driven clock. */
-function fakeBrowser({ controlled = true, waiting = false, refuse = false, flagged = false } = {}) {
+function fakeBrowser({
+  controlled = true,
+  waiting = false,
+  refuse = false,
+  flagged = false,
+  online = true,
+} = {}) {
   const log: string[] = [];
   const changeListeners: Array<() => void> = [];
   const timers: Array<{ at: number; run: () => void }> = [];
@@ -23,6 +29,7 @@ function fakeBrowser({ controlled = true, waiting = false, refuse = false, flagg
   };
   const { updates, register } = serviceWorkerUpdates(container, "/app/sw.js", "/app/", {
     reload: () => log.push("reload"),
+    reachable: () => Promise.resolve(online),
     flag: {
       set: () => void (flag = true),
       takeOnce: () => {
@@ -128,14 +135,14 @@ describe("app updates through the service worker", () => {
     expect(waiting.log.slice(1)).toEqual(['post {"type":"SKIP_WAITING"}', "reload"]);
   });
 
-  it("reload into the new version when a file of this one is missing, but never during a run or in a loop", async () => {
+  it("reload into the new version when a file of this one is missing, but never during a run, offline or in a loop", async () => {
     const outside = fakeBrowser();
     await outside.register();
-    expect(outside.updates.fileMissing(true)).toBe(false);
+    expect(await outside.updates.fileMissing(true)).toBe(false);
     expect(outside.log).not.toContain("reload");
-    expect(outside.updates.fileMissing(false)).toBe(true);
+    expect(await outside.updates.fileMissing(false)).toBe(true);
     // The screen's own failure that follows the event finds the reload already under way.
-    expect(outside.updates.fileMissing(false)).toBe(true);
+    expect(await outside.updates.fileMissing(false)).toBe(true);
     expect(outside.log.filter((line) => line === "reload")).toHaveLength(1);
     expect(outside.updates.wasJustUpdated()).toBe(true);
 
@@ -143,7 +150,15 @@ describe("app updates through the service worker", () => {
     const reloaded = fakeBrowser({ flagged: true });
     await reloaded.register();
     expect(reloaded.updates.wasJustUpdated()).toBe(true);
-    expect(reloaded.updates.fileMissing(false)).toBe(false);
+    expect(await reloaded.updates.fileMissing(false)).toBe(false);
     expect(reloaded.log).not.toContain("reload");
+
+    // Offline a reload would land on the browser's error page, worker or none.
+    for (const refuse of [false, true]) {
+      const offline = fakeBrowser({ online: false, refuse });
+      await offline.register();
+      expect(await offline.updates.fileMissing(false)).toBe(false);
+      expect(offline.log).not.toContain("reload");
+    }
   });
 });

@@ -21,6 +21,9 @@ export interface WorkerRegistration {
 
 export interface UpdatesHost {
   reload(): void;
+  /** Whether a reload would load: offline, before the worker has the files, it would land on the
+   * browser's error page instead. */
+  reachable(): Promise<boolean>;
   /** A flag that outlives the reload and no longer (the tab's session storage). */
   readonly flag: { set(): void; takeOnce(): boolean };
   setTimeout(run: () => void, ms: number): void;
@@ -104,9 +107,10 @@ export function serviceWorkerUpdates(
         if (taken) justUpdated = true;
         return taken;
       },
-      fileMissing(duringRun) {
+      async fileMissing(duringRun) {
         if (reloading) return true;
         if (duringRun || justUpdated) return false;
+        if (!(await host.reachable())) return false;
         reloadIntoNewVersion();
         return true;
       },
@@ -144,7 +148,7 @@ export function webUpdates(base: string): AppUpdates {
     takeAtNavigation: () => false,
     wasJustUpdated: () => false,
     screenShown: () => {},
-    fileMissing: () => false,
+    fileMissing: () => Promise.resolve(false),
   };
   if (!import.meta.env.PROD || !container) return none;
   const session = (() => {
@@ -156,6 +160,12 @@ export function webUpdates(base: string): AppUpdates {
   })();
   const { updates, register } = serviceWorkerUpdates(container, `${base}sw.js`, base, {
     reload: () => window.location.reload(),
+    // Through the worker when it controls the page, as the reload itself would go.
+    reachable: () =>
+      fetch(base, { cache: "no-store" }).then(
+        (response) => response.ok,
+        () => false,
+      ),
     flag: {
       set() {
         try {

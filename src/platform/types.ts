@@ -138,10 +138,12 @@ export interface AppUpdates {
   screenShown(): void;
   /**
    * A file of this version's code failed to load: another tab took a new version, whose worker and
-   * host no longer have it. Outside a run the page reloads into the new version and true is given;
-   * false during a run (it goes on without the file) and in the first page after such a reload.
+   * host no longer have it, or the network is gone before the offline copy was complete. Outside a
+   * run, and when the host answers, the page reloads into the new version and this gives true;
+   * false during a run (it goes on without the file), offline (a reload would only reach the
+   * browser's error page) and in the first page after such a reload.
    */
-  fileMissing(duringRun: boolean): boolean;
+  fileMissing(duringRun: boolean): Promise<boolean>;
 }
 
 export interface Dialogs {

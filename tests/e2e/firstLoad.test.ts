@@ -9,6 +9,7 @@ useBrowser();
 
 // The files that what several screens share is built into; see the build's chunk groups.
 const SHARED_FILES = ["common", "plans", "catalog", "detail"];
+const TAB_FILES = ["PlansScreen", "WorkoutsScreen", "CustomWorkoutsScreen", "ReportsScreen"];
 
 /** The name of a built file without its hash: "assets/common-Dx9a_1.js" is "common". */
 function stem(url: string): string {
@@ -42,23 +43,35 @@ describe("a first visit", () => {
     ["/reports", "ReportsScreen"],
     ["/app/1", "WorkoutDetailScreen"],
     ["/main-plan/1", "PlanOverviewScreen"],
-  ])("to %s fetches the entry, the screen's own file and shared files only", async (path, own) => {
-    const scripts: string[] = [];
-    const app = await openApp(path, {
-      beforeLoad: async (page) => {
-        page.on("request", (request) => {
-          if (request.resourceType() === "script") scripts.push(stem(request.url()));
-        });
-      },
-    });
-    await app.page.waitForLoadState("networkidle");
-    await expect.poll(() => app.page.locator("h1, h2, h3").count()).toBeGreaterThan(0);
-    expect(scripts[0]).toBe("index");
-    expect(scripts).toContain(own);
-    for (const name of scripts.slice(1)) expect([own, ...SHARED_FILES]).toContain(name);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
-  });
+  ])(
+    "to %s fetches the entry, the screen's own file and shared files only, and the tabs' once loaded",
+    async (path, own) => {
+      const scripts: string[] = [];
+      const afterLoad: string[] = [];
+      const app = await openApp(path, {
+        beforeLoad: async (page) => {
+          let loaded = false;
+          page.on("load", () => (loaded = true));
+          page.on("request", (request) => {
+            if (request.resourceType() === "script")
+              (loaded ? afterLoad : scripts).push(stem(request.url()));
+          });
+        },
+      });
+      await app.page.waitForLoadState("networkidle");
+      await expect.poll(() => app.page.locator("h1, h2, h3").count()).toBeGreaterThan(0);
+      expect(scripts[0]).toBe("index");
+      expect([...scripts, ...afterLoad]).toContain(own);
+      for (const name of scripts.slice(1)) expect([own, ...SHARED_FILES]).toContain(name);
+      // The four tabs' code comes in the idle time after the load, for a first visit that goes offline.
+      await expect
+        .poll(() => [...scripts, ...afterLoad])
+        .toEqual(expect.arrayContaining(TAB_FILES));
+      for (const name of afterLoad) expect([own, ...SHARED_FILES, ...TAB_FILES]).toContain(name);
+      expect(app.errors).toEqual([]);
+      await app.context.close();
+    },
+  );
 
   it.each([
     ["/workout", "/img/covers/workouts/06.jpg"],

@@ -1,6 +1,6 @@
 import { readdirSync, statSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { openApp, useBrowser } from "./browser";
+import { expectAccessible, openApp, useBrowser } from "./browser";
 
 useBrowser();
 
@@ -95,4 +95,51 @@ describe("offline after one visit", () => {
     // The one failure is that of the file that was never shipped.
     expect(errors).toEqual(["Failed to load resource: net::ERR_INTERNET_DISCONNECTED"]);
   });
+
+  it.each([
+    ["the worker is refused", "block" as const],
+    ["the worker's install has not finished", "allow" as const],
+  ])(
+    "opens the tabs on a first visit that lost the network while %s, and says so where a screen cannot load",
+    async (_, serviceWorkers) => {
+      const { page, context } = await openApp("/", {
+        serviceWorkers,
+        // The worker's own file never comes, so its install never ends.
+        beforeLoad: async (p) => void (await p.route("**/sw.js", () => {})),
+      });
+      await page.getByRole("heading", { name: "Plans" }).waitFor();
+      // The tabs' code comes in the first screen's idle time.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            ["Plans", "Workouts", "CustomWorkouts", "Reports"].every((tab) =>
+              performance
+                .getEntriesByType("resource")
+                .some((entry) => new RegExp(`/${tab}Screen-[^/]*\\.js$`).test(entry.name)),
+            ),
+          ),
+        )
+        .toBe(true);
+      await page.waitForLoadState("networkidle");
+      await page.evaluate(() => Object.assign(window, { samePage: true }));
+      await context.setOffline(true);
+
+      for (const tab of ["Builder", "Reports", "Plans", "Workout"]) {
+        await page
+          .getByRole("navigation", { name: "Tabs" })
+          .getByRole("link", { name: tab })
+          .click();
+        await page.getByRole("heading", { name: tab, level: 1 }).waitFor();
+      }
+      // A workout's detail was never fetched: it says it could not load, and the page stays.
+      await page.locator("main a[href*='/app/']").first().click();
+      await page.getByRole("heading", { name: "This screen could not load" }).waitFor();
+      expect(await page.evaluate(() => "samePage" in window)).toBe(true);
+      await expectAccessible(page);
+
+      await context.setOffline(false);
+      await page.getByRole("button", { name: "Try again" }).click();
+      await page.getByRole("button", { name: "Start workout" }).waitFor();
+    },
+  );
 });

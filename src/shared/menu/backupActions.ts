@@ -51,7 +51,7 @@ export async function restoreFromBackup(): Promise<void> {
     ({ checkBackup } = await import("../../store/backupCheck"));
   } catch {
     // This version's file is gone (another tab took a new one): the page reloads into it.
-    if (!platform().updates.fileMissing(false)) await dialogs.alert(CHECKS_MISSING_MESSAGE);
+    if (!(await platform().updates.fileMissing(false))) await dialogs.alert(CHECKS_MISSING_MESSAGE);
     return;
   }
   const check = checkBackup(text, file.size, keys);
