@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+import { detailOf, exerciseSheetOf } from "./pages/detail";
 
 useBrowser();
 
@@ -31,14 +32,14 @@ interface Launch {
 type Pushed = { pushed: { url: string; state: unknown }[] };
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const heading = (page: Page) => page.getByRole("heading", { level: 1 });
-const rows = (page: Page) => page.locator(".detail-exercise");
+const heading = (page: Page) => detailOf(page).title;
+const rows = (page: Page) => detailOf(page).rows;
 
 describe("a catalog workout", () => {
   it.each(["/app/7", "/app/007"])("%s shows workout 7 with its figures and rows", async (path) => {
     const { page, errors } = await openApp(path);
     await expect.poll(() => heading(page).textContent()).toBe(workout7.title);
-    const figures = await page.locator(".detail-figures").textContent();
+    const figures = await detailOf(page).figures.textContent();
     expect(figures).toContain(`${Math.floor(seconds7 / 60)} Min`);
     expect(figures).toContain(`${workout7.kcal} kCal`);
     expect(figures).toContain(`${workout7.rounds} Rounds`);
@@ -49,8 +50,8 @@ describe("a catalog workout", () => {
     expect(await rows(page).first().textContent()).toBe(
       `${first?.title}${first?.description} reps in ${Math.floor((first?.time ?? 0) / 60)}:00 min`,
     );
-    expect(await page.getByRole("link", { name: "Back" }).getAttribute("href")).toBe("/workout#7");
-    expect(await page.getByRole("button", { name: "Delete workout" }).count()).toBe(0);
+    expect(await detailOf(page).back.getAttribute("href")).toBe("/workout#7");
+    expect(await detailOf(page).deleteButton.count()).toBe(0);
     await expectAccessible(page);
     expect(errors).toEqual([]);
   });
@@ -61,13 +62,13 @@ describe("a catalog workout", () => {
     ["/app-plan/1/2/1", "a plan day that repeats an exercise within its round", 3, 2],
   ])("%s, %s, groups its rows by round", async (path, _, rounds, perRound) => {
     const { page, errors } = await openApp(path);
-    const groups = page.locator(".detail-round");
+    const groups = detailOf(page).rounds;
     await groups.first().waitFor();
-    expect(await groups.locator("h3").allTextContents()).toEqual(
+    expect(await groups.getByRole("heading").allTextContents()).toEqual(
       Array.from({ length: rounds }, (_, at) => `Round ${at + 1} of ${rounds}`),
     );
     for (const group of await groups.all())
-      expect(await group.locator(".detail-exercise").count()).toBe(perRound);
+      expect(await group.getByRole("button").count()).toBe(perRound);
     await expectAccessible(page);
     expect(errors).toEqual([]);
   });
@@ -75,22 +76,23 @@ describe("a catalog workout", () => {
   it("lists a workout of one round without round headings", async () => {
     const { page } = await openApp("/app/id-0001", { storage: { workoutsList: SAVED } });
     await rows(page).first().waitFor();
-    expect(await page.locator(".detail-round").count()).toBe(0);
+    expect(await detailOf(page).rounds.count()).toBe(0);
     expect(await rows(page).count()).toBe(4);
   });
 
   it("opens an exercise's sheet; Escape closes it, then leads to the workout's card", async () => {
     const { page, errors } = await openApp("/app/7");
     await rows(page).first().click();
-    const sheet = page.getByRole("dialog", { name: workout7.exercises[0]?.title });
+    const { sheet, muscles, description, texts } = exerciseSheetOf(
+      page,
+      workout7.exercises[0]?.title ?? "",
+    );
     await sheet.waitFor();
     await expect
-      .poll(() => sheet.locator(".exercise-sheet-chip").allTextContents())
+      .poll(() => muscles.allTextContents())
       .toEqual(["Quadriceps", "Shoulders", "Triceps"]);
-    await sheet.getByRole("heading", { name: "Description" }).waitFor();
-    await expect
-      .poll(async () => (await sheet.locator(".exercise-sheet-text").first().textContent()) ?? "")
-      .toMatch(/dumbbell/i);
+    await description.waitFor();
+    await expect.poll(async () => (await texts.first().textContent()) ?? "").toMatch(/dumbbell/i);
     await expectAccessible(page);
 
     await page.keyboard.press("Escape");
@@ -107,8 +109,8 @@ describe("a catalog workout", () => {
 
   it("writes a switch of the settings sheet at once; Escape only closes the sheet", async () => {
     const { page, errors } = await openApp("/app/7", { storage: { vibrate: "false" } });
-    await page.getByRole("button", { name: "Workout settings" }).click();
-    const sheet = page.getByRole("dialog", { name: "Workout Settings" });
+    await detailOf(page).settingsButton.click();
+    const sheet = detailOf(page).settings;
     await sheet.waitFor();
     const vibrate = sheet.getByRole("switch", { name: "Vibrate" });
     await vibrate.click();
@@ -144,7 +146,7 @@ describe("a catalog workout", () => {
         });
       },
     });
-    await page.getByRole("button", { name: "Start workout" }).click();
+    await detailOf(page).start.click();
     const isStart = (entry: { url: string }) => new URL(entry.url, page.url()).pathname === "/go";
     await expect
       .poll(async () =>
@@ -178,15 +180,14 @@ describe("a saved workout", () => {
   it("offers edit and delete; delete with yes removes it and lands on /build", async () => {
     const { page, errors } = await openApp("/app/id-0421", { storage: { workoutsList: SAVED } });
     await expect.poll(() => heading(page).textContent()).toBe("Arm day");
-    expect(await page.getByRole("link", { name: "Edit workout" }).getAttribute("href")).toBe(
-      "/builder/edit/id-0421",
-    );
-    expect(await page.getByRole("link", { name: "Back" }).getAttribute("href")).toBe("/build");
-    await page.getByRole("button", { name: "Workout settings" }).waitFor();
-    expect(await page.locator(".read-more").count()).toBe(0);
+    const detail = detailOf(page);
+    expect(await detail.editLink.getAttribute("href")).toBe("/builder/edit/id-0421");
+    expect(await detail.back.getAttribute("href")).toBe("/build");
+    await detail.settingsButton.waitFor();
+    expect(await detail.readMore.count()).toBe(0);
     await expectAccessible(page);
 
-    await page.getByRole("button", { name: "Delete workout" }).click();
+    await detail.deleteButton.click();
     const question = page.getByRole("dialog", { name: "Are you sure?" });
     await question
       .getByText("Your saved workout will be deleted. This action cannot be undone!")
@@ -199,12 +200,12 @@ describe("a saved workout", () => {
     expect((await storeOf(page)).workoutsList).toBe(SAVED);
     expect(pathOf(page)).toBe("/app/id-0421");
 
-    await page.getByRole("button", { name: "Delete workout" }).click();
+    await detail.deleteButton.click();
     await question.getByRole("button", { name: "No" }).click();
     expect((await storeOf(page)).workoutsList).toBe(SAVED);
     expect(pathOf(page)).toBe("/app/id-0421");
 
-    await page.getByRole("button", { name: "Delete workout" }).click();
+    await detail.deleteButton.click();
     await question.getByRole("button", { name: "Yes" }).click();
     await expect.poll(() => pathOf(page)).toBe("/build");
     await page.getByText("You have successfully deleted the workout.").waitFor();
@@ -225,7 +226,7 @@ describe("no such workout", () => {
   it.each(["/app/999", "/app/id-0421"])("%s shows the not-found state", async (path) => {
     const { page, errors } = await openApp(path);
     await page.getByRole("heading", { name: "Workout not found" }).waitFor();
-    expect(await page.getByRole("button", { name: "Start workout" }).count()).toBe(0);
+    expect(await detailOf(page).start.count()).toBe(0);
     await expectAccessible(page);
     expect(errors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import type { WorkoutRecord } from "../../src/content/types";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { playerOf } from "./pages/player";
 import { EVERY_SCREEN, SEED_PAGE, openEachSheet, screenTitle, seedStorage } from "./screens";
 
 useBrowser();
@@ -43,7 +44,7 @@ describe("long use", () => {
     expect(await page.getByRole("heading", { name: /Congrats on completing/ }).count()).toBe(0);
     await page.clock.runFor(2000);
     await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
-    expect(await page.locator(".player-figures dd").last().textContent()).toBe("59:39");
+    expect(await playerOf(page).figures.last().textContent()).toBe("59:39");
     await page.clock.runFor(HOUR_SECONDS * 1000);
     const store = await storeOf(page);
     expect([store.totalWorkoutsDone, store.totalTimeDone]).toEqual(["1", String(HOUR_SECONDS)]);

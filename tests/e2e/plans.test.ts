@@ -1,16 +1,20 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findExerciseBasics } from "../../src/content/catalog/exercises";
 import { buildPlanCatalog, findPlanDay } from "../../src/content/plans/plans";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { detailOf } from "./pages/detail";
+import { playerOf } from "./pages/player";
+import { cardListOf } from "./pages/lists";
+import { planOverviewOf } from "./pages/plans";
 
 useBrowser();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const days = (page: Page) => page.locator(".plan-day");
-const doneRows = (page: Page) => page.locator(".plan-day--done").allTextContents();
-const goal = (page: Page) => page.locator(".plan-goal-figures").textContent();
+const days = (page: Page) => planOverviewOf(page).days;
+const doneRows = (page: Page) => planOverviewOf(page).doneDays.allTextContents();
+const goal = (page: Page) => planOverviewOf(page).goal.textContent();
 const toastText = (page: Page) => page.getByRole("status").textContent();
 
 // Plan 1, day 1: five rounds of four exercises of "x 10" (30 s each); 2 min before each later round,
@@ -33,32 +37,28 @@ describe("a plan day, from the Plans card to done", () => {
 
     await page.getByRole("heading", { name: "Day 1 - Full body muscle building" }).waitFor();
     expect(pathOf(page)).toBe("/app-plan/1/1/1");
-    expect(await page.locator(".detail-figures").textContent()).toBe(" 20 Min ~168 kCal 5 Rounds");
+    expect(await detailOf(page).figures.textContent()).toBe(" 20 Min ~168 kCal 5 Rounds");
     await page.getByRole("heading", { name: "Exercises (20)" }).waitFor();
-    expect(await page.locator(".detail-exercise").first().textContent()).toBe(
+    expect(await detailOf(page).rows.first().textContent()).toBe(
       `${firstEntry(1, 1)?.title}x 10 reps in 0:30 min`,
     );
     expect(await page.getByRole("navigation", { name: "Tabs" }).count()).toBe(0);
 
-    await page.getByRole("button", { name: "Start workout" }).click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await detailOf(page).start.click();
+    await playerOf(page).getReady.waitFor();
     expect(pathOf(page)).toBe("/go-plan");
     await pauseSoon(page);
     // The day's own rests hold: three seconds short of its length the last exercise still runs.
     await page.clock.runFor((DAY_1_SECONDS - 3) * 1000);
     await expect
-      .poll(() => page.locator(".player-position").textContent())
+      .poll(() => playerOf(page).part("position").textContent())
       .toBe("Exercise 20 of 20");
     await page.clock.runFor(3000);
     await page.clock.resume();
     const heading = page.getByRole("heading", { name: /Completed/ });
     await heading.waitFor();
     expect(await heading.innerText()).toBe("DAY 1 - FULL BODY MUSCLE BUILDING\nCOMPLETED");
-    expect(await page.locator(".player-figures dd").allTextContents()).toEqual([
-      "20",
-      "210 kCal",
-      "25:39",
-    ]);
+    expect(await playerOf(page).figures.allTextContents()).toEqual(["20", "210 kCal", "25:39"]);
     expect((await storeOf(page))["plan1-week1-workout1"]).toBe("true");
 
     await page.getByRole("button", { name: "Finish" }).click();
@@ -68,17 +68,15 @@ describe("a plan day, from the Plans card to done", () => {
 
     await page.getByRole("link", { name: "Back" }).click();
     const active = page.getByRole("region", { name: "Active challenges" });
-    await expect
-      .poll(() => active.locator(".cover-card-title").allTextContents())
-      .toEqual(["Full body muscle building"]);
+    await expect.poll(() => cardListOf(active).titles()).toEqual(["Full body muscle building"]);
     expect(await active.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("3");
     expect(errors).toEqual([]);
   });
 });
 
 /** Whether the whole of the element is on the screen. */
-const inView = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((element) => {
+const inView = (element: Locator) =>
+  element.evaluate((element) => {
     const box = element.getBoundingClientRect();
     return box.top >= 0 && box.bottom <= window.innerHeight;
   });
@@ -100,23 +98,23 @@ describe("what comes next in a plan", () => {
     await page.clock.resume();
     await page.getByRole("button", { name: "Finish" }).click();
 
-    const next = page.locator('[aria-current="step"]');
+    const { next, nextLook } = planOverviewOf(page);
     await next.waitFor();
     expect(await next.getAttribute("href")).toBe("/app-plan/1/1/3");
     expect(await next.textContent()).toBe("Day 3Up next");
     expect(await doneRows(page)).toEqual(["Day 1 Completed", "Day 2 Completed"]);
-    expect(await page.locator(".plan-day--next").count()).toBe(1);
-    expect(await inView(page, '[aria-current="step"]')).toBe(true);
+    expect(await nextLook.count()).toBe(1);
+    expect(await inView(next)).toBe(true);
     await expectAccessible(page);
 
     await page.getByRole("link", { name: "Back" }).click();
     const active = page.getByRole("region", { name: "Active challenges" });
     await expect
-      .poll(() => active.locator(".cover-card-next").allTextContents())
+      .poll(() => cardListOf(active).nextLines.allTextContents())
       .toEqual(["Up next: Day 3"]);
     // The catalog's card of the same plan stays as it was.
     const all = page.getByRole("region", { name: "All challenges" });
-    expect(await all.locator(".cover-card-next").count()).toBe(0);
+    expect(await cardListOf(all).nextLines.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -127,10 +125,10 @@ describe("what comes next in a plan", () => {
     const { page, errors } = await openApp("/main-plan/1", {
       storage: { ...weekOne, "plan1-week2-workout1": "true", "plan1-week2-workout2": "true" },
     });
-    const next = page.locator('[aria-current="step"]');
+    const { next } = planOverviewOf(page);
     await next.waitFor();
     expect(await next.getAttribute("href")).toBe("/app-plan/1/2/3");
-    await expect.poll(() => inView(page, '[aria-current="step"]')).toBe(true);
+    await expect.poll(() => inView(next)).toBe(true);
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
@@ -140,7 +138,7 @@ describe("a plan day's page", () => {
   it("closes only the settings sheet with the back button, then leads to the overview", async () => {
     const { page, errors } = await openApp("/app-plan/1/2/1", { storage: { vibrate: "false" } });
     await page.getByRole("heading", { name: "Day 8 - Full body muscle building" }).waitFor();
-    expect(await page.locator(".detail-figures").textContent()).toBe(" 9 Min ~76 kCal 3 Rounds");
+    expect(await detailOf(page).figures.textContent()).toBe(" 9 Min ~76 kCal 3 Rounds");
     await expectAccessible(page);
 
     await page.getByRole("button", { name: "Workout settings" }).click();
@@ -154,7 +152,7 @@ describe("a plan day's page", () => {
     await expect.poll(() => sheet.isVisible()).toBe(false);
     expect(pathOf(page)).toBe("/app-plan/1/2/1");
 
-    await page.locator(".detail-exercise").first().click();
+    await detailOf(page).rows.first().click();
     const exercise = findExerciseBasics(firstEntry(2, 1)?.id);
     const detail = page.getByRole("dialog", { name: exercise?.title });
     await detail.getByRole("heading", { name: "Muscle Group" }).waitFor();
@@ -265,9 +263,7 @@ describe("a plan's overview", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => page.url()).toMatch(/\/#1$/);
     const active = page.getByRole("region", { name: "Active challenges" });
-    await expect
-      .poll(() => active.locator(".cover-card-title").allTextContents())
-      .toEqual(["Body weight for beginners"]);
+    await expect.poll(() => cardListOf(active).titles()).toEqual(["Body weight for beginners"]);
     expect(errors).toEqual([]);
   });
 

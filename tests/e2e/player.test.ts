@@ -2,6 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { detailOf } from "./pages/detail";
+import { playerOf, type PlayerPart } from "./pages/player";
+import { reportsOf } from "./pages/reports";
+import { shellOf } from "./pages/shell";
 
 useBrowser();
 
@@ -16,10 +20,10 @@ async function openBigArms(settings: Record<string, string>) {
     storage: settings,
     beforeLoad: (page) => page.clock.install({ time: START }),
   });
-  await app.page.getByRole("heading", { name: "Plans" }).waitFor();
+  await shellOf(app.page).heading("Plans").waitFor();
   await app.page.goto(app.url("/app/1"));
-  await app.page.getByRole("button", { name: "Start workout" }).click();
-  await app.page.getByRole("heading", { name: "Get ready!" }).waitFor();
+  await detailOf(app.page).start.click();
+  await playerOf(app.page).getReady.waitFor();
   // From here time moves only by the test's steps, so the checks' own time never moves the run.
   await pauseSoon(app.page);
   return app;
@@ -28,45 +32,42 @@ async function openBigArms(settings: Record<string, string>) {
 const seconds = (page: Page, count: number) => page.clock.runFor(count * 1000);
 /** Lets the page paint: effects wait for an animation frame, which the paused clock holds back. */
 const frame = (page: Page) => page.clock.runFor(40);
-const text = (page: Page, selector: string) => page.locator(selector).first().textContent();
+const text = (page: Page, part: PlayerPart) => playerOf(page).part(part).textContent();
 
 describe("a catalog workout", () => {
   it("runs from its detail page to the completion view, writes the finish and leads to Reports", async () => {
     const { page, errors } = await openBigArms({ autoNext: "true" });
+    const player = playerOf(page);
     expect(new URL(page.url()).pathname).toBe("/go");
     await seconds(page, 4);
-    expect(await text(page, ".player-huge")).toBe("5");
+    expect(await text(page, "count")).toBe("5");
 
     await seconds(page, 5);
-    await page.getByRole("heading", { name: "Dumbbell Alternating Bicep Curls" }).waitFor();
-    expect(await text(page, ".player-position")).toBe("Exercise 1 of 8");
-    expect(await text(page, ".player-large")).toBe("0/5");
+    await player.exercise("Dumbbell Alternating Bicep Curls").waitFor();
+    expect(await text(page, "position")).toBe("Exercise 1 of 8");
+    expect(await text(page, "readout")).toBe("0/5");
     expect(await page.getByRole("progressbar").count()).toBe(1);
 
     await seconds(page, 6);
-    expect(await text(page, ".player-large")).toBe("2/5");
-    expect(await text(page, ".player-small-time")).toBe("0:09");
+    expect(await text(page, "readout")).toBe("2/5");
+    expect(await text(page, "setTime")).toBe("0:09");
 
     await seconds(page, 9 + 1);
-    await page.getByText("Next exercise coming up!").waitFor();
-    expect(await text(page, ".player-position")).toBe("Exercise 2 of 8");
-    expect(await text(page, ".player-large")).toBe("0:29");
-    await page.getByRole("button", { name: "Workout settings" }).click();
+    await player.breakNotice.waitFor();
+    expect(await text(page, "position")).toBe("Exercise 2 of 8");
+    expect(await text(page, "readout")).toBe("0:29");
+    await player.settingsButton.click();
     await frame(page);
-    await page.getByRole("dialog", { name: "Workout Settings" }).waitFor();
+    await player.settings.waitFor();
     await seconds(page, 2);
-    expect(await text(page, ".player-large")).toBe("0:27");
-    await page.getByRole("button", { name: "Done" }).click();
+    expect(await text(page, "readout")).toBe("0:27");
+    await player.settings.getByRole("button", { name: "Done" }).click();
 
     // 9 + 15 + 3 seconds have passed: 30 - 3 of the first break are left.
     await seconds(page, BIG_ARMS_SECONDS - 27);
-    await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
-    expect(await page.locator(".player-figures dd").allTextContents()).toEqual([
-      "8",
-      "50 kCal",
-      "6:09",
-    ]);
-    expect(await text(page, ".player-date")).toBe("Sat Dec 20 2025");
+    await player.completed.waitFor();
+    expect(await player.figures.allTextContents()).toEqual(["8", "50 kCal", "6:09"]);
+    expect(await text(page, "date")).toBe("Sat Dec 20 2025");
 
     const store = await storeOf(page);
     expect(store).toMatchObject({
@@ -107,57 +108,55 @@ describe("a catalog workout", () => {
     });
 
     await page.clock.resume();
-    await page.getByRole("button", { name: "Finish" }).click();
+    await player.finish.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/reports");
+    const reports = reportsOf(page);
     // Reports shows the run just finished.
     await page.getByText("1/4 Workouts").waitFor();
-    expect(await page.locator(".ring-figures li").allTextContents()).toEqual([
-      "50/1200 Calories",
-      "1/4 Workouts",
-    ]);
-    expect(await page.locator(".report-totals dd").allTextContents()).toEqual(["1", "50", "6:09"]);
+    expect(await reports.ringFigures()).toEqual(["50/1200 Calories", "1/4 Workouts"]);
+    expect(await reports.totals()).toEqual(["1", "50", "6:09"]);
     expect(
       await page.getByRole("figure", { name: "Calories per day" }).getByText("Sat:").textContent(),
     ).toBe("Sat: 50 Calories");
-    expect(await page.locator(".history-title").allTextContents()).toEqual(["Big Arms"]);
-    expect(await page.locator(".history-when time").textContent()).toMatch(
-      /^(just now|\d+ seconds ago)$/,
-    );
-    expect(await page.locator(".history-time").innerText()).toBe("min\n6:09");
+    expect(await reports.rowTitles()).toEqual(["Big Arms"]);
+    expect(await reports.newestLabel()).toMatch(/^(just now|\d+ seconds ago)$/);
+    expect(await reports.rowDurations.innerText()).toBe("min\n6:09");
     expect(errors).toEqual([]);
   });
 
   it("quits through the pause question, which holds the clocks, and writes nothing", async () => {
     const { page, errors } = await openBigArms({ autoNext: "false" });
+    const player = playerOf(page);
     await seconds(page, 12);
-    expect(await text(page, ".player-large")).toBe("x 5");
-    expect(await text(page, ".player-elapsed")).toBe("Elapsed 0:12");
+    expect(await text(page, "readout")).toBe("x 5");
+    expect(await text(page, "elapsed")).toBe("Elapsed 0:12");
     const before = await storeOf(page);
 
-    await page.getByRole("button", { name: "Pause" }).click();
+    await player.pause.click();
     await frame(page);
-    const question = page.getByRole("dialog");
-    await question.getByText("Workout Paused! Are you sure you want to quit?").waitFor();
+    await player.pauseQuestion
+      .getByText("Workout Paused! Are you sure you want to quit?")
+      .waitFor();
     await seconds(page, 20);
-    expect(await text(page, ".player-elapsed")).toBe("Elapsed 0:12");
-    await question.getByRole("button", { name: "No" }).click();
+    expect(await text(page, "elapsed")).toBe("Elapsed 0:12");
+    await player.answer("No").click();
     await seconds(page, 3);
-    expect(await text(page, ".player-elapsed")).toBe("Elapsed 0:15");
+    expect(await text(page, "elapsed")).toBe("Elapsed 0:15");
 
     // Escape answers the question as "No" does: the run goes on.
-    await page.getByRole("button", { name: "Pause" }).click();
+    await player.pause.click();
     await frame(page);
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("No");
     await page.keyboard.press("Escape");
     await seconds(page, 2);
-    expect(await text(page, ".player-elapsed")).toBe("Elapsed 0:17");
+    expect(await text(page, "elapsed")).toBe("Elapsed 0:17");
     expect(new URL(page.url()).pathname).toBe("/go");
 
-    await page.getByRole("button", { name: "Pause" }).click();
+    await player.pause.click();
     await frame(page);
-    await question.getByRole("button", { name: "Yes" }).click();
+    await player.answer("Yes").click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/app/1");
-    await page.getByRole("button", { name: "Start workout" }).waitFor();
+    await detailOf(page).start.waitFor();
     await seconds(page, BIG_ARMS_SECONDS);
     expect(await storeOf(page)).toEqual(before);
     expect(errors).toEqual([]);
@@ -167,24 +166,25 @@ describe("a catalog workout", () => {
 describe("accessibility", () => {
   it("finds no violation in any view, the settings sheet or the pause question", async () => {
     const { page, errors } = await openBigArms({ autoNext: "false" });
+    const player = playerOf(page);
     // Time runs on by itself here: the checks take their time, which the views easily outlast.
     await page.clock.resume();
     await expectAccessible(page);
     await page.clock.runFor(9000);
     await page.getByText("x 5", { exact: true }).waitFor();
     await expectAccessible(page);
-    await page.getByRole("button", { name: "Tap when done" }).click();
-    await page.getByText("Next exercise coming up!").waitFor();
+    await player.button("Tap when done").click();
+    await player.breakNotice.waitFor();
     await expectAccessible(page);
-    await page.getByRole("button", { name: "Workout settings" }).click();
-    await page.getByRole("dialog", { name: "Workout Settings" }).waitFor();
+    await player.settingsButton.click();
+    await player.settings.waitFor();
     await expectAccessible(page);
-    await page.getByRole("button", { name: "Done" }).click();
-    await page.getByRole("button", { name: "Pause" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: "No" }).waitFor();
+    await player.settings.getByRole("button", { name: "Done" }).click();
+    await player.pause.click();
+    await player.answer("No").waitFor();
     await expectAccessible(page);
-    await page.getByRole("dialog").getByRole("button", { name: "No" }).click();
-    await page.getByRole("button", { name: "Skip" }).click();
+    await player.answer("No").click();
+    await player.skip.click();
     await page.getByText("x 5", { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
@@ -193,7 +193,7 @@ describe("accessibility", () => {
     const { page } = await openBigArms({ autoNext: "true" });
     await seconds(page, BIG_ARMS_SECONDS);
     await page.clock.resume();
-    await page.getByRole("button", { name: "Finish" }).waitFor();
+    await playerOf(page).finish.waitFor();
     await expectAccessible(page);
   });
 });
@@ -201,7 +201,7 @@ describe("accessibility", () => {
 describe("without a launch record", () => {
   it.each(["/go", "/go-plan"])("%s leads to Plans", async (path) => {
     const { page, errors } = await openApp(path);
-    await page.getByRole("heading", { name: "Plans" }).waitFor();
+    await shellOf(page).heading("Plans").waitFor();
     expect(new URL(page.url()).pathname).toBe("/");
     expect(errors).toEqual([]);
   });

@@ -12,6 +12,8 @@ import { describe, expect, it } from "vitest";
 import { openApp, useBrowser, type Screen } from "./browser";
 import { pauseSoon } from "./clock";
 import { coveredAtTheEnd, layoutFaults } from "./layout";
+import { detailOf } from "./pages/detail";
+import { PLAYER_PARTS, playerOf } from "./pages/player";
 
 useBrowser();
 
@@ -27,16 +29,16 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 
 /** The texts a view draws that are read from afar, by their part, with their font size in px. */
 const READ_FROM_AFAR = {
-  count: ".player-huge",
-  readout: ".player-large",
-  name: ".player-title",
-  next: ".player-next-title",
-  position: ".player-position",
-  elapsed: ".player-elapsed",
-  setTime: ".player-small-time",
-  round: ".player-round-label",
-  heading: ".player-complete-heading",
-  figure: ".player-figures dd",
+  count: PLAYER_PARTS.count,
+  readout: PLAYER_PARTS.readout,
+  name: PLAYER_PARTS.name,
+  next: PLAYER_PARTS.next,
+  position: PLAYER_PARTS.position,
+  elapsed: PLAYER_PARTS.elapsed,
+  setTime: PLAYER_PARTS.setTime,
+  round: PLAYER_PARTS.roundLabel,
+  heading: PLAYER_PARTS.completeHeading,
+  figure: PLAYER_PARTS.figures,
 };
 
 async function measure(page: Page) {
@@ -64,10 +66,10 @@ async function measure(page: Page) {
 
 /** How far a break's number stands clear of its ring's inner edge on either side, in px. */
 async function ringClearance(page: Page) {
-  return page.evaluate(() => {
-    const number = document.querySelector(".player-rest .player-large");
-    const ring = document.querySelector<SVGSVGElement>(".player-rest-ring");
-    const circle = ring?.querySelector<SVGCircleElement>(".player-rest-track");
+  return page.evaluate((parts) => {
+    const number = document.querySelector(parts.restNumber);
+    const ring = document.querySelector<SVGSVGElement>(parts.restRing);
+    const circle = ring?.querySelector<SVGCircleElement>(parts.restTrack);
     if (!number?.checkVisibility() || !ring || !circle) return null;
     const text = document.createRange();
     text.selectNodeContents(number);
@@ -75,24 +77,25 @@ async function ringClearance(page: Page) {
     const stroke = parseFloat(getComputedStyle(circle).strokeWidth);
     const inner = (circle.r.baseVal.value - stroke / 2) * 2 * scale;
     return (inner - text.getBoundingClientRect().width) / 2;
-  });
+  }, PLAYER_PARTS);
 }
 
 /** The room between the trophy's halo (its shadow's spread) and the heading under it, in px. */
 async function haloClearance(page: Page) {
-  return page.evaluate(() => {
-    const trophy = document.querySelector(".player-trophy");
-    const heading = document.querySelector(".player-complete-heading");
+  return page.evaluate((parts) => {
+    const trophy = document.querySelector(parts.trophy);
+    const heading = document.querySelector(parts.completeHeading);
     if (!trophy?.checkVisibility() || !heading) return null;
     const spread = parseFloat(getComputedStyle(trophy).boxShadow.split(" ").at(-1) ?? "0");
     return heading.getBoundingClientRect().top - trophy.getBoundingClientRect().bottom - spread;
-  });
+  }, PLAYER_PARTS);
 }
 
 /** The colours of a set's time line and the animation of the button that ends the set. */
 async function waitingSigns(page: Page) {
-  const [label, clock] = await page
-    .locator(".player-pace > *")
+  const [label, clock] = await playerOf(page)
+    .part("pace")
+    .locator(":scope > *")
     .evaluateAll((parts) => parts.map((part) => getComputedStyle(part).color));
   const pulse = await button(page, "Tap when done").evaluate(
     (action) => getComputedStyle(action).animationName,
@@ -135,7 +138,7 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
         faults.push(`${view}: the next exercise is ${sizes.next} px`);
       if (screen.width >= 390 && (sizes.round ?? 99) < 28)
         faults.push(`${view}: the round is ${sizes.round} px`);
-      const offCentre = await page.locator(".player-round-label").evaluateAll((labels) =>
+      const offCentre = await page.locator(PLAYER_PARTS.roundLabel).evaluateAll((labels) =>
         labels.map((label) => {
           const box = label.getBoundingClientRect();
           return box.left + box.width / 2 - document.documentElement.clientWidth / 2;
@@ -152,8 +155,8 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
 
     // Workout 4: three rounds of four counted exercises, 30 s rests, 60 s between rounds.
     await page.goto(url("/app/4"));
-    await button(page, "Start workout").click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await detailOf(page).start.click();
+    await playerOf(page).getReady.waitFor();
     await pauseSoon(page);
     await seconds(page, 3);
     await shoot("get-ready");
@@ -175,7 +178,7 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     await button(page, "Tap when done").click();
     await seconds(page, 2);
     await shoot("break");
-    expect(await page.locator(".player-round").count()).toBe(0);
+    expect(await page.locator(PLAYER_PARTS.round).count()).toBe(0);
     for (let entry = 2; entry <= 4; entry++) {
       if (entry > 2) await button(page, "Tap when done").click();
       await page.clock.runFor(40);
@@ -185,15 +188,15 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     await button(page, "Tap when done").click();
     await seconds(page, 2);
     await page.getByText("Round 2 of 3", { exact: true }).waitFor();
-    expect(await page.locator(".player-position").textContent()).toBe("Exercise 5 of 12");
-    expect(await page.locator("[aria-live]").textContent()).toMatch(/^Round 2 of 3\. Rest/);
+    expect(await playerOf(page).part("position").textContent()).toBe("Exercise 5 of 12");
+    expect(await playerOf(page).announcement.textContent()).toMatch(/^Round 2 of 3\. Rest/);
     await shoot("round-break");
 
     // The plan day: its hold, and the rest that opens its second round.
     await page.clock.resume();
     await page.goto(url(PLAN_DAY));
-    await button(page, "Start workout").click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await detailOf(page).start.click();
+    await playerOf(page).getReady.waitFor();
     await pauseSoon(page);
     await seconds(page, 10);
     for (let entry = 1; entry <= 3; entry++) {
@@ -213,8 +216,8 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     // The last exercise and the completion view: a one-round own workout ends fastest.
     await page.clock.resume();
     await page.goto(url("/app/4"));
-    await button(page, "Start workout").click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await detailOf(page).start.click();
+    await playerOf(page).getReady.waitFor();
     await pauseSoon(page);
     await seconds(page, 10);
     for (let entry = 1; entry < 12; entry++) {

@@ -1,6 +1,6 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+import { reportsOf } from "./pages/reports";
 
 useBrowser();
 
@@ -8,50 +8,6 @@ const ZEROS = "[0,0,0,0,0,0,0]";
 // Saturday 20 December 2025, in the week that ends on Sunday the 21st.
 const NOW = new Date(2025, 11, 20, 9, 0).getTime();
 const MINUTE = 60_000;
-
-/** The Reports screen, by what a person sees and what a screen reader reads. */
-function reportsPage(page: Page) {
-  const texts = (selector: string) => page.locator(selector).allTextContents();
-  return {
-    ready: () => page.getByRole("heading", { name: "Reports" }).waitFor(),
-    ringFigures: () => texts(".ring-figures li"),
-    totals: () => texts(".report-totals dd"),
-    totalCaptions: () => texts(".report-totals dt"),
-    bars: () =>
-      page
-        .getByRole("figure", { name: "Calories per day" })
-        .getByRole("listitem")
-        .allTextContents(),
-    levels: () =>
-      page
-        .getByRole("figure", { name: "Workouts per level" })
-        .getByRole("listitem")
-        .allTextContents(),
-    /** Each card's small heading and title as a person reads them, top to bottom. */
-    cardHeadings: () =>
-      page
-        .locator(".report-card")
-        .evaluateAll((cards) =>
-          cards.map((card) =>
-            [".report-eyebrow", "h2"].map(
-              (part) => card.querySelector<HTMLElement>(part)?.innerText ?? "",
-            ),
-          ),
-        ),
-    historyCount: () => page.locator(".report-card .report-eyebrow").last().innerText(),
-    rowTitles: () => texts(".history-title"),
-    rowTimes: () => texts(".history-when"),
-    newestLabel: () => page.locator(".history-when time").first().textContent(),
-    footnote: () => page.getByText("Only the last 10 workout logs shown."),
-    emptyHistory: () => page.locator(".history-empty").innerText(),
-    async clear(answer: "Yes" | "No") {
-      await page.getByRole("button", { name: "Clear history" }).click();
-      const question = page.getByRole("dialog", { name: "Confirm" });
-      await question.getByText("Are you sure you want to reset all your activity data?").waitFor();
-      await question.getByRole("button", { name: answer }).click();
-    },
-  };
-}
 
 function entry(title: string, level: string, minutesAgo: number, totalTime: number) {
   const at = new Date(NOW - minutesAgo * MINUTE);
@@ -103,7 +59,7 @@ const openAt = (path: string, storage?: Record<string, string>) =>
 describe("Reports", () => {
   it("on a fresh install shows zeros and the empty history, putting back the three week keys", async () => {
     const { page, errors } = await openAt("/reports");
-    const reports = reportsPage(page);
+    const reports = reportsOf(page);
     await reports.ready();
     expect(await reports.cardHeadings()).toEqual([
       ["7 Day Tracker", "Last 7 Days"],
@@ -119,7 +75,7 @@ describe("Reports", () => {
       ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"].map((day) => `${day}: 0 Calories`),
     );
     expect(await reports.levels()).toEqual(["Easy: 0", "Normal: 0", "Hard: 0", "Advanced: 0"]);
-    expect(await page.locator(".polar-wedge").count()).toBe(0);
+    expect(await reports.polarWedges.count()).toBe(0);
     expect(await reports.historyCount()).toBe("0 Workouts");
     expect(await reports.emptyHistory()).toBe(
       "Once you start training,\nall finished workouts will be listed here.",
@@ -138,7 +94,7 @@ describe("Reports", () => {
       screen: { width: 360, height: 640, phone: true },
       beforeLoad: (p) => p.clock.install({ time: NOW }),
     });
-    await reportsPage(page).ready();
+    await reportsOf(page).ready();
     const way = page.getByRole("link", { name: "Find a workout" });
     const tabs = await page.getByRole("navigation", { name: "Tabs" }).boundingBox();
     const box = await way.boundingBox();
@@ -151,16 +107,16 @@ describe("Reports", () => {
 
   it("offers no such way once a workout is recorded, nor to a plan's user with totals only", async () => {
     const { page } = await openAt("/reports", SEEDED);
-    await reportsPage(page).ready();
+    await reportsOf(page).ready();
     expect(await page.getByRole("link", { name: "Find a workout" }).count()).toBe(0);
     const plansOnly = await openAt("/reports", { totalWorkoutsDone: "2", totalTimeDone: "900" });
-    await reportsPage(plansOnly.page).ready();
+    await reportsOf(plansOnly.page).ready();
     expect(await plansOnly.page.getByRole("link", { name: "Find a workout" }).count()).toBe(0);
   });
 
   it("shows the totals, the week, the levels and the ten newest of twelve entries, renewing their labels", async () => {
     const { page, errors } = await openAt("/reports", SEEDED);
-    const reports = reportsPage(page);
+    const reports = reportsOf(page);
     await reports.ready();
     await page.clock.pauseAt(NOW + 5000);
     expect(await reports.ringFigures()).toEqual(["1,500/1200 Calories", "12/4 Workouts"]);
@@ -184,7 +140,7 @@ describe("Reports", () => {
     expect(times[0]).toBe(`just now | ${HISTORY[11]?.date}`);
     expect(times[1]).toBe(`1 hour ago | ${HISTORY[10]?.date}`);
     expect(times[9]).toBe(`9 hours ago | ${HISTORY[2]?.date}`);
-    expect(await page.locator(".history-time").first().innerText()).toBe("min\n6:20");
+    expect(await reports.rowDurations.first().innerText()).toBe("min\n6:20");
     await reports.footnote().waitFor();
 
     // The labels renew by themselves while the screen stays open.
@@ -200,7 +156,7 @@ describe("Reports", () => {
 
   it("shows zeros for week figures stamped with a past week", async () => {
     const { page } = await openAt("/reports", { ...SEEDED, endOfWeek: "14:Dec:25" });
-    const reports = reportsPage(page);
+    const reports = reportsOf(page);
     await reports.ready();
     expect(await reports.bars()).toEqual(
       ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"].map((day) => `${day}: 0 Calories`),
@@ -210,7 +166,7 @@ describe("Reports", () => {
 
   it("clears nothing on no, and on yes empties the figures only, with the toast", async () => {
     const { page, errors } = await openAt("/reports", SEEDED);
-    const reports = reportsPage(page);
+    const reports = reportsOf(page);
     await reports.ready();
     const before = await storeOf(page);
 
@@ -246,10 +202,11 @@ describe("Reports", () => {
   it("keeps a row's time on one line beside a title long enough to wrap", async () => {
     const long = entry("Full Body Dumbbell Strength And Conditioning Workout", "Hard", 1, 605);
     const { page } = await openAt("/reports", { activities: JSON.stringify([long]) });
-    await reportsPage(page).ready();
-    const clock = page.locator(".history-time span").last();
+    const reports = reportsOf(page);
+    await reports.ready();
+    const clock = reports.rowClock;
     expect(await clock.innerText()).toBe("10:05");
-    const title = await page.locator(".history-title").boundingBox();
+    const title = await reports.rowTitle.boundingBox();
     const time = await clock.boundingBox();
     // The title takes two lines or more; the time one.
     expect(title?.height).toBeGreaterThan(1.5 * (time?.height ?? Infinity));
@@ -261,19 +218,19 @@ describe("Reports", () => {
       totalWorkoutsDone: "1000",
       totalTimeDone: "60000",
     });
-    const reports = reportsPage(page);
+    const reports = reportsOf(page);
     await reports.ready();
     expect(await reports.totals()).toEqual(["1000", "150,000", "1000:00"]);
-    const heights = await page
-      .locator(".report-totals dd")
-      .evaluateAll((figures) => figures.map((figure) => figure.getBoundingClientRect().height));
+    const heights = await reports.totalFigures.evaluateAll((figures) =>
+      figures.map((figure) => figure.getBoundingClientRect().height),
+    );
     expect(new Set(heights).size).toBe(1);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
   });
 
   it("leads to Plans with the back button", async () => {
     const { page } = await openAt("/reports", SEEDED);
-    await reportsPage(page).ready();
+    await reportsOf(page).ready();
     await page.keyboard.press("Escape");
     await page.getByRole("heading", { name: "Plans" }).waitFor();
     expect(new URL(page.url()).pathname).toBe("/");

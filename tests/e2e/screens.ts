@@ -1,5 +1,6 @@
 // Every screen of the app with the sheets and dialogs it can open, for journeys that must visit all.
 import type { Locator, Page } from "playwright-core";
+import { detailOf } from "./pages/detail";
 
 export interface ScreenVisit {
   path: string;
@@ -28,7 +29,7 @@ export const EVERY_SCREEN: ScreenVisit[] = [
   {
     path: "/app/1",
     title: /^Big Arms$/,
-    sheets: [button("Workout settings"), (page) => page.locator(".detail-exercise").first()],
+    sheets: [button("Workout settings"), (page) => detailOf(page).rows.first()],
   },
   { path: "/app/id-0001", title: /./, sheets: [button("Workout settings")] },
   { path: "/app-plan/1/1/1", title: /^Day 1/, sheets: [button("Workout settings")] },

@@ -1,21 +1,25 @@
 import { describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+import { TAB_CARDS, coverCardOf } from "./pages/lists";
+import { planOverviewOf } from "./pages/plans";
+import { TAB_BAR_SELECTOR, shellOf, type TabName } from "./pages/shell";
 
 useBrowser();
 
-const TAB_PATHS = [
+const TAB_PATHS: [TabName, string][] = [
   ["Plans", "/"],
   ["Workout", "/workout"],
   ["Builder", "/build"],
   ["Reports", "/reports"],
-] as const;
+];
 
 describe("first start", () => {
   it("writes the first-run keys and nothing else", async () => {
     const { page, errors } = await openApp("/");
     await expect.poll(() => page.title()).toBe("Velmora");
-    await page.getByRole("heading", { name: "Plans" }).waitFor();
+    await shellOf(page).heading("Plans").waitFor();
     const store = await storeOf(page);
     expect(Object.keys(store).sort()).toEqual(
       [
@@ -47,17 +51,17 @@ describe("first start", () => {
 describe("tabs", () => {
   it("rebuild the interface on their path, and the active tab does nothing", async () => {
     const { page, errors } = await openApp("/");
-    const nav = page.getByRole("navigation", { name: "Tabs" });
+    const shell = shellOf(page);
     for (const [title, path] of TAB_PATHS.slice(1)) {
       await page.evaluate(() => document.querySelector("main")?.setAttribute("data-old", "yes"));
-      await nav.getByText(title, { exact: true }).click();
+      await shell.tab(title).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe(path);
       await expect.poll(() => page.locator("main[data-old]").count()).toBe(0);
-      await expect.poll(() => page.locator('[aria-current="page"]').textContent()).toBe(title);
+      await expect.poll(() => shell.currentTab.textContent()).toBe(title);
       await expectAccessible(page);
 
       await page.evaluate(() => document.querySelector("main")?.setAttribute("data-old", "yes"));
-      await nav.getByText(title, { exact: true }).click();
+      await shell.tab(title).click();
       expect(await page.locator("main[data-old]").count()).toBe(1);
       expect(new URL(page.url()).pathname).toBe(path);
     }
@@ -66,14 +70,14 @@ describe("tabs", () => {
 
   it("are rebuilt by the browser's back and forward and by a reload", async () => {
     const { page } = await openApp("/");
-    await page.getByRole("navigation", { name: "Tabs" }).getByText("Reports").click();
-    await page.getByRole("heading", { name: "Reports" }).waitFor();
+    const shell = shellOf(page);
+    await shell.openTab("Reports");
     await page.goBack();
-    await page.getByRole("heading", { name: "Plans" }).waitFor();
+    await shell.heading("Plans").waitFor();
     await page.goForward();
-    await page.getByRole("heading", { name: "Reports" }).waitFor();
+    await shell.heading("Reports").waitFor();
     await page.reload();
-    await page.getByRole("heading", { name: "Reports" }).waitFor();
+    await shell.heading("Reports").waitFor();
     expect(new URL(page.url()).pathname).toBe("/reports");
   });
 });
@@ -92,41 +96,43 @@ describe("a tab's first frame", () => {
     level: "Easy",
   }));
 
-  it.each([
-    ["Workout", ".workouts-list .cover-card"],
-    ["Builder", ".custom-list > li"],
-    ["Plans", ".plans-list .cover-card"],
-  ])("on %s shows cards down to the tab bar", async (title, cards) => {
-    const { page, errors } = await openApp("/", {
-      storage: { workoutsList: JSON.stringify(ownWorkouts) },
-    });
-    const nav = page.getByRole("navigation", { name: "Tabs" });
-    // The first visit loads the screen's code; the one measured is built within the tap.
-    await nav.getByText(title, { exact: true }).click();
-    await page.locator(cards).first().waitFor();
-    await nav.getByText("Reports", { exact: true }).click();
-    await page.getByRole("heading", { name: "Reports" }).waitFor();
-    await page.evaluate((cards) => {
-      const frame = window as unknown as { reach?: number };
-      document.querySelector(".footer-nav")?.addEventListener(
-        "click",
-        // Runs in the frame that first paints the new screen, before its effects draw more.
-        () =>
-          requestAnimationFrame(() => {
-            const last = [...document.querySelectorAll(cards)].at(-1);
-            // The new screen's own tab bar: the tapped one has gone with the old screen.
-            const bar = document.querySelector(".footer-nav")?.getBoundingClientRect().top ?? 0;
-            frame.reach = (last?.getBoundingClientRect().bottom ?? 0) - bar;
-          }),
-        { capture: true, once: true },
+  it.each(["Workout", "Builder", "Plans"] as const)(
+    "on %s shows cards down to the tab bar",
+    async (title) => {
+      const cards = TAB_CARDS[title];
+      const { page, errors } = await openApp("/", {
+        storage: { workoutsList: JSON.stringify(ownWorkouts) },
+      });
+      const shell = shellOf(page);
+      // The first visit loads the screen's code; the one measured is built within the tap.
+      await shell.tab(title).click();
+      await page.locator(cards).first().waitFor();
+      await shell.openTab("Reports");
+      await page.evaluate(
+        ([cards, tabBar]) => {
+          const frame = window as unknown as { reach?: number };
+          document.querySelector(tabBar)?.addEventListener(
+            "click",
+            // Runs in the frame that first paints the new screen, before its effects draw more.
+            () =>
+              requestAnimationFrame(() => {
+                const last = [...document.querySelectorAll(cards)].at(-1);
+                // The new screen's own tab bar: the tapped one has gone with the old screen.
+                const bar = document.querySelector(tabBar)?.getBoundingClientRect().top ?? 0;
+                frame.reach = (last?.getBoundingClientRect().bottom ?? 0) - bar;
+              }),
+            { capture: true, once: true },
+          );
+        },
+        [cards, TAB_BAR_SELECTOR] as const,
       );
-    }, cards);
-    await nav.getByText(title, { exact: true }).click();
-    const reach = () => page.evaluate(() => (window as { reach?: number }).reach);
-    await expect.poll(reach).toBeDefined();
-    expect(await reach()).toBeGreaterThanOrEqual(0);
-    expect(errors).toEqual([]);
-  });
+      await shell.tab(title).click();
+      const reach = () => page.evaluate(() => (window as { reach?: number }).reach);
+      await expect.poll(reach).toBeDefined();
+      expect(await reach()).toBeGreaterThanOrEqual(0);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe("the feel of a tap", () => {
@@ -141,41 +147,40 @@ describe("the feel of a tap", () => {
 
   it("draws the first screen at once and fades the next one in, unless motion is reduced", async () => {
     const { page, errors } = await openApp("/");
-    await page.getByRole("heading", { name: "Plans" }).waitFor();
+    const shell = shellOf(page);
+    await shell.heading("Plans").waitFor();
     expect(await screenFades(page)).toEqual([]);
-    await page.getByRole("link", { name: "Reports", exact: true }).click();
-    await page.getByRole("heading", { name: "Reports" }).waitFor();
+    await shell.openTab("Reports");
     expect(await screenFades(page)).toEqual(["veil-clears true"]);
     await page.emulateMedia({ reducedMotion: "reduce" });
-    await page.getByRole("link", { name: "Workout", exact: true }).click();
-    await page.getByRole("heading", { name: "Workouts" }).waitFor();
+    await shell.openTab("Workout");
     expect(await screenFades(page)).not.toContain("veil-clears true");
     expect(errors).toEqual([]);
   });
 
   it("shows a pressed button, card and row while the finger is down", async () => {
     const { page, url } = await openApp("/main-plan/1");
-    const pressedLook = (selector: string) =>
-      page
-        .locator(selector)
-        .first()
-        .evaluate((element) => {
-          const { scale, filter } = getComputedStyle(element);
-          return `${scale} ${filter}`;
-        });
-    for (const [path, selector, press] of [
-      ["/main-plan/1", ".plan-day", ".plan-day"],
-      ["/", ".cover-card", ".cover-card-link"],
-      ["/reports", ".button", ".button"],
+    const pressedLook = (look: Locator) =>
+      look.evaluate((element) => {
+        const { scale, filter } = getComputedStyle(element);
+        return `${scale} ${filter}`;
+      });
+    const planDay = planOverviewOf(page).days.first();
+    const card = coverCardOf(page, 1);
+    const clear = page.getByRole("button", { name: "Clear history", exact: true });
+    for (const [path, look, press] of [
+      ["/main-plan/1", planDay, planDay],
+      ["/", card.card.first(), card.link.first()],
+      ["/reports", clear, clear],
     ] as const) {
       await page.goto(url(path));
-      await page.locator(press).first().waitFor();
-      const resting = await pressedLook(selector);
-      const box = await page.locator(press).first().boundingBox();
-      if (!box) throw new Error(`${press} is not on the screen`);
+      await press.waitFor();
+      const resting = await pressedLook(look);
+      const box = await press.boundingBox();
+      if (!box) throw new Error(`nothing to press on ${path}`);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await expect.poll(() => pressedLook(selector), { message: selector }).not.toBe(resting);
+      await expect.poll(() => pressedLook(look), { message: path }).not.toBe(resting);
       await page.mouse.up();
     }
   });
@@ -208,10 +213,10 @@ describe("the back button (Escape on the web)", () => {
   it("leads from Reports and from Workouts to Plans", async () => {
     for (const path of ["/reports", "/workout", "/build"]) {
       const { page } = await openApp(path);
-      await page.getByRole("navigation", { name: "Tabs" }).waitFor();
+      await shellOf(page).tabBar.waitFor();
       await page.keyboard.press("Escape");
       await expect.poll(() => new URL(page.url()).pathname).toBe("/");
-      await page.getByRole("heading", { name: "Plans" }).waitFor();
+      await shellOf(page).heading("Plans").waitFor();
     }
   });
 });
@@ -230,13 +235,13 @@ describe("a full phone", () => {
         });
       },
     });
-    await page.getByRole("heading", { name: "Plans" }).waitFor();
-    await page.getByRole("navigation", { name: "Tabs" }).getByText("Workout").click();
-    await page.getByRole("navigation", { name: "Tabs" }).getByText("Plans").click();
-    const toast = page.getByRole("status");
+    const shell = shellOf(page);
+    await shell.heading("Plans").waitFor();
+    await shell.tab("Workout").click();
+    await shell.tab("Plans").click();
+    const toast = shell.toast;
     await expect.poll(() => toast.textContent()).toContain("storage for Velmora is full");
-    await page.getByRole("navigation", { name: "Tabs" }).getByText("Reports").click();
-    await page.getByRole("heading", { name: "Reports" }).waitFor();
+    await shell.openTab("Reports");
     expect(await toast.textContent()).toContain("storage for Velmora is full");
     expect((await storeOf(page)).onLoadCounter).toBe("1");
   });

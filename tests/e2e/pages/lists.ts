@@ -1,0 +1,28 @@
+// The lists of cards on the tabs: a region of cover cards (Workouts' results, Plans' two lists, a
+// favourites sheet), each card an article under its title.
+import type { Locator, Page } from "playwright-core";
+
+/** The cards of each tab's list, for queries inside the page (`page.evaluate`). */
+export const TAB_CARDS = {
+  Workout: ".workouts-list .cover-card",
+  Builder: ".custom-list > li",
+  Plans: ".plans-list .cover-card",
+} as const;
+
+export function cardListOf(region: Locator) {
+  const cards = region.getByRole("article");
+  return {
+    cards,
+    titles: () => cards.getByRole("heading").allTextContents(),
+    /** The "Up next" lines of plan cards. */
+    nextLines: region.locator(".cover-card-next"),
+    heart: (title: string) =>
+      region.getByRole("button", { name: `Favorite ${title}`, exact: true }),
+  };
+}
+
+/** A cover card and the link that covers it, by the card's anchor (its workout's or plan's id). */
+export function coverCardOf(page: Page, id: number | string) {
+  const card = page.locator(`[data-anchor="${id}"]`);
+  return { card, link: card.getByRole("link") };
+}

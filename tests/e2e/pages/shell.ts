@@ -1,0 +1,40 @@
+// The frame around every tab screen: the tab bar, the screen's own heading and the toasts.
+import type { Page } from "playwright-core";
+
+export type TabName = "Plans" | "Workout" | "Builder" | "Reports";
+
+/** The heading each tab's screen opens with. */
+const TAB_HEADINGS: Record<TabName, string> = {
+  Plans: "Plans",
+  Workout: "Workouts",
+  Builder: "Builder",
+  Reports: "Reports",
+};
+
+/** The tab bar for a query inside the page (`page.evaluate`), where no locator reaches. */
+export const TAB_BAR_SELECTOR = 'nav[aria-label="Tabs"]';
+
+export function shellOf(page: Page) {
+  const tabBar = page.getByRole("navigation", { name: "Tabs" });
+  // The current tab is no link (it leads nowhere), so a tab is found by its name as shown.
+  const tab = (name: TabName) => tabBar.getByText(name, { exact: true });
+  const heading = (name: string | RegExp) =>
+    page.getByRole("heading", { name, exact: typeof name === "string" });
+  return {
+    tabBar,
+    tab,
+    /** The tab of the screen shown, which the bar marks as the current page. */
+    currentTab: tabBar.locator('[aria-current="page"]'),
+    heading,
+    /** The screen's first heading, its title. */
+    title: page.getByRole("main").getByRole("heading", { level: 1 }).first(),
+    /** The toast on show: the live region the toasts speak through, once it says something. */
+    toast: page.getByRole("status").filter({ hasText: /\S/ }),
+    /** Taps the tab and waits for its screen's heading. */
+    async openTab(name: TabName): Promise<void> {
+      await tab(name).click();
+      await heading(TAB_HEADINGS[name]).waitFor();
+    },
+    path: () => new URL(page.url()).pathname,
+  };
+}
