@@ -45,7 +45,8 @@ export type ExerciseBasics = Omit<ExerciseRecord, "content">;
 /** A copy of an ExerciseRecord inside a workout, with the workout's own reps, time and rest. */
 export type WorkoutExercise = Omit<ExerciseRecord, "caution">;
 
-export interface WorkoutRecord {
+// A type, not an interface, so that a record is also a plain JSON object to the store's schemas.
+export type WorkoutRecord = {
   id: number | string;
   title: string;
   img: string;
@@ -63,7 +64,7 @@ export interface WorkoutRecord {
   originalExerciseLength: number;
   workoutRestExercise: number;
   workoutRestRounds: number;
-}
+};
 
 export interface PlanDayExercise {
   id: number;

@@ -178,22 +178,32 @@ export function createStore(backend: StorageBackend, onRefused: () => void): Key
   });
   land();
 
+  function write(key: StoreKey, value: string): boolean {
+    land();
+    if (pendingNow()) return commit([[key, value]]);
+    if (tryWrite(key, value)) return true;
+    onRefused();
+    return false;
+  }
+
+  function remove(key: StoreKey): boolean {
+    land();
+    if (pendingNow()) return commit([[key, null]]);
+    if (tryRemove(key)) return true;
+    onRefused();
+    return false;
+  }
+
   return {
     read,
-    write(key, value) {
-      land();
-      if (pendingNow()) return commit([[key, value]]);
-      if (tryWrite(key, value)) return true;
-      onRefused();
-      return false;
+    write,
+    remove,
+    writeAll(changes) {
+      // A single key lands whole or not at all by itself: it needs no record.
+      const [only, ...others] = changes;
+      if (only && others.length === 0)
+        return only[1] === null ? remove(only[0]) : write(only[0], only[1]);
+      return commit(changes);
     },
-    remove(key) {
-      land();
-      if (pendingNow()) return commit([[key, null]]);
-      if (tryRemove(key)) return true;
-      onRefused();
-      return false;
-    },
-    writeAll: commit,
   };
 }

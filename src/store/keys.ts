@@ -3,7 +3,7 @@
 // reads the same everywhere, and a backup is checked against the same table. A new key is one row.
 import * as v from "valibot";
 import { LEVEL_CHIPS, exerciseLibraryList } from "../content/types";
-import type { KeyValueStore } from "./keyValueStore";
+import type { KeyChange, KeyValueStore } from "./keyValueStore";
 import {
   activityEntry,
   countText,
@@ -107,8 +107,18 @@ export function readCount(store: KeyValueStore, key: CountKey): number {
   return Number(v.is(countText, value) ? value : KEYS[key].fallback);
 }
 
+/** One of the texts the app writes there; anything else reads as the key's default. */
 export function readText(store: KeyValueStore, key: TextKey): string {
-  return store.read(key) ?? KEYS[key].fallback;
+  const value = store.read(key);
+  const values: readonly string[] = KEYS[key].values;
+  return value !== null && values.includes(value) ? value : KEYS[key].fallback;
+}
+
+/** A text key's new value, which must be one of the texts the key holds. */
+export function textChange(key: TextKey, value: string): KeyChange {
+  const values: readonly string[] = KEYS[key].values;
+  if (!values.includes(value)) throw new TypeError(`"${value}" is not a value of "${key}".`);
+  return [key, value];
 }
 
 /** The stored list as it stands, every entry kept; text that is no JSON list reads as the default. */
@@ -124,6 +134,20 @@ export function readList(store: KeyValueStore, key: ListKey): unknown[] {
 /** True when `value` is an entry of `key`'s list that the app can show. */
 export function isEntryOf<K extends ListKey>(key: K, value: unknown): value is EntryOf<K> {
   return v.is(KEYS[key].entry as ValueSchema, value);
+}
+
+/**
+ * A list key's whole new value. The entries the change adds must pass the key's entry schema; those
+ * it keeps are stored as they were, shown or not, so nothing the user had is dropped.
+ */
+export function listChange<K extends ListKey>(
+  key: K,
+  list: readonly unknown[],
+  added: readonly EntryOf<K>[],
+): KeyChange {
+  const wrong = added.find((entry) => !isEntryOf(key, entry));
+  if (wrong !== undefined) throw new TypeError(`An entry the app made for "${key}" is not valid.`);
+  return [key, JSON.stringify(list)];
 }
 
 /** The entries of a stored list that the app can show, in their stored order. */

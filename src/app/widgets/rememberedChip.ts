@@ -1,7 +1,7 @@
 // The chip a list remembers in the store: read when the screen is built, applied at once, and
 // applied and written back again, on entry as with every choice.
 import { useState } from "preact/hooks";
-import { readText, type TextKey } from "../../store/keys";
+import type { StoredChoice } from "../../store/settings";
 import { appStore } from "../appStore";
 
 export interface RememberedChip<T> {
@@ -13,21 +13,14 @@ export interface RememberedChip<T> {
   choose: (chip: string) => void;
 }
 
-/**
- * `apply` gives a chip's items. With `known`, a stored text that is none of those chips counts as
- * the empty one.
- */
+/** `apply` gives a chip's items; a stored text that is none of the chips reads as the empty one. */
 export function useRememberedChip<T>(
-  key: TextKey,
+  remembered: StoredChoice<string>,
   apply: (chip: string) => T[],
-  known?: readonly string[],
 ): RememberedChip<T> {
-  const [chip, setChip] = useState(() => {
-    const stored = readText(appStore(), key);
-    return !known || known.includes(stored) ? stored : "";
-  });
+  const [chip, setChip] = useState(() => remembered.read(appStore()));
   const applyAndRemember = (next: string) => {
-    appStore().write(key, next);
+    appStore().writeAll([remembered.change(next)]);
     return apply(next);
   };
   const [shown, setShown] = useState(() => applyAndRemember(chip));

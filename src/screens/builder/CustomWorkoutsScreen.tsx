@@ -7,19 +7,17 @@ import { Link } from "../../app/Link";
 import { navigate } from "../../app/navigation";
 import { PageTitle } from "../../app/PageTitle";
 import { appStore } from "../../app/appStore";
-import { textKeyedReader } from "../../store/keys";
+import { readOwnWorkouts } from "../../store/ownWorkouts";
 import { useItemsAsScrolled } from "../../app/widgets/progressiveList";
 import { customCards, type CustomCard } from "./customWorkoutsRules";
 import { Plus, Repeat } from "../../app/deferredIcons";
 import "./builder.css";
 
-const readCustomCards = textKeyedReader("workoutsList", customCards);
-
 /** Own workout cards are about 120 px tall: seven reach the tab bar of a phone up to 932 px high. */
 const OWN_FIRST_BATCH = 7;
 
 export function CustomWorkoutsScreen() {
-  const [filterCustomWorkout] = useState(() => readCustomCards(appStore()));
+  const [filterCustomWorkout] = useState(() => customCards(readOwnWorkouts(appStore())));
   const { drawn, end } = useItemsAsScrolled(filterCustomWorkout, OWN_FIRST_BATCH);
   useKeepAwake("allowSleepOnNative");
   useBackButton(() => navigate("/"));

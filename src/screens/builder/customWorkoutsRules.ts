@@ -1,6 +1,6 @@
 // What the Builder tab lists of the user's own workouts: each stored record as the texts of its card,
 // newest first.
-import { entriesOf } from "../../store/keys";
+import type { OwnWorkout } from "../../store/ownWorkouts";
 
 export interface CustomCard {
   id: string;
@@ -11,9 +11,9 @@ export interface CustomCard {
   rounds: string;
 }
 
-/** The stored list reversed, so the newest comes first; entries the app cannot open are left out. */
-export function customCards(stored: readonly unknown[]): CustomCard[] {
-  return entriesOf("workoutsList", stored)
+/** The own workouts reversed, so the newest comes first. */
+export function customCards(workouts: readonly OwnWorkout[]): CustomCard[] {
+  return workouts
     .map((record) => ({
       id: record.id,
       title: record.title,

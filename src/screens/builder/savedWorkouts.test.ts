@@ -4,6 +4,10 @@ import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { ExerciseBasics, WorkoutExercise, WorkoutRecord } from "../../content/types";
 import { BACKUP_APP, BACKUP_FORMAT, summarizeBackup } from "../../store/backup";
 import { checkBackup } from "../../store/backupCheck";
+import { memoryBackend } from "../../platform/memoryStorage";
+import { createStore, type KeyValueStore } from "../../store/keyValueStore";
+import { readList } from "../../store/keys";
+import { findOwnWorkout } from "../../store/ownWorkouts";
 import { entryOf } from "./builderRules";
 import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";
 import {
@@ -12,8 +16,9 @@ import {
   drawWorkoutId,
   EDITED_GONE,
   NO_FREE_ID,
-  saveIntoList,
+  saveDraft,
   workoutToEdit,
+  type SaveOutcome,
 } from "./savedWorkouts";
 
 const exercise = (id: number): ExerciseBasics => {
@@ -35,6 +40,12 @@ function savedWithCopies(record: WorkoutRecord): WorkoutRecord {
     exercises: record.exercises.map(full),
     workoutBuilderOriginal: record.workoutBuilderOriginal.map(full),
   };
+}
+/** A store whose own workouts are `list`, as saved JSON. */
+function storeWith(list: unknown[]): KeyValueStore {
+  const store = createStore(memoryBackend(), () => {});
+  store.write("workoutsList", JSON.stringify(list));
+  return store;
 }
 const apply = (draft: WorkoutDraft, changes: DraftChange[]) => changes.reduce(changeDraft, draft);
 const repeat = (change: DraftChange, times: number) => Array.from({ length: times }, () => change);
@@ -186,7 +197,7 @@ describe("ids", () => {
       id: `id-${String(n).padStart(4, "0")}`,
     }));
     expect(drawWorkoutId(new Set(all.map((w) => w.id)), Math.random)).toBeUndefined();
-    expect(saveIntoList(all, WORKED, undefined, Math.random)).toEqual({
+    expect(saveDraft(storeWith(all), WORKED, undefined, Math.random)).toEqual({
       ok: false,
       problem: "noFreeId",
       toast: NO_FREE_ID,
@@ -197,13 +208,19 @@ describe("ids", () => {
 describe("saving into the stored list", () => {
   const named = (id: string, title: string) =>
     buildWorkoutRecord({ ...WORKED, workoutName: title }, id);
-  const stored = [named("id-0001", "A"), named("id-0002", "B"), { id: 7 }];
+  // A third entry the app cannot open, which every save keeps where it stands.
+  const storeHolding = () => storeWith([named("id-0001", "A"), named("id-0002", "B"), { id: 7 }]);
+  const savedList = (store: KeyValueStore, outcome: SaveOutcome) => {
+    if (!outcome.ok) throw new Error(outcome.toast);
+    expect(store.writeAll(outcome.changes)).toBe(true);
+    return readList(store, "workoutsList") as Partial<WorkoutRecord>[];
+  };
 
   it("appends a new workout at the end", () => {
-    const outcome = saveIntoList(stored, WORKED, undefined, () => 0.5);
+    const store = storeHolding();
+    const outcome = saveDraft(store, WORKED, undefined, () => 0.5);
     expect(outcome).toMatchObject({ ok: true, toast: "Workout created successfully!" });
-    if (!outcome.ok) return;
-    expect(outcome.list.map((w) => (w as WorkoutRecord).id)).toEqual([
+    expect(savedList(store, outcome).map((w) => w.id)).toEqual([
       "id-0001",
       "id-0002",
       7,
@@ -212,19 +229,16 @@ describe("saving into the stored list", () => {
   });
 
   it("puts an edit in place of its workout, keeping id and position", () => {
-    const outcome = saveIntoList(stored, WORKED, "id-0001", () => 0.5);
+    const store = storeHolding();
+    const outcome = saveDraft(store, WORKED, "id-0001", () => 0.5);
     expect(outcome).toMatchObject({ ok: true, toast: "Workout successfully edited!" });
-    if (!outcome.ok) return;
-    expect(outcome.list.map((w) => (w as WorkoutRecord).title)).toEqual([
-      "Morning",
-      "B",
-      undefined,
-    ]);
-    expect((outcome.list[0] as WorkoutRecord).id).toBe("id-0001");
+    const list = savedList(store, outcome);
+    expect(list.map((w) => w.title)).toEqual(["Morning", "B", undefined]);
+    expect(list[0]?.id).toBe("id-0001");
   });
 
   it("writes nothing for an edit whose workout was deleted meanwhile", () => {
-    expect(saveIntoList(stored, WORKED, "id-0404", Math.random)).toEqual({
+    expect(saveDraft(storeHolding(), WORKED, "id-0404", Math.random)).toEqual({
       ok: false,
       problem: "editedGone",
       toast: EDITED_GONE,
@@ -234,16 +248,18 @@ describe("saving into the stored list", () => {
 
 describe("loading for editing", () => {
   const saved = buildWorkoutRecord(WORKED, "id-0427");
-  const stored: unknown[] = JSON.parse(JSON.stringify([{ id: "id-0001" }, saved]));
+  /** The workout as an edit finds it in a store that holds `list`. */
+  const found = (list: unknown[], id = "id-0427") => {
+    const record = findOwnWorkout(storeWith(list), id);
+    if (!record) throw new Error(`no workout ${id}`);
+    return record;
+  };
 
   it.each([
     ["as saved now", saved],
     ["saved with the library's copies, as before", savedWithCopies(saved)],
   ])("loads a workout %s as the builder held it, and saves it again as now", (_, record) => {
-    const loaded = workoutToEdit(
-      JSON.parse(JSON.stringify([{ id: "id-0001" }, record])),
-      "id-0427",
-    );
+    const loaded = workoutToEdit(found([{ id: "id-0001" }, record]));
     expect(loaded).toMatchObject({
       workoutName: "Morning",
       workoutDescription: "Short and sharp",
@@ -252,7 +268,6 @@ describe("loading for editing", () => {
       workoutRestRounds: 90,
       tags: "Chest,Abs,Hamstrings",
     });
-    if (!loaded) throw new Error("not loaded");
     // The rows the builder saved, muscles and all, each with the rest of its place in a round.
     expect(loaded.workoutBuilder).toEqual(
       WORKED.workoutBuilder.map((entry, at) => ({
@@ -275,12 +290,12 @@ describe("loading for editing", () => {
         { ...second, id: 22, primary: "Calves" },
       ],
     };
-    const loaded = workoutToEdit([stale], "id-0427");
-    expect(loaded?.workoutBuilder.map((e) => [e.id, e.primary, e.equipment])).toEqual([
+    const loaded = workoutToEdit(found([stale]));
+    expect(loaded.workoutBuilder.map((e) => [e.id, e.primary, e.equipment])).toEqual([
       [5, exercise(5).primary, exercise(5).equipment],
       [22, "Calves", second.equipment],
     ]);
-    expect(loaded?.tags).toBe("Chest,Calves");
+    expect(loaded.tags).toBe("Chest,Calves");
   });
 
   it("passes the restore check as saved now and as saved before", () => {
@@ -298,15 +313,10 @@ describe("loading for editing", () => {
 
   it("reads stored numbers as whole numbers within the steppers' bounds", () => {
     const odd = [{ ...saved, rounds: 4, workoutRestExercise: 0, workoutRestRounds: "x" }];
-    expect(workoutToEdit(odd, "id-0427")).toMatchObject({
+    expect(workoutToEdit(found(odd))).toMatchObject({
       workoutRounds: 4,
       workoutRestExercise: 10,
       workoutRestRounds: 60,
     });
-  });
-
-  it("finds nothing for an id that is not stored", () => {
-    expect(workoutToEdit(stored, "id-9999")).toBeUndefined();
-    expect(workoutToEdit([], "id-0427")).toBeUndefined();
   });
 });

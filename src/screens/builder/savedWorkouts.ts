@@ -1,5 +1,5 @@
-// The user's own workouts under "workoutsList": the record that saving builds, with its rounds laid
-// out, a fresh id, the checks before saving, and the workout that an edit loads.
+// Saving the builder's draft as an own workout: the record it builds, with its rounds laid out, a
+// fresh id, the checks before saving, and the draft that an edit loads.
 import { wholeMinutes } from "../../core/arithmetic";
 import { findExerciseBasics } from "../../content/catalog/exercises";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
@@ -12,7 +12,13 @@ import {
   type BuilderEntry,
 } from "./builderRules";
 import type { WorkoutDraft } from "./draft";
-import { isEntryOf } from "../../store/keys";
+import type { KeyChange, KeyValueStore } from "../../store/keyValueStore";
+import {
+  addOwnWorkout,
+  replaceOwnWorkout,
+  takenOwnWorkoutIds,
+  type OwnWorkout,
+} from "../../store/ownWorkouts";
 import { isObject } from "../../store/schemas";
 
 const CUSTOM_COVER = "../img/builder.png";
@@ -56,7 +62,10 @@ function savedEntry(entry: BuilderEntry, select: number, rest: number): WorkoutE
  * The record of the draft, in the catalog's field order: `exercises` holds the rounds one after
  * another, each round's first entry resting `workoutRestRounds` and the others `workoutRestExercise`.
  */
-export function buildWorkoutRecord(draft: WorkoutDraft, id: string): WorkoutRecord {
+export function buildWorkoutRecord(
+  draft: WorkoutDraft,
+  id: string,
+): WorkoutRecord & { id: string } {
   const list = draft.workoutBuilder;
   const counts = new Map<number, number>();
   for (const entry of list) counts.set(entry.id, (counts.get(entry.id) ?? 0) + 1);
@@ -114,19 +123,8 @@ export function drawWorkoutId(
   }
 }
 
-const idOf = (value: unknown) => (isObject(value) ? String(value.id) : undefined);
-
-/** Where the own workout of that id stands: the first one the app can open, as the detail screen. */
-function ownWorkoutIndex(list: readonly unknown[], id: string): number {
-  return list.findIndex((entry) => isEntryOf("workoutsList", entry) && entry.id === id);
-}
-
-function takenIds(list: readonly unknown[]): Set<string> {
-  return new Set(list.map(idOf).filter((id) => id !== undefined));
-}
-
 export type SaveOutcome =
-  | { ok: true; list: unknown[]; toast: string }
+  | { ok: true; changes: KeyChange[]; toast: string }
   | { ok: false; problem: "noFreeId" | "editedGone"; toast: string };
 
 export const NO_FREE_ID =
@@ -135,29 +133,25 @@ export const EDITED_GONE =
   "This workout was deleted meanwhile, so your changes could not be saved.";
 
 /**
- * The stored list with the draft saved into it: a new workout appended under a fresh id, an edit in
- * place of the workout with its id. Nothing to replace, or no id left, is an outcome without a list.
+ * The changes that save the draft, computed from what the store holds now: a new workout appended
+ * under a fresh id, an edit in place of the workout with its id. Nothing to replace, or no id left,
+ * is an outcome without changes.
  */
-export function saveIntoList(
-  stored: readonly unknown[],
+export function saveDraft(
+  store: KeyValueStore,
   draft: WorkoutDraft,
   editId: string | undefined,
   random: () => number,
 ): SaveOutcome {
   if (editId === undefined) {
-    const id = drawWorkoutId(takenIds(stored), random);
+    const id = drawWorkoutId(takenOwnWorkoutIds(store), random);
     if (id === undefined) return { ok: false, problem: "noFreeId", toast: NO_FREE_ID };
-    return {
-      ok: true,
-      list: [...stored, buildWorkoutRecord(draft, id)],
-      toast: "Workout created successfully!",
-    };
+    const changes = addOwnWorkout(store, buildWorkoutRecord(draft, id));
+    return { ok: true, changes, toast: "Workout created successfully!" };
   }
-  const at = ownWorkoutIndex(stored, editId);
-  if (at < 0) return { ok: false, problem: "editedGone", toast: EDITED_GONE };
-  const list = [...stored];
-  list[at] = buildWorkoutRecord(draft, editId);
-  return { ok: true, list, toast: "Workout successfully edited!" };
+  const changes = replaceOwnWorkout(store, buildWorkoutRecord(draft, editId));
+  if (!changes) return { ok: false, problem: "editedGone", toast: EDITED_GONE };
+  return { ok: true, changes, toast: "Workout successfully edited!" };
 }
 
 /** A stored number read as a whole number within its stepper's bounds; anything else is the default. */
@@ -207,12 +201,10 @@ function loadedEntry(value: unknown): BuilderEntry | undefined {
 }
 
 /**
- * The stored workout with that id as the builder takes it for editing; undefined when there is none.
+ * A stored workout as the builder takes it for editing.
  * Its tags follow from the loaded list, keeping the stored focus when the list names no muscle.
  */
-export function workoutToEdit(stored: readonly unknown[], id: string): WorkoutDraft | undefined {
-  const record = stored[ownWorkoutIndex(stored, id)];
-  if (!isEntryOf("workoutsList", record)) return undefined;
+export function workoutToEdit(record: OwnWorkout): WorkoutDraft {
   const original = record.workoutBuilderOriginal ?? [];
   const workoutBuilder = original.map(loadedEntry).filter((entry) => entry !== undefined);
   return {

@@ -11,6 +11,7 @@ import { countByChip, filterByChip } from "../../core/chipFilter";
 import { LEVEL_CHIPS, type PlanListEntry } from "../../content/types";
 import { platform } from "../../platform/current";
 import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
+import { planLevelChip } from "../../store/settings";
 import { rateLink } from "../../shared/menu/mainMenuRules";
 import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
 import {
@@ -115,7 +116,7 @@ export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
     chip: challengeType,
     shown: filterChallengeData,
     choose: filterChallengeList,
-  } = useRememberedChip("challengeTypeFilter", (level) =>
+  } = useRememberedChip(planLevelChip, (level) =>
     filterByChip(challengeData, planChipFields, level),
   );
   const [firstBatch] = useState(() =>

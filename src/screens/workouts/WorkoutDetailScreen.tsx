@@ -20,7 +20,8 @@ import {
   StartWorkoutBar,
   useDetailSheets,
 } from "../../shared/detailParts";
-import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetailRules";
+import { deleteOwnWorkout } from "../../store/ownWorkouts";
+import { backPath, findDetailWorkout, launchStateOf } from "./workoutDetailRules";
 
 const DELETE_TITLE = "Are you sure?";
 const DELETE_MESSAGE = "Your saved workout will be deleted. This action cannot be undone!";
@@ -37,7 +38,7 @@ export function WorkoutDetailScreen({ params }: ScreenProps) {
     const yes = await platform().dialogs.confirm(DELETE_TITLE, DELETE_MESSAGE);
     if (!yes) return;
     const store = appStore();
-    if (!store.write("workoutsList", withoutWorkout(store, value))) return;
+    if (!store.writeAll(deleteOwnWorkout(store, value))) return;
     navigate("/build");
     platform().dialogs.toast(DELETED_TOAST);
   });

@@ -15,6 +15,7 @@ import { WorkoutCatalog } from "../../content/catalog/workouts";
 import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
 import { searchWorkouts, sortByTitle, workoutChipFields } from "./workoutsRules";
 import { readFavourites, toggleFavourite, type FavouriteId } from "../../store/favourites";
+import { workoutLevelChip } from "../../store/settings";
 import "./WorkoutsScreen.css";
 
 const collator = new Intl.Collator();
@@ -60,7 +61,7 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
     shown: filterWorkoutData,
     setShown: setFilterWorkoutData,
     choose: filterWorkoutList,
-  } = useRememberedChip("workoutTypeFilter", chipWorkouts);
+  } = useRememberedChip(workoutLevelChip, chipWorkouts);
   const [filterWorkoutValue, setFilterWorkoutValue] = useState("");
   const [favourites, setFavourites] = useState(readStoredFavourites);
   const [openFav, setOpenFav] = useState(false);

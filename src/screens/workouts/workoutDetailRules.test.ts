@@ -3,7 +3,7 @@ import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
 import { createStore } from "../../store/keyValueStore";
 import { memoryBackend } from "../../platform/memoryStorage";
-import { backPath, findDetailWorkout, launchStateOf, withoutWorkout } from "./workoutDetailRules";
+import { backPath, findDetailWorkout, launchStateOf } from "./workoutDetailRules";
 
 const catalog7 = WorkoutCatalog.find((w) => w.id === 7) as WorkoutRecord;
 const entry = catalog7.exercises[0] as WorkoutExercise;
@@ -77,17 +77,5 @@ describe("launchStateOf", () => {
     expect(launchStateOf({ ...custom("id-0001"), exercises: [entry] }).totalDurationTime).toBe(
       entry.time + 30,
     );
-  });
-});
-
-describe("withoutWorkout", () => {
-  const titles = (json: string) => (JSON.parse(json) as WorkoutRecord[]).map((w) => w.title);
-
-  it.each([
-    ["the first of that id", LIST, "id-0421", ["Mine id-0001", "Second"]],
-    ["nothing when no record has it", LIST, "id-9999", ["Mine id-0001", "Mine id-0421", "Second"]],
-    ["an empty list from a missing one", null, "id-0421", []],
-  ])("removes %s", (_name, list, value, left) => {
-    expect(titles(withoutWorkout(storeWith(list), value))).toEqual(left);
   });
 });

@@ -5,16 +5,11 @@ import { findCatalogWorkout } from "../../content/catalog/workouts";
 import type { WorkoutRecord } from "../../content/types";
 import { STARTING_REST_PERIOD, type PlayerLaunchState } from "../../player/launch";
 import type { KeyValueStore } from "../../store/keyValueStore";
-import { isEntryOf, readList } from "../../store/keys";
+import { findOwnWorkout } from "../../store/ownWorkouts";
 
 /** A route value containing "id" names one of the user's own workouts. */
 export function isCustomValue(value: string): boolean {
   return value.includes("id");
-}
-
-/** The first own workout of that id that the screen can draw and the player can run. */
-function ownWorkoutIndex(list: readonly unknown[], id: string): number {
-  return list.findIndex((entry) => isEntryOf("workoutsList", entry) && entry.id === id);
 }
 
 export interface FoundWorkout {
@@ -26,8 +21,7 @@ export interface FoundWorkout {
 /** Custom values are matched as exact text in the saved list; others as an integer in the catalog. */
 export function findDetailWorkout(value: string, store: KeyValueStore): FoundWorkout {
   if (!isCustomValue(value)) return { custom: false, workout: findCatalogWorkout(value) };
-  const list = readList(store, "workoutsList");
-  const record = list[ownWorkoutIndex(list, value)] as WorkoutRecord | undefined;
+  const record = findOwnWorkout(store, value) as WorkoutRecord | undefined;
   return {
     custom: true,
     workout: record && { ...record, description: record.description ?? "" },
@@ -51,12 +45,4 @@ export function launchStateOf(workout: WorkoutRecord): PlayerLaunchState {
     exercisesId: workout.id,
     totalCalories: workoutCalories(totalDurationTime),
   };
-}
-
-/** The saved list without the first record of that id (unchanged when there is none), as JSON. */
-export function withoutWorkout(store: KeyValueStore, value: string): string {
-  const list = readList(store, "workoutsList");
-  const at = ownWorkoutIndex(list, value);
-  if (at >= 0) list.splice(at, 1);
-  return JSON.stringify(list);
 }
