@@ -12,7 +12,11 @@ describe("the plan list", () => {
         ...card,
         exercise: exercise.map((week) => ({
           id: week.id,
-          data: week.data.map((day) => ({ id: day.id, completed: day.completed })),
+          data: week.data.map((day) => ({
+            id: day.id,
+            completed: day.completed,
+            rest: day.description === "Rest",
+          })),
         })),
       }),
     );

@@ -1,6 +1,7 @@
-// What the Plans list shows of each built-in plan: its card texts, cover and level, and how many
-// days each week has, so the list can count done days without building the days themselves
-// (plans.ts writes those out, with the exercise library, for the plan's own screens).
+// What the Plans list shows of each built-in plan: its card texts, cover and level, and which days
+// of each week are rest days, so the list can count done days and offer the next one without
+// building the days themselves (plans.ts writes those out, with the exercise library, for the
+// plan's own screens).
 import type { Level, PlanListEntry } from "./types";
 
 export interface PlanSummary {
@@ -11,8 +12,8 @@ export interface PlanSummary {
   description: string;
   /** Two-digit cover number. */
   cover: string;
-  /** Days of each week, rest days included; plansData's weeks must have as many. */
-  weekDays: readonly number[];
+  /** Each week's days in order, "w" a workout day and "r" a rest day, as plansData has them. */
+  dayKinds: readonly string[];
 }
 
 export const PLAN_SUMMARIES: readonly PlanSummary[] = [
@@ -23,7 +24,7 @@ export const PLAN_SUMMARIES: readonly PlanSummary[] = [
     subTitle: "30 days plan",
     description: "Build muscle all over your body in 30 days with a pair of dumbbells.",
     cover: "04",
-    weekDays: [7, 7, 7, 7, 2],
+    dayKinds: ["wwwrwww", "wwwwrww", "rwwwrww", "wwrwwwr", "ww"],
   },
   {
     id: 2,
@@ -32,7 +33,7 @@ export const PLAN_SUMMARIES: readonly PlanSummary[] = [
     subTitle: "28 days plan",
     description: "A gentle four-week start to regular training, with no equipment at all.",
     cover: "01",
-    weekDays: [7, 7, 7, 7],
+    dayKinds: ["wrwrwrr", "wrwrwrr", "wrwrwrr", "wrwrwrr"],
   },
   {
     id: 3,
@@ -41,7 +42,7 @@ export const PLAN_SUMMARIES: readonly PlanSummary[] = [
     subTitle: "28 days plan",
     description: "Four weeks of push, pull and leg days to make you measurably stronger.",
     cover: "02",
-    weekDays: [7, 7, 7, 7],
+    dayKinds: ["wwwrwwr", "wwwrwwr", "wwwrwwr", "wwwrwwr"],
   },
   {
     id: 4,
@@ -51,7 +52,7 @@ export const PLAN_SUMMARIES: readonly PlanSummary[] = [
     description:
       "Runs and cardio circuits at home that help you burn fat and build your stamina in 30 days.",
     cover: "03",
-    weekDays: [7, 7, 7, 7, 2],
+    dayKinds: ["wwrwwwr", "wwrwwwr", "wwrwwwr", "wwrwwwr", "ww"],
   },
   {
     id: 5,
@@ -61,7 +62,7 @@ export const PLAN_SUMMARIES: readonly PlanSummary[] = [
     description:
       "Six demanding weeks of strength, power and conditioning for experienced trainees.",
     cover: "06",
-    weekDays: [7, 7, 7, 7, 7, 7],
+    dayKinds: ["wwwwrwr", "wwwwrwr", "wwwwrwr", "wwwwrwr", "wwwwrwr", "wwwwrwr"],
   },
 ];
 
@@ -80,14 +81,15 @@ export function planSummary(id: number): PlanSummary {
 export function buildPlanList(
   isDayDone: (planId: number, weekId: number, dayId: number) => boolean,
 ): PlanListEntry[] {
-  return PLAN_SUMMARIES.map(({ weekDays, cover, ...texts }) => ({
+  return PLAN_SUMMARIES.map(({ dayKinds, cover, ...texts }) => ({
     ...texts,
     img: planCover(cover),
-    exercise: weekDays.map((days, weekIndex) => ({
+    exercise: dayKinds.map((kinds, weekIndex) => ({
       id: weekIndex + 1,
-      data: Array.from({ length: days }, (_, dayIndex) => ({
+      data: [...kinds].map((kind, dayIndex) => ({
         id: dayIndex + 1,
         completed: isDayDone(texts.id, weekIndex + 1, dayIndex + 1),
+        rest: kind === "r",
       })),
     })),
   }));

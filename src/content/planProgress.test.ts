@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { buildPlanList } from "./planList";
 import { buildPlanCatalog } from "./plans/plans";
 import { countByChip } from "../core/chipFilter";
 import type { Level, PlanDay, PlanRecord } from "./types";
@@ -7,6 +8,7 @@ import {
   challengeProgress,
   planChipFields,
   nextDayLine,
+  nextDayOffer,
   nextPlanDay,
   planDayCounts,
   planPercent,
@@ -129,5 +131,19 @@ describe("the next day of a plan", () => {
       ?.data.find((d) => d.id === next?.dayId);
     expect(day?.title).toBe(`Day ${next?.number}`);
     expect(next).toMatchObject({ weekId: 2, dayId: 3 });
+  });
+
+  it.each([
+    ["a workout day to start", 2, { weekId: 1, dayId: 3, number: 3, rest: false }],
+    ["a rest day to open", 3, { weekId: 1, dayId: 4, number: 4, rest: true }],
+    ["the first day of the next week", 7, { weekId: 2, dayId: 1, number: 8, rest: false }],
+  ])("offers %s on the list's card of plan 1", (_, doneUpTo, offer) => {
+    const [first] = buildPlanList((p, w, d) => p === 1 && w === 1 && d <= doneUpTo);
+    expect(first && nextDayOffer(first)).toEqual(offer);
+  });
+
+  it("offers nothing once every day is done", () => {
+    const [first] = buildPlanList(() => true);
+    expect(first && nextDayOffer(first)).toBeNull();
   });
 });

@@ -1,5 +1,10 @@
 // The Plans list's rules: what its level chips look into, the active plans and each plan's percent for its card.
-import type { PlanListEntry } from "./types";
+import type { PlanDay, PlanListEntry } from "./types";
+
+/** What the progress rules read of a plan, the list's entry and the full record alike. */
+interface PlanDays {
+  exercise: readonly { id: number; data: readonly Pick<PlanDay, "id" | "completed">[] }[];
+}
 
 /** A level chip looks into the plan's level alone. */
 export const planChipFields = (plan: Pick<PlanListEntry, "level">): readonly string[] => [
@@ -7,14 +12,12 @@ export const planChipFields = (plan: Pick<PlanListEntry, "level">): readonly str
 ];
 
 /** Begun plans, in catalog order: only the first day of the first week decides, rest day or not. */
-export function challengeProgress<T extends Pick<PlanListEntry, "exercise">>(
-  catalog: readonly T[],
-): T[] {
+export function challengeProgress<T extends PlanDays>(catalog: readonly T[]): T[] {
   return catalog.filter((plan) => plan.exercise[0]?.data[0]?.completed === true);
 }
 
 /** How many days the plan has, rest days included, and how many of them are done. */
-export function planDayCounts(plan: Pick<PlanListEntry, "exercise">): {
+export function planDayCounts(plan: PlanDays): {
   all: number;
   done: number;
 } {
@@ -23,7 +26,7 @@ export function planDayCounts(plan: Pick<PlanListEntry, "exercise">): {
 }
 
 /** Whole percent of the plan's days done, cut toward zero; 0 for a plan without days. */
-export function planPercent(plan: Pick<PlanListEntry, "exercise">): number {
+export function planPercent(plan: PlanDays): number {
   const { all, done } = planDayCounts(plan);
   // Multiplying first keeps whole results exact (29 of 100 is 29, not 28.999...).
   return all === 0 ? 0 : Math.trunc((done * 100) / all);
@@ -31,7 +34,7 @@ export function planPercent(plan: Pick<PlanListEntry, "exercise">): number {
 
 /** The percent for a plan's card; undefined when it is 0, so no bar shows. */
 export function calcPercentage(
-  catalog: readonly Pick<PlanListEntry, "id" | "exercise">[],
+  catalog: readonly (PlanDays & { id: number })[],
   planId: number,
 ): number | undefined {
   const plan = catalog.find((p) => p.id === planId);
@@ -48,7 +51,7 @@ export interface NextPlanDay {
 }
 
 /** The first day of the plan, in order, that is not done; null when every day is. */
-export function nextPlanDay(plan: Pick<PlanListEntry, "exercise">): NextPlanDay | null {
+export function nextPlanDay(plan: PlanDays): NextPlanDay | null {
   let number = 0;
   for (const week of plan.exercise) {
     for (const day of week.data) {
@@ -60,7 +63,21 @@ export function nextPlanDay(plan: Pick<PlanListEntry, "exercise">): NextPlanDay 
 }
 
 /** The line an active plan's card adds: the day to do next, or that the plan is done. */
-export function nextDayLine(plan: Pick<PlanListEntry, "exercise">): string {
+export function nextDayLine(plan: PlanDays): string {
   const next = nextPlanDay(plan);
   return next ? `Up next: Day ${next.number}` : "All days done";
+}
+
+/** The next day as an active plan's card offers it: a workout day to start or a rest day to open. */
+export interface NextDayOffer extends NextPlanDay {
+  rest: boolean;
+}
+
+export function nextDayOffer(plan: Pick<PlanListEntry, "exercise">): NextDayOffer | null {
+  const next = nextPlanDay(plan);
+  if (!next) return null;
+  const day = plan.exercise
+    .find((week) => week.id === next.weekId)
+    ?.data.find((entry) => entry.id === next.dayId);
+  return { ...next, rest: day?.rest ?? false };
 }

@@ -105,9 +105,9 @@ export interface PlanRecord {
   exercise: PlanWeek[];
 }
 
-/** A plan as the Plans list reads it: its card and, per day, only whether it is done. */
+/** A plan as the Plans list reads it: its card and, per day, only whether it is done and a rest day. */
 export interface PlanListEntry extends Omit<PlanRecord, "instruction" | "exercise"> {
-  exercise: { id: number; data: Pick<PlanDay, "id" | "completed">[] }[];
+  exercise: { id: number; data: (Pick<PlanDay, "id" | "completed"> & { rest: boolean })[] }[];
 }
 
 /** The fields of an exercise entry that the player reads (workout and plan entries alike). */

@@ -48,3 +48,20 @@ export function toggleFavourite(
   }
   return { ids: [...favourites.ids, id], items: [...favourites.items, record] };
 }
+
+/**
+ * Marks or unmarks the workout, from the lists as stored now (another tab may have changed them),
+ * and writes both lists together or neither. The new lists, or null when the store refused them.
+ */
+export function saveFavouriteToggle(
+  store: KeyValueStore,
+  record: WorkoutRecord,
+  id: FavouriteId,
+): Favourites | null {
+  const next = toggleFavourite(readFavourites(store), record, id);
+  const saved = store.writeAll([
+    ["favorites", JSON.stringify(next.ids)],
+    ["favoritesItem", JSON.stringify(next.items)],
+  ]);
+  return saved ? next : null;
+}

@@ -1,4 +1,5 @@
 // The cover card of plan and workout lists: a picture with its texts laid over it, linking to `to`.
+import type { ComponentChildren } from "preact";
 import { platform } from "../../platform/current";
 import { assetUrl } from "../assets";
 import { Calendar, Clock, Flame, Heart } from "../icons";
@@ -20,6 +21,8 @@ export interface CoverCardProps {
   progress?: number;
   /** A line that says where the user goes on, such as an active plan's next day. */
   next?: string;
+  /** A control of its own at the card's foot, beside the link rather than in it. */
+  action?: ComponentChildren;
   favList?: readonly (number | string)[];
   addToFav?: () => void;
   /** The first card of a list, in view as the screen opens: its picture is the screen's largest paint. */
@@ -42,6 +45,7 @@ export function CoverCard(props: CoverCardProps) {
     height,
     progress,
     next,
+    action,
     favList,
     first = false,
   } = props;
@@ -86,6 +90,7 @@ export function CoverCard(props: CoverCardProps) {
           {progress ? <ProgressBar progress={progress} text={false} /> : null}
         </span>
       </Link>
+      {action && <div class="cover-card-action">{action}</div>}
       {favList && (
         <button
           type="button"

@@ -16,7 +16,7 @@ export interface WorkoutDayDefinition {
 export type PlanDayDefinition = "rest" | WorkoutDayDefinition;
 
 /** A plan's card texts and cover come from the plan list, which the Plans screen loads alone. */
-export interface PlanDefinition extends Omit<PlanSummary, "weekDays"> {
+export interface PlanDefinition extends Omit<PlanSummary, "dayKinds"> {
   instruction: string;
   weeks: PlanDayDefinition[][];
 }

@@ -1,6 +1,9 @@
 // The Plans tab, where the app always starts: its build also keeps the store in shape.
 import { useState } from "preact/hooks";
 import { Star } from "../../app/icons";
+import { Link } from "../../app/Link";
+import { navigationCount } from "../../app/navigation";
+import { useAction } from "../../app/screenHooks";
 import type { ScreenProps } from "../../app/screenProps";
 import { appStore } from "../../app/appStore";
 import { CoverCard } from "../../app/widgets/CoverCard";
@@ -18,7 +21,9 @@ import {
   calcPercentage,
   challengeProgress,
   nextDayLine,
+  nextDayOffer,
   planChipFields,
+  type NextDayOffer,
 } from "../../content/planProgress";
 import { storedPlanList } from "./storedPlanList";
 import "./PlansScreen.css";
@@ -43,17 +48,49 @@ function buildPlansState() {
   return { openRateUs, challengeData, challengeDataProgress, percentages, counts };
 }
 
+/**
+ * An active plan's way on in one tap: its next workout day starts as the day's own Start does, and
+ * its next rest day opens the plan's page, which brings that day's row into view to be marked done.
+ */
+function NextDayAction({ plan, offer }: { plan: PlanListEntry; offer: NextDayOffer }) {
+  const start = useAction(async (route: { plan: number; week: number; day: number }) => {
+    const tappedAt = navigationCount();
+    const { startPlanDay } = await import("./planDayStart");
+    startPlanDay(route, tappedAt);
+  });
+  if (offer.rest) {
+    return (
+      <Link to={`/main-plan/${plan.id}`} class="button button--quiet">
+        Open Day {offer.number}, a rest day
+      </Link>
+    );
+  }
+  return (
+    <button
+      type="button"
+      class="button"
+      onClick={() => start({ plan: plan.id, week: offer.weekId, day: offer.dayId })}
+    >
+      Start Day {offer.number}
+    </button>
+  );
+}
+
 function PlanCard({
   plan,
   progress,
   first,
   next,
+  active = false,
 }: {
   plan: PlanListEntry;
   progress: number | undefined;
   first: boolean;
   next?: string;
+  /** A begun plan's card in the top list, which offers its next day. */
+  active?: boolean;
 }) {
+  const offer = active ? nextDayOffer(plan) : null;
   return (
     <CoverCard
       id={plan.id}
@@ -66,6 +103,7 @@ function PlanCard({
       image={plan.img}
       progress={progress}
       next={next}
+      action={offer && <NextDayAction plan={plan} offer={offer} />}
       height="450px"
       first={first}
     />
@@ -158,6 +196,7 @@ export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
                 progress={percentages.get(plan.id)}
                 first={index === 0}
                 next={nextDayLine(plan)}
+                active
               />
             ))}
           </section>

@@ -98,7 +98,6 @@ describe("a run through the views", () => {
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
     tap("Complete");
     expect(screen.getByRole("heading", { name: /Congrats on completing/ })).toBeTruthy();
-    expect(screen.getByText("0:29")).toBeTruthy();
     const figures = [...document.querySelectorAll(".player-figures dd")].map(
       (dd) => dd.textContent,
     );

@@ -123,7 +123,13 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
       break;
     case "complete":
       view = (
-        <CompleteView state={state} texts={completionTexts(variant, launch)} onFinish={finish} />
+        <CompleteView
+          state={state}
+          texts={completionTexts(variant, launch)}
+          onFinish={finish}
+          variant={variant}
+          launch={launch}
+        />
       );
       break;
   }

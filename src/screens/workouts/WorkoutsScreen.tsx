@@ -14,7 +14,7 @@ import { LEVEL_CHIPS, type WorkoutRecord } from "../../content/types";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
 import { searchWorkouts, sortByTitle, workoutChipFields } from "./workoutsRules";
-import { readFavourites, toggleFavourite, type FavouriteId } from "../../store/favourites";
+import { readFavourites, saveFavouriteToggle, type FavouriteId } from "../../store/favourites";
 import { workoutLevelChip } from "../../store/settings";
 import "./WorkoutsScreen.css";
 
@@ -83,14 +83,8 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
     setFilterWorkoutData([...WorkoutCatalog]);
   };
   const addToFav = (record: WorkoutRecord, id: FavouriteId) => {
-    // From the lists as stored now: another tab may have marked one since this screen was built.
-    const next = toggleFavourite(readStoredFavourites(), record, id);
-    // The two lists land together or not at all, so they never drift apart in the store.
-    const saved = appStore().writeAll([
-      ["favorites", JSON.stringify(next.ids)],
-      ["favoritesItem", JSON.stringify(next.items)],
-    ]);
-    if (saved) setFavourites(next);
+    const next = saveFavouriteToggle(appStore(), record, id);
+    if (next) setFavourites(next);
   };
   const { ids: favList, items: favListItem } = favourites;
   // Closed, the favourites sheet fills in behind the list; open, it shows all of them at once.

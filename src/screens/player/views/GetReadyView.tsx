@@ -1,5 +1,7 @@
-// "off": the nine-second count into the first exercise. No controls: the count cannot be skipped.
+// "off": the nine-second count into the first exercise, with the workout ahead summed up. No
+// controls: the count cannot be skipped.
 import type { RunState } from "../../../player/run";
+import { workoutAhead } from "../playerViewRules";
 import { ExercisePicture } from "./parts";
 
 export function GetReadyView({ state }: { state: RunState }) {
@@ -7,6 +9,11 @@ export function GetReadyView({ state }: { state: RunState }) {
     <div class="player-view player-view--off">
       <h1 class="player-get-ready">Get ready!</h1>
       <p class="player-huge">{state.getReady}</p>
+      <ul class="player-ahead" aria-label="The workout ahead">
+        {workoutAhead(state).map((figure) => (
+          <li key={figure}>{figure}</li>
+        ))}
+      </ul>
       <p class="player-small muted">Workout starts with</p>
       <p class="player-title">{state.exercise?.title}</p>
       <ExercisePicture state={state} />

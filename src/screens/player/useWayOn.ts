@@ -1,0 +1,39 @@
+// The completion view's ways on, read as the view opens: the finish has been written by then, so
+// the plan's next day counts the day just done.
+import { useState } from "preact/hooks";
+import { appStore } from "../../app/appStore";
+import { navigate } from "../../app/navigation";
+import { useAction } from "../../app/screenHooks";
+import type { PlayerLaunchState } from "../../player/launch";
+import type { RunVariant } from "../../player/run";
+import { readFavourites, saveFavouriteToggle } from "../../store/favourites";
+import { againRoute, catalogWorkoutOf, storedPlanUpNext, type UpNext } from "./completionWayOn";
+
+export interface WayOn {
+  upNext: UpNext | null;
+  onAgain: () => void;
+  /** The catalog workout's mark; null for own workouts and plan days. */
+  favourite: { title: string; marked: boolean; onToggle: () => void } | null;
+}
+
+export function useWayOn(variant: RunVariant, launch: PlayerLaunchState): WayOn {
+  const [upNext] = useState(() =>
+    variant === "plan" ? storedPlanUpNext(appStore(), launch.planId) : null,
+  );
+  const [workout] = useState(() => catalogWorkoutOf(variant, launch));
+  const isMarked = () => !!workout && readFavourites(appStore()).ids.includes(workout.id);
+  const [marked, setMarked] = useState(isMarked);
+  // The same record on the same route: a new run, with the same launch and recording as this one.
+  const onAgain = useAction(() => navigate(againRoute(variant), launch));
+
+  const favourite = workout && {
+    title: workout.title,
+    marked,
+    onToggle: () => {
+      const next = saveFavouriteToggle(appStore(), workout, workout.id);
+      // A refused write has been told already; the mark stays as the store has it.
+      if (next) setMarked(next.ids.includes(workout.id));
+    },
+  };
+  return { upNext, onAgain, favourite };
+}
