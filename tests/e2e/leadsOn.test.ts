@@ -5,6 +5,9 @@ import { describe, expect, it } from "vitest";
 import { buildPlanCatalog, findPlanDay } from "../../src/content/plans/plans";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { detailOf } from "./pages/detail";
+import { playerOf } from "./pages/player";
+import { planOverviewOf, plansOf } from "./pages/plans";
 
 useBrowser();
 
@@ -23,7 +26,7 @@ function daySeconds(week: number, day: number): number {
 
 /** From "Get ready!" to the completion view, the page clock run through the whole day. */
 async function runToCompletion(page: Page, seconds: number) {
-  await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+  await playerOf(page).getReady.waitFor();
   await pauseSoon(page);
   await page.clock.runFor(seconds * 1000);
   await page.clock.resume();
@@ -36,23 +39,25 @@ describe("a plan, led on from day to day", () => {
       storage: { autoNext: "true", sound: "false", voice: "false" },
       beforeLoad: (p) => p.clock.install({ time: START }),
     });
-    await page.getByRole("button", { name: "Start workout" }).click();
+    const player = playerOf(page);
+    const detail = detailOf(page);
+    await detail.start.click();
     await runToCompletion(page, daySeconds(1, 1));
-    await page.getByText("Up next: Day 2", { exact: true }).waitFor();
+    expect(await player.upNext.textContent()).toBe("Up next: Day 2");
     await expectAccessible(page);
-    await page.getByRole("link", { name: "Open Day 2", exact: true }).click();
+    expect(await player.openNextDay.textContent()).toBe("Open Day 2");
+    await player.openNextDay.click();
     await page.getByRole("heading", { name: "Day 2 - Full body muscle building" }).waitFor();
     expect(pathOf(page)).toBe("/app-plan/1/1/2");
 
     // What the day's own Start hands the player.
-    await page.getByRole("button", { name: "Start workout" }).click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await detail.start.click();
+    await player.getReady.waitFor();
     const fromDayPage = await launchOf(page);
 
     await page.goto(url("/"));
-    const active = page.getByRole("region", { name: "Active challenges" });
-    await active.getByRole("button", { name: "Start Day 2", exact: true }).click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await plansOf(page).active.nextDay("Start Day 2").click();
+    await player.getReady.waitFor();
     expect(pathOf(page)).toBe("/go-plan");
     expect(await launchOf(page)).toEqual(fromDayPage);
 
@@ -65,21 +70,17 @@ describe("a plan, led on from day to day", () => {
     expect(store.totalWorkoutsDone).toBe("2");
     // A plan day writes no history entry, whichever way it was started.
     expect(store.activities ?? "[]").toBe("[]");
-    await page.getByText("Up next: Day 3", { exact: true }).waitFor();
+    expect(await player.upNext.textContent()).toBe("Up next: Day 3");
     expect(errors).toEqual([]);
   });
 
   it("opens the plan's page from the card when the next day is a rest day", async () => {
     const done = Object.fromEntries([1, 2, 3].map((day) => [`plan1-week1-workout${day}`, "true"]));
     const { page, errors } = await openApp("/", { storage: done });
-    const active = page.getByRole("region", { name: "Active challenges" });
-    await active.getByRole("link", { name: "Open Day 4, a rest day" }).click();
-    await page
-      .getByRole("button", { name: /^Rest Day/ })
-      .first()
-      .waitFor();
+    await plansOf(page).active.nextDay("Open Day 4, a rest day").click();
+    const { next } = planOverviewOf(page);
+    await next.waitFor();
     expect(pathOf(page)).toBe("/main-plan/1");
-    const next = page.locator('[aria-current="step"]');
     expect(await next.getAttribute("id")).toBe("rest-day-1-4");
     expect(await next.isVisible()).toBe(true);
     expect(errors).toEqual([]);
@@ -92,35 +93,34 @@ describe("a catalog workout's completion", () => {
       storage: { autoNext: "false", sound: "false", voice: "false" },
       beforeLoad: (p) => p.clock.install({ time: START }),
     });
-    await page.getByRole("button", { name: "Start workout" }).click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    const player = playerOf(page);
+    await detailOf(page).start.click();
+    await player.getReady.waitFor();
     const first = await launchOf(page);
     await pauseSoon(page);
     await page.clock.runFor(10_000);
     for (let entry = 1; entry < 8; entry++) {
-      await page.getByRole("button", { name: "Tap when done", exact: true }).click();
+      await player.button("Tap when done").click();
       await page.clock.runFor(40);
-      await page.getByRole("button", { name: "Skip", exact: true }).click();
+      await player.skip.click();
       await page.clock.runFor(40);
     }
-    await page.getByRole("button", { name: "Complete", exact: true }).click();
+    await player.button("Complete").click();
     await page.clock.resume();
-    await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
+    await player.completed.waitFor();
 
-    const heart = page.getByRole("button", { name: "Favorite Big Arms" });
+    const heart = player.favourite("Big Arms");
     expect(await heart.getAttribute("aria-pressed")).toBe("false");
     await heart.click();
     await expect.poll(() => heart.getAttribute("aria-pressed")).toBe("true");
     expect(JSON.parse((await storeOf(page)).favorites ?? "[]")).toEqual([1]);
-    expect(await page.getByText(/^Up next/).count()).toBe(0);
+    expect(await player.upNext.count()).toBe(0);
 
-    await page.getByRole("button", { name: "Do it again" }).click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await player.again.click();
+    await player.getReady.waitFor();
     expect(pathOf(page)).toBe("/go");
     expect(await launchOf(page)).toEqual(first);
-    expect(await page.locator(".player-view--off .player-title").textContent()).toBe(
-      "Dumbbell Alternating Bicep Curls",
-    );
+    expect(await player.part("name").textContent()).toBe("Dumbbell Alternating Bicep Curls");
     expect((await storeOf(page)).totalWorkoutsDone).toBe("1");
     expect(errors).toEqual([]);
   });

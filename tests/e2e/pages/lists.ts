@@ -18,6 +18,9 @@ export function cardListOf(region: Locator) {
     nextLines: region.locator(".cover-card-next"),
     heart: (title: string) =>
       region.getByRole("button", { name: `Favorite ${title}`, exact: true }),
+    /** An active plan's way on to its next day: "Start Day 2", or "Open Day 4, a rest day". */
+    nextDay: (name: string) =>
+      region.getByRole(name.startsWith("Start") ? "button" : "link", { name, exact: true }),
   };
 }
 

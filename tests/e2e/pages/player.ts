@@ -55,6 +55,11 @@ export function playerOf(page: Page) {
     pause: button("Pause"),
     skip: button("Skip"),
     finish: button("Finish"),
+    /** The completion view's ways on: the plan's next day and its link, the same workout again. */
+    upNext: page.locator(".player-up-next-line"),
+    openNextDay: page.locator(".player-up-next").getByRole("link"),
+    again: button("Do it again"),
+    favourite: (title: string) => button(`Favorite ${title}`),
     pauseQuestion: question,
     answer: (reply: "Yes" | "No") => question.getByRole("button", { name: reply, exact: true }),
   };
