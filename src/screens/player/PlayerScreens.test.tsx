@@ -9,7 +9,7 @@ import { createStore } from "../../store/keyValueStore";
 import { planDayKey } from "../../store/keys";
 import type { PlayerLaunchState } from "../../player/launch";
 import { PlanPlayerScreen, WorkoutPlayerScreen } from "./PlayerScreens";
-import { NOT_SAVED_NOTE, PAUSE_MESSAGE } from "../../player/playerRules";
+import { NOT_SAVED_NOTE, PAUSE_MESSAGE } from "./playerRules";
 
 const timed: RunExercise = {
   id: 1,
@@ -122,15 +122,39 @@ describe("a run through the views", () => {
     expect(screen.getByRole("button", { name: "Pause" }).dataset.alone).toBe("true");
   });
 
-  it("announces each phase once, not each second", async () => {
-    open(launchOf([timed, reps]));
-    const live = document.querySelector("[aria-live=polite]");
+  it("announces each phase once and a set's time running out once, and empties the region when left", async () => {
+    const { unmount } = open(launchOf([timed, reps]));
+    const live = () => document.getElementById("announcements")?.textContent;
+    expect(live()).toBe("Get ready, workout starts with Plank");
     await seconds(9);
-    expect(live?.textContent).toBe("Plank, 5 seconds");
+    expect(live()).toBe("Plank, 5 seconds");
     await seconds(5);
-    expect(live?.textContent).toBe("Rest, 30 seconds, next: Squats");
+    expect(live()).toBe("Rest, 30 seconds, next: Squats");
     await seconds(10);
-    expect(live?.textContent).toBe("Rest, 30 seconds, next: Squats");
+    expect(live()).toBe("Rest, 30 seconds, next: Squats");
+    tap("Skip");
+    expect(live()).toBe("Squats, 4 repetitions");
+    await seconds(12);
+    expect(live()).toBe("Time's up. Tap Complete to finish.");
+    await seconds(10);
+    expect(live()).toBe("Time's up. Tap Complete to finish.");
+    unmount();
+    expect(live()).toBe("");
+  });
+
+  it("lets the voice say the exercise's name first when it is on, and time's up at once", async () => {
+    open(launchOf([timed, reps]), { storage: { ...settled, voice: "true" } });
+    const live = () => document.getElementById("announcements")?.textContent;
+    await seconds(9);
+    expect(live()).toMatch(/^Get ready/);
+    await seconds(1.5);
+    expect(live()).toBe("Plank, 5 seconds");
+    tap("Next");
+    tap("Skip");
+    await seconds(1.5);
+    expect(live()).toBe("Squats, 4 repetitions");
+    await seconds(12 - 1.5);
+    expect(live()).toBe("Time's up. Tap Complete to finish.");
   });
 });
 

@@ -6,24 +6,31 @@ import { useAction, useLive } from "../../app/screenHooks";
 import { markRunFinished, redirect } from "../../app/navigation";
 import type { ScreenProps } from "../../app/screenProps";
 import { appStore } from "../../app/appStore";
-import { BottomSheet } from "../../app/widgets/Sheets";
 import { platform } from "../../platform/current";
-import { FeedbackSettings } from "../../shared/FeedbackSettings";
 import { readLaunchState, type PlayerLaunchState } from "../../player/launch";
 import {
   PAUSE_MESSAGE,
+  announcementDelay,
+  announcementKey,
   completionTexts,
   finishRoute,
+  mainControl,
+  phaseAction,
   phaseAnnouncement,
   phaseKey,
   quitRoute,
-} from "../../player/playerRules";
-import { createRun, type RunState, type RunVariant } from "../../player/run";
+  roundBreakLabel,
+} from "./playerRules";
+import { createRun, type RunVariant } from "../../player/run";
+import { readFlag } from "../../store/keys";
+import { useAnnouncement, usePhaseChange } from "./phaseChange";
 import { saveToHealth } from "./saveToHealth";
+import { SettingsSheet } from "./SettingsSheet";
 import { useRun } from "./useRun";
 import { BreakView } from "./views/BreakView";
 import { CompleteView } from "./views/CompleteView";
 import { GetReadyView } from "./views/GetReadyView";
+import { BottomRow, PlayerHeader } from "./views/parts";
 import { RunningView } from "./views/RunningView";
 import "./player.css";
 
@@ -40,14 +47,6 @@ async function applyRemindersLater(): Promise<void> {
 function LeaveFor({ to }: { to: string }) {
   useEffect(() => redirect(to), []);
   return null;
-}
-
-/** The sentence of the current phase, renewed only when the phase changes. */
-function useAnnouncement(state: RunState): string {
-  const last = useRef({ key: "", text: "" });
-  const key = phaseKey(state);
-  if (last.current.key !== key) last.current = { key, text: phaseAnnouncement(state) };
-  return last.current.text;
 }
 
 function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVariant }) {
@@ -71,7 +70,21 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
   const [settingsShown, setSettingsShown] = useState(false);
   const asking = useRef(false);
   const live = useLive();
-  const announcement = useAnnouncement(state);
+  const player = useRef<HTMLElement>(null);
+  const pauseButton = useRef<HTMLButtonElement>(null);
+  const actionButton = useRef<HTMLButtonElement>(null);
+  const finishButton = useRef<HTMLButtonElement>(null);
+  const main = mainControl(state);
+  usePhaseChange(player, phaseKey(state), () => {
+    if (main === "action") return actionButton.current;
+    if (main === "pause") return pauseButton.current;
+    if (main === "finish") return finishButton.current;
+    return null;
+  });
+  useAnnouncement(announcementKey(state), () => ({
+    text: phaseAnnouncement(state),
+    delay: announcementDelay(state, readFlag(appStore(), "voice")),
+  }));
   const complete = state.status === "complete";
   // At once, so that a reload or Back then Forward from the completion view runs nothing again.
   useLayoutEffect(() => {
@@ -94,32 +107,23 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
     redirect(quitRoute(variant, launch));
   }
 
-  const openSettings = () => setSettingsShown(true);
+  const action = phaseAction(state);
+  const act = () => {
+    if (action === "Skip") run.skip();
+    else if (action === "Complete") run.complete();
+    else run.next();
+  };
+  const between = state.status === "off" || complete;
   let view;
   switch (state.status) {
     case "off":
       view = <GetReadyView state={state} />;
       break;
     case "running":
-      view = (
-        <RunningView
-          state={state}
-          onSettings={openSettings}
-          onPause={askToQuit}
-          onNext={() => run.next()}
-          onComplete={() => run.complete()}
-        />
-      );
+      view = <RunningView state={state} />;
       break;
     case "break":
-      view = (
-        <BreakView
-          state={state}
-          onSettings={openSettings}
-          onPause={askToQuit}
-          onSkip={() => run.skip()}
-        />
-      );
+      view = <BreakView state={state} />;
       break;
     case "complete":
       view = (
@@ -129,25 +133,30 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
           onFinish={finish}
           variant={variant}
           launch={launch}
+          finishRef={finishButton}
         />
       );
       break;
   }
 
   return (
-    <main class="screen screen--no-tabs player" data-status={state.status}>
-      <p class="visually-hidden" aria-live="polite" aria-atomic="true">
-        {announcement}
-      </p>
+    <main
+      class="screen screen--no-tabs player"
+      data-status={state.status}
+      data-round={roundBreakLabel(state) !== null}
+      ref={player}
+    >
+      <PlayerHeader state={state} hidden={between} onSettings={() => setSettingsShown(true)} />
       {view}
-      <BottomSheet
-        show={settingsShown}
-        onClose={() => setSettingsShown(false)}
-        title="Workout Settings"
-        buttonText="Done"
-      >
-        <FeedbackSettings next={false} />
-      </BottomSheet>
+      <BottomRow
+        hidden={between}
+        action={action}
+        onPause={askToQuit}
+        onAction={act}
+        pauseRef={pauseButton}
+        actionRef={actionButton}
+      />
+      <SettingsSheet show={settingsShown} onClose={() => setSettingsShown(false)} />
     </main>
   );
 }

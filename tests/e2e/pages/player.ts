@@ -47,8 +47,8 @@ export function playerOf(page: Page) {
     exercise: (name: string) => page.getByRole("heading", { name, exact: true }),
     breakNotice: page.getByText("Next exercise coming up!"),
     completed: page.getByRole("heading", { name: /Congrats on completing/ }),
-    /** What the player announces to a screen reader. */
-    announcement: page.locator("[aria-live]"),
+    /** What the player announces to a screen reader, in the app's one polite region. */
+    announcement: page.locator("#announcements"),
     button,
     settingsButton: button("Workout settings"),
     settings: page.getByRole("dialog", { name: "Workout Settings" }),

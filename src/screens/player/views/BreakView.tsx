@@ -1,16 +1,9 @@
 // "break": the rest before the upcoming exercise, which the index already names. It is drawn on its
 // own calm surface with a draining ring, so a glance tells rest from work; the longer rest before a
-// new round names that round and has a surface of its own.
-import { roundBreakLabel } from "../../../player/playerRules";
+// new round names that round and has a surface of its own. Its "Skip" is the bottom row's.
+import { roundBreakLabel } from "../playerRules";
 import type { RunState } from "../../../player/run";
-import { BottomRow, ExercisePicture, PlayerHeader } from "./parts";
-
-interface BreakViewProps {
-  state: RunState;
-  onSettings: () => void;
-  onPause: () => void;
-  onSkip: () => void;
-}
+import { ExercisePicture } from "./parts";
 
 const RING_RADIUS = 45;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
@@ -50,7 +43,7 @@ function RoundDots({ round }: { round: NonNullable<RunState["round"]> }) {
   );
 }
 
-export function BreakView({ state, onSettings, onPause, onSkip }: BreakViewProps) {
+export function BreakView({ state }: { state: RunState }) {
   const round = roundBreakLabel(state);
   return (
     <div
@@ -60,7 +53,6 @@ export function BreakView({ state, onSettings, onPause, onSkip }: BreakViewProps
           : "player-view player-view--break"
       }
     >
-      <PlayerHeader state={state} onSettings={onSettings} />
       {round && state.round && (
         <p class="player-round">
           <span class="player-round-label">{round}</span>
@@ -71,11 +63,6 @@ export function BreakView({ state, onSettings, onPause, onSkip }: BreakViewProps
       <h1 class="player-title">{state.exercise?.title}</h1>
       <RestCountdown phase={state.phase} />
       <ExercisePicture state={state} />
-      <BottomRow onPause={onPause}>
-        <button type="button" class="button player-action" onClick={onSkip}>
-          Skip
-        </button>
-      </BottomRow>
     </div>
   );
 }

@@ -2,7 +2,8 @@
 import { RotateCcw, Trophy } from "../../../app/deferredIcons";
 import { Heart } from "../../../app/icons";
 import { Link } from "../../../app/Link";
-import { NOT_SAVED_NOTE, type CompletionTexts } from "../../../player/playerRules";
+import type { Ref } from "preact";
+import { NOT_SAVED_NOTE, type CompletionTexts } from "../playerRules";
 import type { RunState, RunVariant } from "../../../player/run";
 import type { PlayerLaunchState } from "../../../player/launch";
 import { useWayOn, type WayOn } from "../useWayOn";
@@ -13,6 +14,7 @@ interface CompleteViewProps {
   onFinish: () => void;
   variant: RunVariant;
   launch: PlayerLaunchState;
+  finishRef: Ref<HTMLButtonElement>;
 }
 
 /**
@@ -75,7 +77,14 @@ function NextSteps({ wayOn }: { wayOn: WayOn }) {
   );
 }
 
-export function CompleteView({ state, texts, onFinish, variant, launch }: CompleteViewProps) {
+export function CompleteView({
+  state,
+  texts,
+  onFinish,
+  variant,
+  launch,
+  finishRef,
+}: CompleteViewProps) {
   const wayOn = useWayOn(variant, launch);
   const figures = state.completion;
   const date = <p class="player-date muted">{figures?.dateText}</p>;
@@ -125,7 +134,12 @@ export function CompleteView({ state, texts, onFinish, variant, launch }: Comple
       <p class="player-message">{texts.message}</p>
       <NextSteps wayOn={wayOn} />
       {texts.dateAboveFinish && date}
-      <button type="button" class="button button--wide player-finish" onClick={onFinish}>
+      <button
+        type="button"
+        class="button button--wide player-finish"
+        onClick={onFinish}
+        ref={finishRef}
+      >
         Finish
       </button>
       {!texts.dateAboveFinish && date}

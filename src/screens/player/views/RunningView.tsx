@@ -1,22 +1,12 @@
-// "running": one exercise under way, with its read-outs and the button that ends it.
-import { runningAction, runningReadouts } from "../../../player/playerRules";
+// "running": one exercise under way, with its read-outs. Its button is the bottom row's.
+import { runningReadouts } from "../playerRules";
 import type { RunState } from "../../../player/run";
-import { BottomRow, ExercisePicture, PlayerHeader } from "./parts";
+import { ExercisePicture } from "./parts";
 
-interface RunningViewProps {
-  state: RunState;
-  onSettings: () => void;
-  onPause: () => void;
-  onNext: () => void;
-  onComplete: () => void;
-}
-
-export function RunningView({ state, onSettings, onPause, onNext, onComplete }: RunningViewProps) {
+export function RunningView({ state }: { state: RunState }) {
   const readouts = runningReadouts(state);
-  const action = runningAction(state.exercise, state.isLast);
   return (
     <div class="player-view player-view--running">
-      <PlayerHeader state={state} onSettings={onSettings} />
       <ExercisePicture state={state} />
       {readouts.small !== null && (
         // The time a set of repetitions is given; it waits at 0:00 until the user taps.
@@ -33,17 +23,6 @@ export function RunningView({ state, onSettings, onPause, onNext, onComplete }: 
           <p class="player-next-title">{state.nextExercise.title}</p>
         </div>
       )}
-      <BottomRow onPause={onPause}>
-        {action && (
-          <button
-            type="button"
-            class="button player-action"
-            onClick={action === "Complete" ? onComplete : onNext}
-          >
-            {action}
-          </button>
-        )}
-      </BottomRow>
     </div>
   );
 }

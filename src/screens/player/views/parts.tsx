@@ -1,18 +1,28 @@
-// Pieces the running, break and get-ready views share.
+// The pieces every view of the run shares: the header and the bottom row, which stay mounted from
+// the get-ready count to the completion so focus and a tap never fall between two views, and the
+// picture with the progress bar under it.
 import { Pause, Volume2 } from "../../../app/deferredIcons";
-import type { ComponentChildren } from "preact";
+import type { Ref } from "preact";
 import { assetUrl } from "../../../app/assets";
 import { formatClock } from "../../../core/arithmetic";
 import type { RunState } from "../../../player/run";
+import type { PhaseAction } from "../playerRules";
 import { WorkoutProgressBar } from "../WorkoutProgressBar";
 
 /** The exercise pictures' own size in pixels. */
 const PICTURE_SIZE = 320;
 
-export function PlayerHeader({ state, onSettings }: { state: RunState; onSettings: () => void }) {
+interface PlayerHeaderProps {
+  state: RunState;
+  /** The get-ready and completion views have no header; it stays on the page, hidden. */
+  hidden: boolean;
+  onSettings: () => void;
+}
+
+export function PlayerHeader({ state, hidden, onSettings }: PlayerHeaderProps) {
   const { number, of } = state.position;
   return (
-    <header class="player-header">
+    <header class="player-header" hidden={hidden}>
       <span class="player-position player-stat">
         <span class="player-stat-label">Exercise </span>
         {number} of {of}
@@ -59,25 +69,50 @@ export function ExercisePicture({ state }: { state: RunState }) {
   );
 }
 
-export function BottomRow({
-  onPause,
-  children,
-}: {
+interface BottomRowProps {
+  /** The get-ready and completion views have no button row; it stays on the page, hidden. */
+  hidden: boolean;
+  /** The phase's own button beside the pause button; null leaves the pause button alone. */
+  action: PhaseAction;
   onPause: () => void;
-  children?: ComponentChildren;
-}) {
+  onAction: () => void;
+  pauseRef: Ref<HTMLButtonElement>;
+  actionRef: Ref<HTMLButtonElement>;
+}
+
+/**
+ * The pause button and the phase's action. The action is one button throughout the run, relabelled
+ * from phase to phase, so the focus on it stays put.
+ */
+export function BottomRow({
+  hidden,
+  action,
+  onPause,
+  onAction,
+  pauseRef,
+  actionRef,
+}: BottomRowProps) {
   return (
-    <div class="bottom-bar player-bottom">
+    <div class="bottom-bar player-bottom" hidden={hidden}>
       <button
         type="button"
         class="button button--quiet player-pause"
-        data-alone={!children}
+        data-alone={!action}
         aria-label="Pause"
         onClick={onPause}
+        ref={pauseRef}
       >
         <Pause aria-hidden="true" size={26} />
       </button>
-      {children}
+      <button
+        type="button"
+        class="button player-action"
+        hidden={!action}
+        onClick={onAction}
+        ref={actionRef}
+      >
+        {action}
+      </button>
     </div>
   );
 }

@@ -1,20 +1,37 @@
 // What the player screens show and where they lead, as small pure rules over the run's state.
-import type { RunExercise } from "../content/types";
-import { repetitionCount } from "./controller";
-import type { PlayerLaunchState } from "./launch";
-import type { RunState, RunVariant } from "./run";
+import type { RunExercise } from "../../content/types";
+import { repetitionCount } from "../../player/controller";
+import type { PlayerLaunchState } from "../../player/launch";
+import type { RunState, RunVariant } from "../../player/run";
 
 export const PAUSE_MESSAGE = "Workout Paused! Are you sure you want to quit?";
 /** The store's own toast says why (a full store, or a browser that keeps no site data). */
 export const NOT_SAVED_NOTE = "This workout could not be saved, so it is not in your reports.";
 
-/** The second button of the running view's bottom row; null leaves the pause button alone. */
-export type RunningAction = "Next" | "Tap when done" | "Complete" | null;
+/** The button beside the pause button; null leaves the pause button alone. */
+export type PhaseAction = "Next" | "Tap when done" | "Complete" | "Skip" | null;
 
-export function runningAction(exercise: RunExercise | null, isLast: boolean): RunningAction {
+/** The second button of the running view's bottom row. */
+export function runningAction(exercise: RunExercise | null, isLast: boolean): PhaseAction {
   if (!exercise) return null;
   if (!isLast) return exercise.type ? "Tap when done" : "Next";
   return exercise.type ? "Complete" : null;
+}
+
+/** The bottom row's second button in each phase: a break's is "Skip". */
+export function phaseAction(state: Pick<RunState, "status" | "exercise" | "isLast">): PhaseAction {
+  if (state.status === "break") return "Skip";
+  if (state.status === "running") return runningAction(state.exercise, state.isLast);
+  return null;
+}
+
+/** Where focus goes as a phase begins, when it was in the player: the phase's main action. */
+export type MainControl = "action" | "pause" | "finish" | null;
+
+export function mainControl(state: Pick<RunState, "status" | "exercise" | "isLast">): MainControl {
+  if (state.status === "complete") return "finish";
+  if (state.status === "off") return null;
+  return phaseAction(state) ? "action" : "pause";
 }
 
 export interface Readouts {
@@ -85,15 +102,25 @@ function exerciseLength(exercise: RunExercise): string {
   return count === 1 ? "1 repetition" : `${count} repetitions`;
 }
 
+/** A set of repetitions whose time has run out: it waits for the user's tap. */
+export function waitsForTap(state: Pick<RunState, "status" | "exercise" | "phase">): boolean {
+  return state.status === "running" && !!state.exercise?.type && (state.phase?.remaining ?? 1) <= 0;
+}
+
+type Announced = Pick<RunState, "status" | "index" | "exercise" | "phase" | "round" | "isLast">;
+
 /**
- * The sentence a screen reader hears when a phase begins. It is built from the phase alone (status
- * and position), so the seconds ticking by never change it.
+ * The sentence a screen reader hears when a phase begins, and once more when a set of repetitions
+ * runs out of time. It is built from the phase alone (status, position and length), so the seconds
+ * ticking by never change it.
  */
-export function phaseAnnouncement(
-  state: Pick<RunState, "status" | "exercise" | "phase" | "getReady" | "round">,
-): string {
+export function phaseAnnouncement(state: Announced): string {
   const { status, exercise, phase } = state;
   const round = roundBreakLabel(state);
+  if (waitsForTap(state))
+    return state.isLast
+      ? "Time's up. Tap Complete to finish."
+      : "Time's up. Tap when done to go on.";
   switch (status) {
     case "off":
       return exercise ? `Get ready, workout starts with ${exercise.title}` : "Get ready";
@@ -101,7 +128,7 @@ export function phaseAnnouncement(
       return exercise ? `${exercise.title}, ${exerciseLength(exercise)}` : "";
     case "break": {
       const rest = exercise
-        ? `Rest, ${seconds(phase?.remaining ?? 0)}, next: ${exercise.title}`
+        ? `Rest, ${seconds(phase?.length ?? 0)}, next: ${exercise.title}`
         : "Rest";
       return round ? `${round}. ${rest}` : rest;
     }
@@ -110,7 +137,24 @@ export function phaseAnnouncement(
   }
 }
 
-/** Identifies a phase: the announcement is renewed only when this changes. */
+/** Identifies a phase: its controls and its main action change only when this changes. */
 export function phaseKey(state: Pick<RunState, "status" | "index">): string {
   return `${state.status}:${state.index}`;
+}
+
+/** Identifies an announcement: the phase, and a set's time running out within it. */
+export function announcementKey(state: Announced): string {
+  return waitsForTap(state) ? `${phaseKey(state)}:time-up` : phaseKey(state);
+}
+
+/**
+ * How long a sentence waits when its phase begins with a spoken name or word (the exercise, "rest",
+ * the end), so that the voice and a screen reader do not talk over each other.
+ */
+export const AFTER_VOICE_MS = 1500;
+
+/** How long after its phase (or a set's time running out, which no voice speaks) the sentence comes. */
+export function announcementDelay(state: Announced, voiceOn: boolean): number {
+  if (!voiceOn || state.status === "off" || waitsForTap(state)) return 0;
+  return AFTER_VOICE_MS;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { RunExercise } from "../content/types";
-import type { PlayerLaunchState } from "./launch";
+import type { RunExercise } from "../../content/types";
+import type { PlayerLaunchState } from "../../player/launch";
 import {
   completionTexts,
   finishRoute,
@@ -83,19 +83,30 @@ describe("routes and completion texts", () => {
 });
 
 describe("phase announcements", () => {
+  const over = { ...phase, remaining: 0, timeText: "0:00" };
   it.each([
-    ["off", timed, null, "Get ready, workout starts with Plank"],
-    ["running", timed, null, "Plank, 30 seconds"],
-    ["running", { ...reps, description: "x 1" }, null, "Squats, 1 repetition"],
-    ["running", reps, null, "Squats, 10 repetitions"],
-    ["break", reps, { ...phase, remaining: 60 }, "Rest, 60 seconds, next: Squats"],
-    ["complete", null, null, "Workout complete"],
-  ] as const)("%s: %s", (status, exercise, phase, text) => {
-    expect(phaseAnnouncement({ status, exercise, phase, getReady: 9, round: null })).toBe(text);
+    ["off", timed, null, false, "Get ready, workout starts with Plank"],
+    ["running", timed, null, false, "Plank, 30 seconds"],
+    ["running", { ...reps, description: "x 1" }, null, false, "Squats, 1 repetition"],
+    ["running", reps, null, false, "Squats, 10 repetitions"],
+    ["running", reps, over, false, "Time's up. Tap when done to go on."],
+    ["running", reps, over, true, "Time's up. Tap Complete to finish."],
+    [
+      "break",
+      reps,
+      { ...phase, length: 60, remaining: 57 },
+      false,
+      "Rest, 60 seconds, next: Squats",
+    ],
+    ["complete", null, null, true, "Workout complete"],
+  ] as const)("%s: %s", (status, exercise, phase, isLast, text) => {
+    expect(phaseAnnouncement({ status, exercise, phase, index: 0, isLast, round: null })).toBe(
+      text,
+    );
   });
 
   it("opens the rest between rounds with the round it leads into", () => {
-    const state = { exercise: reps, phase: { ...phase, remaining: 90 }, getReady: 9 };
+    const state = { exercise: reps, phase: { ...phase, length: 90 }, index: 4, isLast: false };
     const opening = { number: 2, of: 3, opens: true };
     expect(phaseAnnouncement({ ...state, status: "break", round: opening })).toBe(
       "Round 2 of 3. Rest, 90 seconds, next: Squats",
