@@ -5,6 +5,8 @@ import { describe, expect, it } from "vitest";
 import type { WorkoutRecord } from "../../src/content/types";
 import { openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { detailOf } from "./pages/detail";
+import { playerOf } from "./pages/player";
 
 useBrowser();
 
@@ -58,55 +60,56 @@ describe("a run by keys alone", () => {
     });
     await page.getByRole("heading", { name: "Plans" }).waitFor();
     await page.goto(url("/app/id-0001"));
-    await page.getByRole("button", { name: "Start workout" }).waitFor();
+    const player = playerOf(page);
+    await detailOf(page).start.waitFor();
     await tabTo(page, "Start workout");
     await page.keyboard.press("Enter");
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await player.getReady.waitFor();
     await pauseSoon(page);
 
     await seconds(page, 9);
-    await page.getByRole("heading", { name: "Squats" }).waitFor();
+    await player.exercise("Squats").waitFor();
     expect(await focused(page)).toBe("Tap when done");
 
     // The settings sheet by keys, closed by Escape, gives the focus back to its button.
     await tabTo(page, "Workout settings");
     await page.keyboard.press("Enter");
     await frame(page);
-    await page.getByRole("dialog", { name: "Workout Settings" }).waitFor();
+    await player.settings.waitFor();
     await page.keyboard.press("Escape");
     await frame(page);
-    await page.getByRole("dialog", { name: "Workout Settings" }).waitFor({ state: "hidden" });
+    await player.settings.waitFor({ state: "hidden" });
     expect(await focused(page)).toBe("Workout settings");
 
     // The set's time runs out while the focus is elsewhere in the player: it moves on at the tap.
     await seconds(page, 12);
     await tabTo(page, "Tap when done");
     await page.keyboard.press("Enter");
-    await page.getByText("Next exercise coming up!").waitFor();
+    await player.breakNotice.waitFor();
     expect(await focused(page)).toBe("Skip");
     await page.keyboard.press("Enter");
-    await page.getByRole("heading", { name: "Plank" }).waitFor();
+    await player.exercise("Plank").waitFor();
     expect(await focused(page)).toBe("Next");
 
     // Pause, answered no, gives the focus back to the pause button.
     await page.keyboard.press("Shift+Tab");
     expect(await focused(page)).toBe("Pause");
     await page.keyboard.press("Enter");
-    await page.getByRole("button", { name: "No" }).waitFor();
+    await player.answer("No").waitFor();
     await page.keyboard.press("Enter");
-    await page.getByRole("button", { name: "No" }).waitFor({ state: "hidden" });
+    await player.pauseQuestion.waitFor({ state: "hidden" });
     expect(await focused(page)).toBe("Pause");
 
     // The exercise ends by its own countdown, and then the break by its own.
     await seconds(page, 5);
-    await page.getByText("Next exercise coming up!").waitFor();
+    await player.breakNotice.waitFor();
     expect(await focused(page)).toBe("Skip");
     await seconds(page, 30);
-    await page.getByRole("heading", { name: "Push-ups" }).waitFor();
+    await player.exercise("Push-ups").waitFor();
     expect(await focused(page)).toBe("Complete");
 
     await page.keyboard.press("Enter");
-    await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
+    await player.completed.waitFor();
     expect(await focused(page)).toBe("Finish");
     await page.keyboard.press("Enter");
     await page.waitForURL(/\/reports$/);
