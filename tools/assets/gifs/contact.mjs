@@ -1,6 +1,7 @@
-// Run again: node tools/assets/gifs/contact.mjs OUT_DIR [id ...] — proof sheets of the committed
-// exercise GIFs: every frame of each exercise at the 80 px of the detail lists, twelve to a line,
-// eight exercises to a sheet (sheet-01.png, ...), so that each frame is read at the size users see.
+// Run again: node tools/assets/gifs/contact.mjs OUT_DIR [--size PX] [id ...] — proof sheets of the
+// committed exercise GIFs: every frame of each exercise at the 80 px of the detail lists (or at
+// --size, to read a frame closer), twelve to a line, eight exercises to a sheet (sheet-01.png, ...),
+// so that each frame is read at the size users see.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import sharp from 'sharp';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -9,13 +10,16 @@ import { fileURLToPath } from 'node:url';
 import { EXERCISES } from './exercises.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
-const CELL = 80;
 const LABEL = 14;
 const ROWS = 8;
 const PER_LINE = 12;
 
-const [out, ...ids] = process.argv.slice(2);
-if (!out) throw new Error('usage: contact.mjs OUT_DIR [id ...]');
+const [out, ...rest] = process.argv.slice(2);
+if (!out) throw new Error('usage: contact.mjs OUT_DIR [--size PX] [id ...]');
+const sizeAt = rest.indexOf('--size');
+const CELL = sizeAt === -1 ? 80 : Number(rest[sizeAt + 1]);
+if (!(CELL >= 40 && CELL <= 320)) throw new Error('--size takes a cell size from 40 to 320 px');
+const ids = sizeAt === -1 ? rest : rest.filter((_, i) => i !== sizeAt && i !== sizeAt + 1);
 mkdirSync(out, { recursive: true });
 const wanted = new Set(ids.map(Number));
 const list = EXERCISES.filter((e) => wanted.size === 0 || wanted.has(e.id));

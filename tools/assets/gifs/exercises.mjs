@@ -177,7 +177,7 @@ const ROWS = [
   [156, 'Dumbbell lunges', 'Dumbbells', 'lunge', { eq: 'db2', split: true }],
   [157, 'Dumbbell overhead tricep extensions', 'Dumbbells', 'overheadext', { eq: 'dbc' }],
   [158, 'Dumbbell punches', 'Dumbbells', 'punch', { eq: 'db2' }],
-  [159, 'Dumbbell punches', 'Dumbbells', 'punch', { eq: 'db2', up: true }],
+  [159, 'Dumbbell punches', 'Dumbbells', 'punch', { eq: 'db2', stance: true }],
   [160, 'Dumbbell renegade row push ups', 'Dumbbells', 'renegade', { eq: 'db2', push: true }],
   [170, 'Dumbbell renegade rows', 'Dumbbells', 'renegade', { eq: 'db2' }],
   [171, 'Dumbbell shrugs', 'Dumbbells', 'shrug', { eq: 'db2' }],

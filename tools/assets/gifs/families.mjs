@@ -319,16 +319,18 @@ export const FAMILIES = {
   },
   plankroll: () => {
     // A forearm plank seen from the side that rolls, body in one piece, almost onto each side: the
-    // forearms and feet stay put while shoulders and hips turn towards and away from the viewer.
-    const t = 100.5;
-    const p = line(t);
-    const sh = shoulderOf(t);
-    const at = (roll) => ({
-      v: 'front', t, x: p.x, y: p.y, roll,
-      lN: { ik: [2, 12], b: 1 }, lF: { ik: [-2, 12], b: 1 }, fN: 10, fF: 10,
-      aN: { ik: [sh[0] + 32, 5], b: 1 }, aF: { ik: [sh[0] + 30, 5], b: 1 },
-    });
-    return { keys: [{ ...at(0.75), hold: 0.15 }, { ...at(-0.75), hold: 0.15 }] };
+    // front view edge-on at roll 0, the shoulders and hips parting as the chest turns towards the
+    // viewer and away. The lower side stays as in the plank, its elbow under its shoulder and its
+    // foot on the floor, so the body's line tilts up a little; the upper forearm lifts off.
+    const at = (roll) => {
+      const t = 100.5 + 6 * Math.abs(roll);
+      const p = { ...line(t), y: undefined, v: 'front', roll, lN: [180 - t, 180 - t], lF: [t - 180, t - 180] };
+      // The near arm's angles are mirrored in the front view.
+      const floor = rel(t, [90, 178]);
+      const lifted = [28, 100];
+      return { ...p, aN: roll > 0 ? [-lifted[0], -lifted[1]] : [-floor[0], -floor[1]], aF: roll < 0 ? lifted : floor };
+    };
+    return { keys: [{ ...at(0), d: 0.6 }, { ...at(0.95), hold: 0.25, d: 0.6 }, { ...at(0), d: 0.6 }, { ...at(-0.95), hold: 0.25, d: 0.6 }], reps: 2 };
   },
   updownplank: () => {
     // Every hand is placed: on its forearm, the elbow under the shoulder and the hand ahead; on
@@ -480,7 +482,13 @@ export const FAMILIES = {
     const arms = (t) => (o.eq ? { aN: rel(t, GOBLET), aF: rel(t, GOBLET) } : { aN: rel(t, [140, 290]), aF: rel(t, [136, 286]) });
     const down = hookLying(-88, arms(-88));
     const up = hookLying(-160, arms(-160));
-    if (o.hold) return { keys: [{ ...hookLying(-138, arms(-138)), hold: 0.3 }, { ...hookLying(-130, arms(-130)), hold: 0.3 }] };
+    if (o.hold) {
+      // The weight stays pressed to the chest in both hands: up off the mat to sitting upright,
+      // held there, then lowered slowly back down.
+      const chest = (t) => ({ aN: rel(t, [34, 172]), aF: rel(t, [32, 170]) });
+      const top = hookLying(-172, chest(-172));
+      return { keys: [{ ...hookLying(-88, chest(-88)), hold: 0.1, d: 0.6 }, { ...top, hold: 0.5, d: 1.1 }] };
+    }
     return { keys: [{ ...down, hold: 0.1 }, { ...up, hold: 0.1 }] };
   },
   chairsitup: () => {
@@ -890,9 +898,20 @@ export const FAMILIES = {
     return { keys: [{ ...st, hold: 0.1, d: 0.9 }, { ...strike, hold: 0.1, d: 0.6 }] };
   },
   punch: (o) => {
-    const st = { ...STAND, lN: [10, 0], lF: [-12, 0], aN: GUARD, aF: GUARD, px: ['hip', 0] };
-    const pN = o.up ? [170, 175] : [88, 90];
-    const keys = [{ ...st, aN: pN, d: 0.6 }, { ...st, d: 0.4 }, { ...st, aF: pN, d: 0.6 }, { ...st, d: 0.4 }];
+    const reach = [88, 90];
+    if (o.stance) {
+      // A fighting stance, the near foot half a step ahead and the knees soft, the hands at the
+      // cheeks: a quick jab with the front hand, then a cross with the back hand that leans the
+      // shoulders in and lifts the back heel, each hand snapping back to guard.
+      const guard = { t: 178, lN: [16, 4], lF: [-18, -10], fN: 90, fF: 80, aN: GUARD, aF: GUARD, px: ['hip', 0] };
+      const jab = { ...guard, aN: reach };
+      const cross = { ...guard, t: 172, sx: 6, lF: [-22, -6], fF: 40, aF: reach };
+      return { keys: [{ ...guard, hold: 0.35, d: 0.2 }, { ...jab, d: 0.25 }, { ...guard, d: 0.2 }, { ...cross, d: 0.3 }] };
+    }
+    // Square to the front, the feet side by side and the hands at the chin: one straight punch
+    // forward at shoulder height, back to the chin, then the other; the hips stay facing forward.
+    const st = { ...STAND, lN: o.bounce ? [10, 0] : [2, 0], lF: o.bounce ? [-12, 0] : [-2, 0], aN: GUARD, aF: GUARD, px: ['hip', 0] };
+    const keys = [{ ...st, aN: reach, d: 0.6 }, { ...st, d: 0.4 }, { ...st, aF: reach, d: 0.6 }, { ...st, d: 0.4 }];
     if (o.bounce) for (const k of keys.filter((_, i) => i % 2)) k.lift = 4;
     return { keys, frames: 16, reps: 2 };
   },
