@@ -172,6 +172,18 @@ function drawProp(ctx, pr) {
     ctx.beginPath();
     ctx.roundRect(pr.x0, pr.y0, pr.x1 - pr.x0, pr.y1 - pr.y0, 8);
     ctx.fill();
+  } else if (pr.type === 'matAhead') {
+    // A mat seen running away from the viewer: wide at the ground line, narrowing to `w` either
+    // side of the middle at height `y`.
+    const mid = (pr.x0 + pr.x1) / 2;
+    ctx.fillStyle = C.coralLight;
+    ctx.beginPath();
+    ctx.moveTo(pr.x0, 2);
+    ctx.lineTo(pr.x1, 2);
+    ctx.lineTo(mid + pr.w, pr.y);
+    ctx.lineTo(mid - pr.w, pr.y);
+    ctx.closePath();
+    ctx.fill();
   } else if (pr.type === 'mat') {
     ctx.fillStyle = C.coral;
     ctx.beginPath();
@@ -260,6 +272,10 @@ function drawFigure(ctx, j, p) {
   leg('N', C.ink, !j.front);
   both();
   arm('N', C.ink, true);
+  // A far hand reaching across in front of the near arm (a shoulder tap) is drawn over it.
+  if (p.farOver) arm('F', C.far, true);
+  // Fingers bent back from the near hand, for a stretch that holds them.
+  if (p.fingers !== undefined) seg(ctx, j.handN, [j.handN[0] + dir(p.fingers)[0] * 14, j.handN[1] + dir(p.fingers)[1] * 14], 7, C.ink);
   weight('N');
   // Arms overhead seen from the side pass beside the ear: the head is drawn in front of them.
   if (p.headFront) {
@@ -346,8 +362,10 @@ function frameTimes(period, step) {
 
 export function render(ex, step = STEPS[0]) {
   const anim = animation(ex);
-  // A cardio movement keeps the frame rate it was drawn at; a slow loop may ask for sparser frames.
-  const times = frameTimes(loopLength(ex, anim), ownPace(ex, anim) ? FRAME_MS : Math.max(step, anim.step ?? 0));
+  // A cardio movement keeps the frame rate it was drawn at; a slow loop may ask for sparser frames,
+  // and a flowing one for a frame rate of its own (`fps`).
+  const own = ownPace(ex, anim) ? FRAME_MS : anim.fps ? 1000 / anim.fps : undefined;
+  const times = frameTimes(loopLength(ex, anim), own ?? Math.max(step, anim.step ?? 0));
   const frames = [];
   for (const { u, delay } of times) {
     let p = poseAt(anim.keys, u);

@@ -134,7 +134,7 @@ const ROWS = [
   [104, 'Russian twists', 'No equipment', 'russiantwist', {}],
   [106, 'Seated Figure Four', 'No equipment', 'seatedfigurefour', {}],
   [107, 'Seated Fold', 'No equipment', 'seatedfold', {}],
-  [108, 'Seated Hamstring', 'No equipment', 'seatedfold', { one: true }],
+  [108, 'Seated Hamstring', 'No equipment', 'seatedhamstring', {}],
   [109, 'Seated Twist', 'No equipment', 'seatedtwist', {}],
   [110, 'Shadow Boxing', 'No equipment', 'punch', { bounce: true }],
   [111, 'Shoulder Rolls', 'No equipment', 'shoulderroll', {}],

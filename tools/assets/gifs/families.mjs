@@ -103,37 +103,38 @@ const lungePose = (front, back, o, depth = 1) => ({
 // A push-up seen from the front, the head towards the viewer and the body running away behind it:
 // shoulders above the hands, the hips above and behind the shoulders, the torso and legs short with
 // depth so that they recede rather than rise like a handstand. `hands` is the half width of the
-// hands on the floor, `low` the height of the hips at the bottom. With `tucked` elbows, which bend
-// straight back towards the feet, each arm stays a straight line from shoulder to hand that looks
-// shorter as it bends, its elbow a touch inside the shoulder, instead of bowing out to the sides.
-function frontPush(hands, low, holdDown, tucked = false) {
+// hands on the floor, `low` the height of the hips at the bottom.
+function frontPush(hands, low) {
   const at = (y) => ({
     v: 'front', t: 0, tl: 0.36, ll: 0.14, sh: 18, x: 0, y,
     lN: [184, 184], lF: [184, 184], fN: 0, fF: 0,
     aN: { ik: [hands, 5], b: 1 }, aF: { ik: [-hands, 5], b: -1 },
   });
-  if (!tucked) return { keys: [{ ...at(106), hold: 0.15 }, { ...at(low), hold: holdDown ? 0.7 : 0.1 }] };
-  // Hips placed so that the straight arms reach the floor exactly at the top.
-  const drop = at(0).y - solve(at(0)).shN[1];
-  const reach = LEN.upper + LEN.fore;
-  const arms = (p, bow) => {
-    const j = solve(p);
-    const side = (sh, hand, b) => {
-      const dist = Math.hypot(hand[0] - sh[0], hand[1] - sh[1]);
-      return { ik: hand, b, al: dist / reach };
-    };
-    const n = side(j.shN, [hands, 5], -1);
-    const f = side(j.shF, [-hands, 5], 1);
-    return { ...p, al: Math.min(n.al, f.al) / bow, aN: { ik: n.ik, b: n.b }, aF: { ik: f.ik, b: f.b } };
-  };
-  const top = arms(at(5 + reach + drop), 1);
-  const bottom = arms(at(low), 0.97);
-  return { keys: [{ ...top, hold: 0.15 }, { ...bottom, hold: 0.1 }] };
+  return { keys: [{ ...at(106), hold: 0.15 }, { ...at(low), hold: 0.1 }] };
+}
+
+// The close-grip push-up from the side and a little above, the far side showing above the near
+// one: both arms show, the hands close together under the chest (their floor points near the
+// body's mid-line) and the elbows drawn straight back along the ribs at the bottom, one on each
+// side of the back, where the plain push-up shows a single arm.
+function closePush(tUp, tDown) {
+  const roll = -0.5;
+  const hands = [[shoulderOf(tUp)[0] - 4, 7], [shoulderOf(tUp)[0] - 5, 12]];
+  const at = (t) => ({
+    ...line(t), v: 'front', roll, fN: 0, fF: 0, lN: { ik: [0, 12], b: 1 }, lF: { ik: [-2, 15], b: 1 },
+    aN: { ik: hands[0], b: -1 }, aF: { ik: hands[1], b: -1 },
+  });
+  // At the top the near arm is straight: the body rises until its shoulder is an arm's length
+  // from its hand.
+  const reach = (t) => Math.hypot(...[0, 1].map((i) => solve(at(t)).shN[i] - hands[0][i]));
+  let top = tUp;
+  while (top < 130 && reach(top) < LEN.upper + LEN.fore - 0.3) top += 0.25;
+  return { keys: [{ ...at(top), hold: 0.15 }, { ...at(tDown), hold: 0.1 }] };
 }
 
 const pushKeys = (o) => {
-  if (o.wide) return frontPush(50, 80, false);
-  if (o.close) return frontPush(13, 77, false, true);
+  if (o.wide) return frontPush(50, 80);
+  if (o.close) return closePush(112, 95);
   const tUp = 112;
   // The held push-up pauses with the chest a few centimetres above the floor, the forearms about
   // upright under the elbows, which takes the hands a little back under the chest.
@@ -164,8 +165,16 @@ const pushKeys = (o) => {
   if (o.decline) for (const p of [up, down]) p.fN = p.fF = -40;
   const props = o.decline ? [{ type: 'chair', x: -30, w: 42, h: 46, back: 'left' }] : [];
   if (o.rotate) {
-    const open = { ...up, aN: [180, 180], t: tUp + 2 };
-    return { keys: [{ ...up, d: 0.8 }, { ...down, d: 0.8 }, { ...up, d: 0.8 }, { ...open, hold: 0.3 }], props };
+    // Seen turning, as the plank rolls are (the front view edge-on is the side view): each press up
+    // turns the whole body, hips with the shoulders, into a side plank on one straight arm with the
+    // other reaching to the ceiling, the feet stacked; the next push-up turns to the other side.
+    const turned = (t, roll, extra) => ({ ...line(t), v: 'front', roll, lN: [180 - t, 180 - t], lF: [t - 180, t - 180], ...extra });
+    const hands = { aN: arm(handN), aF: arm(handF) };
+    const top = turned(tUp, 0, hands);
+    const bottom = turned(tDown, 0, hands);
+    const side = (roll) => ({ ...turned(tUp + 6, roll, roll > 0 ? { aN: [180, 180], aF: [0, 0] } : { aN: [0, 0], aF: [180, 180] }), y: undefined });
+    const push = [{ ...top, d: 0.45 }, { ...bottom, hold: 0.05, d: 0.45 }, { ...top, d: 0.5 }];
+    return { keys: [...push, { ...side(1), hold: 0.3, d: 0.5 }, ...push, { ...side(-1), hold: 0.3, d: 0.5 }], reps: 2, props };
   }
   if (o.clap) {
     // Pushed off the floor, the body rises clear of the hands, which clap under the chest.
@@ -356,15 +365,23 @@ export const FAMILIES = {
   plankjack: () => {
     // From the front, as a push-up is: the arms straight, the legs running away behind the body
     // jump out wide and back together, which the side view would hide; the hips stay level.
-    const [plank] = frontPush(18, 106, false).keys;
+    // A mat runs away behind the hands to beyond the feet, so the feet land on it.
+    const [plank] = frontPush(18, 106).keys;
     const legs = (a) => ({ ...plank, ll: 0.34, lN: [180 + a, 180 + a], lF: [180 + a, 180 + a], hold: 0 });
-    return { keys: [legs(4), legs(16), legs(30), legs(16)], frames: 16 };
+    const feet = solve(legs(30));
+    const far = Math.max(feet.toeN[1], feet.toeF[1]);
+    const mat = { type: 'matAhead', x0: -70, x1: 70, y: far + 10, w: Math.abs(feet.toeN[0] - feet.toeF[0]) / 2 + 18 };
+    return { keys: [legs(4), legs(16), legs(30), legs(16)], frames: 16, props: [mat], noMat: true };
   },
   shouldertap: () => {
-    const p = plankPose(true);
+    // From the front, as the plank jacks are, the feet a little apart: one hand lifts and taps the
+    // opposite shoulder, goes back down, then the other, so both taps show.
+    const [plank] = frontPush(18, 106).keys;
+    const p = { ...plank, ll: 0.34, lN: [190, 190], lF: [190, 190], farOver: false, hold: 0 };
     const j = solve(p);
-    const tap = { ik: [j.shN[0] - 6, j.shN[1] - 10], b: -1 };
-    return { keys: [{ ...p, d: 0.8 }, { ...p, aN: tap, hold: 0.15 }, { ...p, d: 0.8 }, { ...p, aF: tap, hold: 0.15 }], frames: 20 };
+    const tapN = { ...p, aN: { ik: [j.shF[0] + 2, j.shF[1] - 6], b: -1 }, hold: 0.15 };
+    const tapF = { ...p, aF: { ik: [j.shN[0] - 2, j.shN[1] - 6], b: 1 }, farOver: true, hold: 0.15 };
+    return { keys: [{ ...p, d: 0.8 }, tapN, { ...p, d: 0.8 }, tapF], frames: 20 };
   },
   climber: (o) => {
     // Legs by their angles, so that a knee swinging under the hips keeps its path: the knee drives
@@ -385,13 +402,14 @@ export const FAMILIES = {
       };
       return { keys: [...side('N'), ...side('F')], reps: 2 };
     }
-    // Running: one knee comes in as the other leg goes back, the feet passing each other in the air.
+    // Running: each drive holds a beat with the other leg long behind, straight on its toes, then
+    // the legs switch in a quick hop, the feet passing each other in the air with the hips a little
+    // higher. The snap of the switch is what tells them from the slow climbers.
     const inN = { ...p, y: p.y + 4, lN: drive, lF: ext('F') };
     const inF = { ...p, y: p.y + 4, lN: ext('N'), lF: drive };
     const crossF = { ...p, y: p.y + 18, lN: pass(10), lF: pass(-10) };
     const crossN = { ...p, y: p.y + 18, lN: pass(-10), lF: pass(10) };
-    // Steady through the crossing, which is where the knees are lowest, resting briefly on each drive.
-    const keys = [inN, crossF, inF, crossN].map((k, i) => ({ ...k, d: 0.5, linear: true, hold: i % 2 ? 0 : 0.1 }));
+    const keys = [inN, crossF, inF, crossN].map((k, i) => ({ ...k, d: 0.12, linear: true, hold: i % 2 ? 0 : 0.76 }));
     return { keys, reps: 2 };
   },
   renegade: (o) => {
@@ -468,9 +486,14 @@ export const FAMILIES = {
     return { keys: [{ ...up('N', 'F', true) }, { ...up('F', 'N', false) }], reps: 2 };
   },
   duckwalk: () => {
-    const a = { t: 150, lN: [100, -20], lF: [80, -40], fN: 90, fF: 90, aN: [80, 100], aF: [76, 96], px: ['hip', 0] };
-    const b = { ...a, lN: [80, -40], lF: [100, -20] };
-    return { keys: [{ ...a }, { ...b }], reps: 2 };
+    // Walking on the spot in a deep squat, heels down and hands in front: one foot at a time lifts
+    // clear of the floor and swings a step forward while the other, planted, passes back under the
+    // hips, which stay low the whole way.
+    const step = 40;
+    const foot = (x, up) => ({ ik: [x + 6, 8 + up], b: 1 });
+    const at = (n, f, upN, upF) => ({ t: 156, x: 0, y: 46, lN: foot(n, upN), lF: foot(f, upF), fN: 90, fF: 90, aN: [82, 92], aF: [78, 88], linear: true });
+    const keys = [at(step, 0, 0, 0), at(step / 2, step / 2, 0, 26), at(0, step, 0, 0), at(step / 2, step / 2, 26, 0)];
+    return { keys, reps: 2 };
   },
   crunch: (o) => {
     const armsFor = (t) => (o.eq ? { aN: rel(t, [150, 200]), aF: rel(t, [146, 196]) } : { aN: rel(t, [140, 290]), aF: rel(t, [136, 286]) });
@@ -671,8 +694,14 @@ export const FAMILIES = {
   },
   invrow: () => {
     const bar = [58, 104];
-    const mk = (t) => ({ ...line(t, [-82, 10]), fN: 170, fF: 170, aN: { ik: bar, b: 1 }, aF: { ik: [bar[0] - 2, bar[1]], b: 1 } });
-    return { keys: [{ ...mk(104), hold: 0.1 }, { ...mk(117), hold: 0.15 }], props: [{ type: 'bar', y: bar[1], x0: 20, x1: 96 }] };
+    const heels = [-82, 10];
+    const mk = (t) => ({ ...line(t, heels), fN: 170, fF: 170, aN: { ik: bar, b: 1 }, aF: { ik: [bar[0] - 2, bar[1]], b: 1 } });
+    // The bottom hangs from straight arms: the body lowers until the shoulders are an arm's length
+    // from the bar.
+    let low = 117;
+    const reach = (t) => Math.hypot(bar[0] - solve(mk(t)).shN[0], bar[1] - solve(mk(t)).shN[1]);
+    while (low > 90 && reach(low - 0.25) < LEN.upper + LEN.fore - 0.2) low -= 0.25;
+    return { keys: [{ ...mk(low), hold: 0.15 }, { ...mk(117), hold: 0.15 }], props: [{ type: 'bar', y: bar[1], x0: 20, x1: 96 }] };
   },
   curl: (o) => {
     if (o.hammer) {
@@ -993,8 +1022,12 @@ export const FAMILIES = {
     return breathing({ t, lN: [-28, -28], lF: [-29, -29], fN: 90, fF: 90, aN: [t, t], aF: [t - 1, t - 1], hd: 0, px: ['hip', 0] });
   },
   forearm: () => {
-    const p = { ...STAND, aN: [90, 90], aF: [60, 80] };
-    return breathing(p);
+    // The near arm straight out at shoulder height, palm up; the other hand holds its fingers and
+    // draws them down and back towards the body (`fingers` gives the drawn fingers' angle).
+    const p = placed({ ...STAND, aN: [90, 90], fingers: 8 });
+    const j = solve(p);
+    const tips = [j.handN[0] - 1, j.handN[1] - 15];
+    return breathing({ ...p, aF: { ik: tips, b: -1 } });
   },
   hero: () => {
     const p = { t: 180, lN: [-90, -90], lF: [-89, -89], fN: -100, fF: -100, aN: [30, 80], aF: [28, 78], pin: ['kneeN', 0, 6] };
@@ -1048,12 +1081,13 @@ export const FAMILIES = {
   },
   // Seated cross-legged, the head rolls in a half circle in front: over to one shoulder, down
   // through the centre with the chin to the chest, over to the other and back, never round the
-  // back. An accent arc traces the half circle, which is only a few pixels at list size.
+  // back; the shoulders stay still. An accent arc traces the half circle, which is only a few
+  // pixels at list size. Drawn at 12 frames a second, so that the roll flows.
   neckroll: () => {
     const p = { ...CROSSLEGGED, aN: [20, 10], aF: [20, 10], arc: true };
-    const side = (hd, hx) => ({ ...p, hd, hx, hold: 0.15 });
-    const down = { ...p, hd: 0, sh: 12 };
-    return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS, step: 500, close: true };
+    const side = (hd, hx) => ({ ...p, hd, hx, hy: -4, hold: 0.15 });
+    const down = { ...p, hd: 0, hy: -14 };
+    return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS * 0.75, fps: 12, close: true };
   },
   armhug: (o) => {
     const base = o.seated ? CROSSLEGGED : FSTAND;
@@ -1102,16 +1136,32 @@ export const FAMILIES = {
     return breathing(p, { props: [chair], noMat: true });
   },
   seatedfigurefour: () => {
-    const p = seated(180, { lN: [90, 0], lF: [90, 0], fN: 90, fF: 90, aN: [60, 60], aF: [58, 58] });
+    // On the front of a chair, the far foot flat: the near ankle crosses over the far knee, its foot
+    // flexed, the near knee up and out; the hands rest on the shins as the back, kept straight,
+    // hinges forward from the hips.
     const chairSeat = { type: 'chair', x: -30, w: 46, h: 46, back: 'left' };
-    const s = { ...p, pin: ['hip', 0, 58], lF: [88, 175], fF: 100 };
-    return breathing({ ...s, t: 150, aN: [40, 60], aF: [38, 58] }, { props: [chairSeat], noMat: true });
+    const sit = { t: 150, x: 0, y: 58, lF: [90, 0], fF: 90, hd: 8 };
+    const kneeF = solve(sit).kneeF;
+    const crossed = { ...sit, lN: { ik: [kneeF[0] + 6, kneeF[1] + 12], b: 1 }, fN: 170 };
+    const j = solve(crossed);
+    const onShin = (k, a, f) => [j[k][0] + (j[a][0] - j[k][0]) * f, j[k][1] + (j[a][1] - j[k][1]) * f + 4];
+    const hands = { aN: { ik: onShin('kneeN', 'ankleN', 0.4), b: -1 }, aF: { ik: onShin('kneeF', 'ankleF', 0.25), b: -1 } };
+    return breathing({ ...crossed, ...hands }, { props: [chairSeat], noMat: true });
   },
-  seatedfold: (o) => {
+  seatedfold: () => {
     const p = seated(180, { aN: [90, 90], aF: [88, 88] });
-    if (o.one) Object.assign(p, { lF: [140, 20], fF: 90 });
     const fold = { ...p, t: 110, aN: rel(110, [160, 170]), aF: rel(110, [158, 168]), bd: 5 };
     return breathing(fold);
+  },
+  seatedhamstring: () => {
+    // From the front, seated on the mat: the far leg long out to the side, the near knee bent out
+    // to the other side and down on the mat with its sole back against the inner thigh of the long
+    // leg, and the chest, turned to the long leg, leaning over it with the hands along the shin.
+    const sit = { v: 'front', t: 150, x: 0, y: 34, lF: { ik: [96, 9], b: 1 }, fF: 170, hd: 6 };
+    const bent = { ...sit, lN: { ik: [2, 9], b: -1 }, fN: 100 };
+    const j = solve(bent);
+    const shin = [j.kneeF[0] + (j.ankleF[0] - j.kneeF[0]) * 0.4, j.kneeF[1] + (j.ankleF[1] - j.kneeF[1]) * 0.4 + 8];
+    return breathing({ ...bent, aN: { ik: shin, b: 1 }, aF: { ik: [shin[0] - 8, shin[1] + 2], b: 1 } });
   },
   seatedtwist: () => {
     // The far knee is up, its foot flat beside the long near leg; the far hand is planted behind

@@ -51,7 +51,8 @@ function joints(p) {
   const j = { hip, neck, head, front };
   if (front) {
     const px = p.hx ?? 0; // sideways head shift
-    j.head = [head[0] + px, head[1]];
+    // `hy` lowers the head towards the chest, the chin dropping, while the shoulders stay put.
+    j.head = [head[0] + px, head[1] + (p.hy ?? 0)];
     // `roll` turns the body about its long axis: 1 square to the viewer, 0 edge-on, -1 the other
     // way round; shoulders and hips draw together as it turns.
     const roll = p.roll ?? 1;
