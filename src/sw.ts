@@ -8,13 +8,12 @@ import { clientsClaim } from "workbox-core";
 import { PrecacheController, PrecacheRoute, cleanupOutdatedCaches } from "workbox-precaching";
 import { createPartialResponse } from "workbox-range-requests";
 import { NavigationRoute, registerRoute } from "workbox-routing";
+import { TAKE_OVER } from "./platform/workerMessages";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
 };
 
-/** What the page posts when it is ready to be taken over by this worker. */
-const TAKE_OVER = "SKIP_WAITING";
 /** The tabs open when this version took over, kept where a restarted worker finds them again. */
 const OLD_TABS_CACHE = "velmora-old-tabs";
 const OLD_TABS_URL = "/old-tabs.json";

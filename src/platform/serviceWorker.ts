@@ -7,6 +7,7 @@
 // So the navigation goes on in this version, and the first one after the new version took over
 // reloads into it.
 import type { AppUpdates } from "./types";
+import { TAKE_OVER } from "./workerMessages";
 
 /** The parts of `navigator.serviceWorker` used here. */
 export interface WorkerContainer {
@@ -92,7 +93,7 @@ export function serviceWorkerUpdates(
         const waiting = registration?.waiting;
         if (!waiting || waiting === stalled) return false;
         held = goOn;
-        waiting.postMessage({ type: "SKIP_WAITING" });
+        waiting.postMessage({ type: TAKE_OVER });
         host.setTimeout(() => {
           if (reloading || !held) return;
           const goOnHere = held;
