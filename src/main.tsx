@@ -14,14 +14,10 @@ import { installPlatform, platform } from "./platform/current";
 import { whenPageIdle } from "./platform/page";
 import type { HistoryEntry, Platform } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
+import { isNativeShell, onCodeFileMissing, preparePage } from "./platform/webPage";
 import { createStore } from "./store/keyValueStore";
 import "./app/theme.css";
 import "./app/widgets/widgets.css";
-
-function isNativeShell(): boolean {
-  const shell = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return shell?.isNativePlatform?.() === true;
-}
 
 async function boot(): Promise<void> {
   const root = document.getElementById("app");
@@ -37,18 +33,14 @@ async function boot(): Promise<void> {
   installPlatform(chosen);
   const refused = refusedMessage(chosen.storage, chosen.device.isNative);
   installStore(createStore(chosen.storage, () => dialogs.toast(refused)));
-  window.history.scrollRestoration = "manual";
-  // WebKit shows a pressed control's :active look on touch only in a page that listens to touches.
-  document.addEventListener("touchstart", () => {}, { passive: true });
+  preparePage();
   if (chosen.updates.wasJustUpdated()) dialogs.toast(UPDATED_MESSAGE);
 
   let generation = 0;
   let shownName: ScreenName | undefined;
   let toldBlocked = false;
   const runShown = () => shownName === "WorkoutPlayerScreen" || shownName === "PlanPlayerScreen";
-  // Every file of the code loads through this event's helper when it fails, the lazy screens',
-  // the menu's, the restore's checks' and the library texts' alike.
-  window.addEventListener("vite:preloadError", () => void chosen.updates.fileMissing(runShown()));
+  onCodeFileMissing(() => void chosen.updates.fileMissing(runShown()));
   followOutsideChanges(chosen.storage, chosen.lifecycle, {
     shownScreen: () => shownName,
     rebuild: reload,
