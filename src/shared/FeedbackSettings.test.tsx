@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { installFakeApp } from "../app/fakeApp";
+import { installFakeApp } from "../testing/fakeApp";
 import { appStore, installStore } from "../app/appStore";
 import { createManualClock } from "../platform/manualClock";
 import type { PlayerLaunchState } from "../player/launch";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { installFakeApp } from "../fakeApp";
+import { installFakeApp } from "../../testing/fakeApp";
 import { workoutLevelChip } from "../../store/settings";
 import { useRememberedChip } from "./rememberedChip";
 

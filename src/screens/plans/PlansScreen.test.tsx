@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { storeLinkAndroid, storeLinkIos } from "../../app/config";
-import { installFakeApp } from "../../app/fakeApp";
+import { installFakeApp } from "../../testing/fakeApp";
 import type { FakePlatform } from "../../platform/fake";
 import { PlansScreen } from "./PlansScreen";
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { installFakeApp } from "../../app/fakeApp";
+import { installFakeApp } from "../../testing/fakeApp";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { FakePlatform } from "../../platform/fake";
 import { WorkoutsScreen } from "./WorkoutsScreen";

@@ -8,7 +8,7 @@ import {
   storeLinkIos,
   supportMail,
 } from "../../app/config";
-import { installFakeApp } from "../../app/fakeApp";
+import { installFakeApp } from "../../testing/fakeApp";
 import type { FakeOptions, FakePlatform } from "../../platform/fake";
 import { LINK_COPIED_MESSAGE, MainMenu, SHARE_UNAVAILABLE_MESSAGE } from "./MainMenu";
 import { healthRefusedMessage } from "./mainMenuRules";

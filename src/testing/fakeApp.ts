@@ -2,7 +2,7 @@
 import { createFakePlatform, type FakeOptions, type FakePlatform } from "../platform/fake";
 import { installPlatform } from "../platform/current";
 import { createStore } from "../store/keyValueStore";
-import { installStore } from "./appStore";
+import { installStore } from "../app/appStore";
 
 interface FakeAppOptions extends FakeOptions {
   /** Logs each store write as "store.write KEY" among the platform calls, so their order shows. */
