@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { installFakeApp } from "../../app/fakeApp";
+import { installFakeApp } from "../../testing/fakeApp";
 import { navigate, navigationCount, startNavigation } from "../../app/navigation";
 import { findRouteDay, planLaunchState } from "./planDayRules";
 import { startPlanDay } from "./planDayStart";
