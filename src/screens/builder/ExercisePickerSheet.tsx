@@ -5,6 +5,7 @@ import { useKeyboardVisible } from "../../app/screenHooks";
 import { useRememberedChip } from "../../app/widgets/rememberedChip";
 import { FullScreenSheet } from "../../app/widgets/Sheets";
 import { countByChip, filterByChip } from "../../core/chipFilter";
+import { dictionaryCollator } from "../../core/dictionaryOrder";
 import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/catalog/exercises";
 import type { ExerciseBasics } from "../../content/types";
 import { exerciseTypeChip } from "../../store/settings";
@@ -17,7 +18,7 @@ const filterExerciseListCount = (chip: string) =>
   countByChip(EXERCISE_BASICS, exerciseChipFields, chip);
 const CHIP_COUNTS = exerciseLibraryList.map(filterExerciseListCount);
 const chipExercises = (chip: string) => filterByChip(EXERCISE_BASICS, exerciseChipFields, chip);
-const collator = new Intl.Collator(undefined, { caseFirst: "lower" });
+const collator = dictionaryCollator({ caseFirst: "lower" });
 
 /** The picker's chip and search: whichever was touched last decides the list. */
 function useExerciseChoice() {

@@ -1,6 +1,7 @@
 // The exercise picker's rules: what its type chips look into, the title search and the
 // dictionary order of the list.
 import type { ExerciseBasics } from "../../content/types";
+import { dictionaryCollator } from "../../core/dictionaryOrder";
 
 /** A type chip looks into both muscle lists, the equipment and the kind. */
 export const exerciseChipFields = (
@@ -22,7 +23,7 @@ export function searchByTitle<T extends Pick<ExerciseBasics, "title">>(
  */
 export function pickerOrder<T extends Pick<ExerciseBasics, "title">>(
   records: readonly T[],
-  collator = new Intl.Collator(undefined, { caseFirst: "lower" }),
+  collator = dictionaryCollator({ caseFirst: "lower" }),
 ): T[] {
   return [...records].sort((a, b) => collator.compare(a.title, b.title));
 }

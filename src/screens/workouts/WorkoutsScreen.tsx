@@ -10,6 +10,7 @@ import { SearchBox } from "../../app/widgets/SearchBox";
 import { SectionHeading } from "../../app/widgets/SectionHeading";
 import { FullScreenSheet } from "../../app/widgets/Sheets";
 import { countByChip, filterByChip } from "../../core/chipFilter";
+import { dictionaryCollator } from "../../core/dictionaryOrder";
 import { LEVEL_CHIPS, type WorkoutRecord } from "../../content/types";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
@@ -18,7 +19,7 @@ import { readFavourites, saveFavouriteToggle, type FavouriteId } from "../../sto
 import { workoutLevelChip } from "../../store/settings";
 import "./WorkoutsScreen.css";
 
-const collator = new Intl.Collator();
+const collator = dictionaryCollator();
 const filterWorkoutListCount = (value: string) =>
   countByChip(WorkoutCatalog, workoutChipFields, value);
 const CHIP_COUNTS = LEVEL_CHIPS.map(filterWorkoutListCount);

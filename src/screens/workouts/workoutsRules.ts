@@ -1,5 +1,6 @@
 // The Workouts tab's rules: what its level chips look into, the literal search and title order.
 import type { WorkoutRecord } from "../../content/types";
+import { dictionaryCollator } from "../../core/dictionaryOrder";
 
 type SearchFields = Pick<WorkoutRecord, "title" | "description">;
 
@@ -20,7 +21,7 @@ export function searchWorkouts<T extends SearchFields>(catalog: readonly T[], te
 
 export function sortByTitle<T extends Pick<WorkoutRecord, "title">>(
   list: readonly T[],
-  collator: Intl.Collator = new Intl.Collator(),
+  collator: Intl.Collator = dictionaryCollator(),
 ): T[] {
   return [...list].sort((a, b) => collator.compare(a.title, b.title));
 }
