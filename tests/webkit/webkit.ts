@@ -197,6 +197,12 @@ export interface WebKitApp {
   gone(role: Role, name?: Name): Promise<void>;
   /** Waits until `probe` gives `wanted` (compared as JSON), and fails with the last value seen. */
   until<T>(probe: () => Promise<T>, wanted: T, what: string, timeout?: number): Promise<void>;
+  /** The texts of the elements that a CSS selector picks, in page order. */
+  texts(selector: string): Promise<string[]>;
+  /** Types into the field of that role and name, after what it holds. */
+  type(role: Role, name: Name | undefined, text: string, within?: Within): Promise<void>;
+  /** The browser's back button. */
+  back(): Promise<void>;
   path(): Promise<string>;
   store(): Promise<Record<string, string>>;
   /** What went wrong in the page since its last load. */
@@ -267,6 +273,15 @@ export async function openApp(
     gone: (role, name) =>
       until(async () => (await find(role, name)).length, 0, `the ${describe(role, name)} to go`),
     until,
+    texts: (selector) =>
+      driver.executeScript(
+        "return [...document.querySelectorAll(arguments[0])].map((e) => e.textContent.trim())",
+        selector,
+      ) as Promise<string[]>,
+    async type(role, name, text, within) {
+      await (await get(role, name, within)).sendKeys(text);
+    },
+    back: () => driver.navigate().back(),
     path: async () => new URL(await driver.getCurrentUrl()).pathname,
     store: () =>
       driver.executeScript("return Object.fromEntries(Object.entries(localStorage))") as Promise<
