@@ -37,11 +37,17 @@ function freePort(): Promise<number> {
 async function startDriver(): Promise<void> {
   if (!process.env.DISPLAY) throw new Error("no X display: run the WebKit journeys under xvfb-run");
   const port = await freePort();
-  const child = spawn(DRIVER, [`--port=${port}`], { stdio: ["ignore", "ignore", "inherit"] });
+  // The browser's media and D-Bus warnings go to the driver's error stream; only its last words
+  // matter, when it stops.
+  const child = spawn(DRIVER, [`--port=${port}`], { stdio: ["ignore", "ignore", "pipe"] });
   driverProcess = child;
+  let lastWords = "";
+  child.stderr?.on("data", (chunk: Buffer) => {
+    lastWords = (lastWords + chunk.toString()).slice(-2000);
+  });
   const exited = new Promise<never>((_, reject) => {
     child.once("error", (error) => reject(new Error(`${DRIVER} did not start: ${error.message}`)));
-    child.once("exit", (code) => reject(new Error(`${DRIVER} stopped with ${code}`)));
+    child.once("exit", (code) => reject(new Error(`${DRIVER} stopped with ${code}: ${lastWords}`)));
   });
   driverUrl = `http://127.0.0.1:${port}`;
   const ready = (async () => {
@@ -193,6 +199,8 @@ export interface WebKitApp {
   /** How many visible elements of that role and name there are now. */
   count(role: Role, name?: Name, within?: Within): Promise<number>;
   tap(role: Role, name?: Name, within?: Within): Promise<void>;
+  /** The dialog of that name once it is open and holds the focus, as it takes it when it opens. */
+  dialog(name: Name): Promise<Within>;
   /** Waits until the page no longer shows that element. */
   gone(role: Role, name?: Name): Promise<void>;
   /** Waits until `probe` gives `wanted` (compared as JSON), and fails with the last value seen. */
@@ -269,6 +277,15 @@ export async function openApp(
     count: async (role, name, within) => (await find(role, name, within)).length,
     async tap(role, name, within) {
       await tapWhenFree(driver, () => get(role, name, within), describe(role, name));
+    },
+    async dialog(name) {
+      const dialog = await get("dialog", name);
+      await until(
+        () => driver.executeScript("return arguments[0].contains(document.activeElement)", dialog),
+        true,
+        `the focus in the dialog ${String(name)}`,
+      );
+      return { role: "dialog", name };
     },
     gone: (role, name) =>
       until(async () => (await find(role, name)).length, 0, `the ${describe(role, name)} to go`),
