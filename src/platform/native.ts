@@ -20,7 +20,8 @@ import { createNativeShare } from "./nativeShare";
 import { webClock } from "./page";
 import { createPreferencesStorage } from "./preferencesStorage";
 import type { Dialogs, Lifecycle, Platform } from "./types";
-import { webHistory, webSound } from "./web";
+import { webHistory } from "./web";
+import { webSound } from "./webSound";
 
 const CAPACITOR_PLUGINS = {
   App,

@@ -7,12 +7,11 @@ import type {
   Lifecycle,
   Platform,
   Share,
-  Sound,
   StorageBackend,
 } from "./types";
 import { webFiles } from "./files";
-import { resolveAssetPath } from "./assetPath";
 import { webClock, webLifecycle } from "./page";
+import { webSound } from "./webSound";
 import { webUpdates } from "./serviceWorker";
 import { createWebBack } from "./webBack";
 
@@ -115,31 +114,6 @@ function webKeepAwake(lifecycle: Lifecycle): KeepAwake {
       wanted = false;
       void lock?.release().catch(() => {});
       lock = null;
-    },
-  };
-}
-
-/** A new audio element per cue, not kept: cues never wait for or stop each other. */
-export function webSound(history: AppHistory): Sound {
-  return {
-    play(path, silence) {
-      if (silence?.aborted) return;
-      try {
-        const audio = new Audio(resolveAssetPath(path, history.baseUrl()));
-        const stop = () => {
-          audio.pause();
-          // Without a source the element gives its media player back at once.
-          audio.removeAttribute("src");
-          audio.load();
-        };
-        silence?.addEventListener("abort", stop, { once: true });
-        audio.addEventListener("ended", () => silence?.removeEventListener("abort", stop), {
-          once: true,
-        });
-        void audio.play().catch(() => {});
-      } catch {
-        // No audio on this browser: the cue is silent and the run goes on.
-      }
     },
   };
 }
