@@ -219,15 +219,18 @@ export interface WebKitApp {
 
 export async function openApp(
   path = "/",
-  options: { storage?: Record<string, string> } = {},
+  options: {
+    storage?: Record<string, string>;
+    /** WebKitGTK's rule for media that starts without a tap: "allow", "allow-without-sound", "deny". */
+    autoplay?: "allow" | "allow-without-sound" | "deny";
+  } = {},
 ): Promise<WebKitApp> {
   if (!driverUrl) throw new Error("useWebKit() first");
+  const args = ["--automation"];
+  if (options.autoplay) args.push(`--autoplay-policy=${options.autoplay}`);
   const driver = await new Builder()
     .usingServer(driverUrl)
-    .withCapabilities({
-      browserName: "MiniBrowser",
-      "webkitgtk:browserOptions": { args: ["--automation"] },
-    })
+    .withCapabilities({ browserName: "MiniBrowser", "webkitgtk:browserOptions": { args } })
     .build();
   openSessions.add(driver);
   await driver.manage().window().setRect(PHONE);
