@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PAUSE_MESSAGE } from "../../src/player/playerRules";
+import { PAUSE_MESSAGE } from "../../src/screens/player/playerRules";
+import { PLAYER_PARTS } from "../e2e/pages/player";
 import { openApp, useWebKit } from "./webkit";
 
 useWebKit();
@@ -37,7 +38,7 @@ describe("a run", () => {
     await app.tap("button", "Pause");
     const question = await app.dialog(PAUSE_MESSAGE);
     expect(await app.driver.executeScript("return document.activeElement.textContent")).toBe("No");
-    const elapsed = () => app.texts(".player-elapsed");
+    const elapsed = () => app.texts(PLAYER_PARTS.elapsed);
     const held = await elapsed();
     await app.driver.sleep(2100);
     expect(await elapsed()).toEqual(held);

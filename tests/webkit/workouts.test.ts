@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
+import { TAB_CARDS } from "../e2e/pages/lists";
 import { openApp, useWebKit } from "./webkit";
 
 useWebKit();
@@ -12,7 +13,7 @@ const withText = (text: string) =>
 const hard = WorkoutCatalog.filter((w) =>
   [w.equipment, w.level, w.focus].some((f) => f.toLowerCase().includes("hard")),
 );
-const CARDS = ".workouts-list .cover-card-title";
+const CARDS = `${TAB_CARDS.Workout} h3`;
 
 describe("the Workout tab", () => {
   it("searches, applies a chip over the text and keeps a favourite", async () => {
