@@ -1,9 +1,10 @@
 // The player read from the floor: every view, and the rest that opens a new round, on a short and
 // a tall phone. Each is photographed (into SHOTS_DIR, else a velmora-shots folder in the system's
 // temporary folder) with the font sizes it draws printed beside it, and fails when the large
-// read-out is not the largest text, a break's number crowds its ring, the names are too small to
-// read from a step away, a round break does not say its round, or the view scrolls, cuts text or
-// hides it under the buttons.
+// read-out is not the largest text, the current name is not the largest after it, the next name is
+// not plainly secondary, a break's number crowds its ring, the names are too small to read from a
+// step away, a round break does not say its round, or the view scrolls, cuts text or hides it under
+// the buttons.
 import { mkdir } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -34,6 +35,7 @@ const READ_FROM_AFAR = {
   name: PLAYER_PARTS.name,
   next: PLAYER_PARTS.next,
   position: PLAYER_PARTS.position,
+  roundPosition: PLAYER_PARTS.roundPosition,
   elapsed: PLAYER_PARTS.elapsed,
   setTime: PLAYER_PARTS.setTime,
   round: PLAYER_PARTS.roundLabel,
@@ -51,16 +53,19 @@ async function measure(page: Page) {
         sizeOf(document.querySelector(selector)),
       ]),
     );
-    // The largest text of the whole view, whatever draws it.
+    // The largest text of the whole view, whatever draws it, and the largest besides the read-out.
     let largest = 0;
+    let afterReadout = 0;
+    const readouts = [parts.count, parts.readout].join(", ");
     for (const element of document.querySelectorAll("main *")) {
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
       );
       const size = ownText ? sizeOf(element) : null;
       if (size && size > largest) largest = size;
+      if (size && size > afterReadout && !element.matches(readouts)) afterReadout = size;
     }
-    return { sizes, largest };
+    return { sizes, largest, afterReadout };
   }, READ_FROM_AFAR);
 }
 
@@ -91,16 +96,33 @@ async function haloClearance(page: Page) {
   }, PLAYER_PARTS);
 }
 
-/** The colours of a set's time line and the animation of the button that ends the set. */
+/**
+ * The colours of a set's time line and of the large read-out, the word beside the read-out, and the
+ * animation of the button that ends the set.
+ */
 async function waitingSigns(page: Page) {
-  const [label, clock] = await playerOf(page)
+  const player = playerOf(page);
+  const [label, clock] = await player
     .part("pace")
     .locator(":scope > *")
     .evaluateAll((parts) => parts.map((part) => getComputedStyle(part).color));
+  const readout = await player.part("readout").evaluate((large) => getComputedStyle(large).color);
+  const turn = (await player.part("turn").count()) ? await player.part("turn").innerText() : null;
   const pulse = await button(page, "Tap when done").evaluate(
     (action) => getComputedStyle(action).animationName,
   );
-  return { label, clock, pulse };
+  return { label, clock, readout, turn, pulse };
+}
+
+/** Ends every phase left by its button, or by its clock where it has none, up to the completion. */
+async function runToTheEnd(page: Page) {
+  const player = playerOf(page);
+  while (!(await player.finish.isVisible())) {
+    const action = page.locator(".player-action:visible");
+    if (await action.count()) await action.click();
+    else await seconds(page, 1);
+    await page.clock.runFor(40);
+  }
 }
 
 /** Plan 1, day 7: five rounds of three counted exercises and a 10 s hold; the hold is 4th. */
@@ -122,7 +144,7 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     async function shoot(view: string) {
       await page.clock.runFor(40);
       await page.screenshot({ path: join(SHOTS, `player-${size}-${view}.png`) });
-      const { sizes, largest } = await measure(page);
+      const { sizes, largest, afterReadout } = await measure(page);
       const found = [...(await layoutFaults(page)), ...(await coveredAtTheEnd(page)).faults];
       faults.push(...found.map((fault) => `${view}: ${fault}`));
       const big = sizes.count ?? sizes.readout;
@@ -134,8 +156,11 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
         faults.push(`${view}: the number is ${clearance.toFixed(1)} px from its ring`);
       if (screen.width >= 390 && (sizes.name ?? 99) < 32)
         faults.push(`${view}: the name is ${sizes.name} px`);
-      if (screen.width >= 390 && (sizes.next ?? 99) < 30)
-        faults.push(`${view}: the next exercise is ${sizes.next} px`);
+      if (sizes.name && sizes.readout && afterReadout > sizes.name)
+        faults.push(`${view}: a text of ${afterReadout} px outdoes the name (${sizes.name})`);
+      // The next name is plainly secondary, about half the current one, and still legible.
+      if (sizes.next && sizes.name && (sizes.next > 0.6 * sizes.name || sizes.next < 16))
+        faults.push(`${view}: the next exercise is ${sizes.next} px to the name's ${sizes.name}`);
       if (screen.width >= 390 && (sizes.round ?? 99) < 28)
         faults.push(`${view}: the round is ${sizes.round} px`);
       const offCentre = await page.locator(PLAYER_PARTS.roundLabel).evaluateAll((labels) =>
@@ -162,23 +187,37 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     await shoot("get-ready");
     await seconds(page, 7);
     await button(page, "Tap when done").waitFor();
+    const player = playerOf(page);
+    // The round is in view from the first exercise on, beside the position.
+    expect(await player.part("roundPosition").textContent()).toBe("Round 1 of 3");
     await shoot("running-repetitions");
     const ticking = await waitingSigns(page);
     await seconds(page, 31);
     await shoot("running-repetitions-waiting");
     // Once the set's time is up the line's label and clock turn one colour, neither the clock's
-    // nor the label's grey of before, and the button pulses, unless motion is reduced.
+    // nor the label's grey of before; the large read-out itself takes that colour with a word
+    // beside it, and the button pulses, unless motion is reduced.
     const waiting = await waitingSigns(page);
     expect(waiting.label).toBe(waiting.clock);
     expect([ticking.clock, ticking.label]).not.toContain(waiting.clock);
+    expect(waiting.readout).toBe(waiting.clock);
+    expect(ticking.readout).not.toBe(waiting.readout);
+    expect([ticking.turn, waiting.turn]).toEqual([null, "YOUR TURN"]);
+    expect(await player.part("readout").textContent()).toBe("x 10");
     expect([ticking.pulse, waiting.pulse]).toEqual(["none", "none"]);
     await page.emulateMedia({ reducedMotion: "no-preference" });
     expect((await waitingSigns(page)).pulse).not.toBe("none");
     await page.emulateMedia({ reducedMotion: "reduce" });
-    await button(page, "Tap when done").click();
+    // The lower half of the screen ends the set, not only its button.
+    const area = await player.part("endSet").boundingBox();
+    expect(area?.height).toBeGreaterThanOrEqual(screen.height / 2 - 1);
+    await page.touchscreen.tap(screen.width / 4, screen.height * 0.6);
     await seconds(page, 2);
+    await player.breakNotice.waitFor();
     await shoot("break");
     expect(await page.locator(PLAYER_PARTS.round).count()).toBe(0);
+    // An ordinary break says its round too.
+    expect(await player.part("roundPosition").textContent()).toBe("Round 1 of 3");
     for (let entry = 2; entry <= 4; entry++) {
       if (entry > 2) await button(page, "Tap when done").click();
       await page.clock.runFor(40);
@@ -187,7 +226,9 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     }
     await button(page, "Tap when done").click();
     await seconds(page, 2);
-    await page.getByText("Round 2 of 3", { exact: true }).waitFor();
+    await player.part("roundLabel").waitFor();
+    expect(await player.part("roundLabel").textContent()).toBe("Round 2 of 3");
+    expect(await player.part("roundPosition").textContent()).toBe("Round 2 of 3");
     expect(await playerOf(page).part("position").textContent()).toBe("Exercise 5 of 12");
     expect(await playerOf(page).announcement.textContent()).toMatch(/^Round 2 of 3\. Rest/);
     await shoot("round-break");
@@ -210,8 +251,12 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     await shoot("running-timed");
     await button(page, "Next").click();
     await seconds(page, 2);
-    await page.getByText("Round 2 of 5", { exact: true }).waitFor();
+    await player.part("roundLabel").waitFor();
+    expect(await player.part("roundLabel").textContent()).toBe("Round 2 of 5");
     await shoot("plan-round-break");
+    await runToTheEnd(page);
+    await player.upNext.waitFor();
+    await shoot("plan-complete");
 
     // The last exercise and the completion view: a one-round own workout ends fastest.
     await page.clock.resume();

@@ -120,7 +120,7 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
       view = <GetReadyView state={state} />;
       break;
     case "running":
-      view = <RunningView state={state} />;
+      view = <RunningView state={state} onEndSet={act} />;
       break;
     case "break":
       view = <BreakView state={state} />;

@@ -15,10 +15,15 @@ export const PLAYER_PARTS = {
   name: ".player-title",
   next: ".player-next-title",
   position: ".player-position",
+  /** The round beside the position, on every exercise and break of a workout of rounds. */
+  roundPosition: ".player-round-position",
   elapsed: ".player-elapsed",
   /** The time a set of repetitions is given, beside its label. */
   pace: ".player-pace",
   setTime: ".player-small-time",
+  /** The word beside the large read-out once a set's time is up, and the area that then ends it. */
+  turn: ".player-turn",
+  endSet: ".player-end-set",
   /** The new round's pill on the rest before it, and the label on it. */
   round: ".player-round",
   roundLabel: ".player-round-label",

@@ -27,6 +27,12 @@ export function PlayerHeader({ state, hidden, onSettings }: PlayerHeaderProps) {
         <span class="player-stat-label">Exercise </span>
         {number} of {of}
       </span>
+      {state.round && (
+        <span class="player-round-position player-stat">
+          <span class="player-stat-label">Round </span>
+          {state.round.number} of {state.round.of}
+        </span>
+      )}
       <span class="player-elapsed player-stat">
         <span class="player-stat-label">Elapsed </span>
         {formatClock(state.elapsed)}
