@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../platform/current";
 import type { BackRule } from "../platform/types";
+import { shieldTaps } from "./inputShield";
 import { navigationCount } from "./navigation";
 
 /**
@@ -45,9 +46,10 @@ export function useLive(): { readonly current: boolean } {
 
 /**
  * An action that acts once however fast it is tapped: a second activation while the first is under
- * way (waiting for a question, a file or the texts) is ignored, and once an activation has begun a
- * navigation the action never acts again: the screen is on its way out, even if its code stays up
- * while the next screen's loads.
+ * way (waiting for a question, a file or the texts) is ignored, so is the rest of the tap's gesture
+ * (a double tap's second tap on a download that is done already), and once an activation has begun
+ * a navigation the action never acts again: the screen is on its way out, even if its code stays
+ * up while the next screen's loads.
  */
 export function useAction<Args extends unknown[]>(
   act: (...args: Args) => unknown,
@@ -59,6 +61,8 @@ export function useAction<Args extends unknown[]>(
     return (...args: Args) => {
       if (busy) return;
       busy = true;
+      // The rest of the tap's gesture must not start it again once it has settled (a download).
+      shieldTaps();
       const before = navigationCount();
       const settle = () => {
         if (navigationCount() === before) busy = false;

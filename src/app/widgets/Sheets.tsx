@@ -4,6 +4,18 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useId, useRef, useState } from "preact/hooks";
 import { Check } from "../icons";
+import { shieldTaps } from "../inputShield";
+
+/**
+ * A tap that closes a sheet uncovers the page under the finger: the rest of its gesture (a double
+ * tap's second tap) must not reach what stands there, such as a Start button.
+ */
+function tapToClose(onClose: () => void): () => void {
+  return () => {
+    shieldTaps();
+    onClose();
+  };
+}
 
 interface SheetProps {
   show: boolean;
@@ -35,12 +47,13 @@ function useFocusOnShow(show: boolean) {
 }
 
 export function BottomSheet({ show, onClose, title, buttonText, label, children }: SheetProps) {
+  const close = tapToClose(onClose);
   const panel = useFocusOnShow(show);
   const built = useContentBuilt(show);
   const titleId = useId();
   return (
     <div class="sheet-layer" data-open={show} inert={!show} aria-hidden={!show}>
-      <div class="sheet-backdrop" onClick={onClose} aria-hidden="true" />
+      <div class="sheet-backdrop" onClick={close} aria-hidden="true" />
       <div
         class="bottom-sheet"
         role="dialog"
@@ -57,7 +70,7 @@ export function BottomSheet({ show, onClose, title, buttonText, label, children 
         )}
         <div class="sheet-content">{built && children}</div>
         {buttonText && (
-          <button type="button" class="button button--wide" onClick={onClose}>
+          <button type="button" class="button button--wide" onClick={close}>
             {buttonText}
           </button>
         )}
@@ -67,6 +80,7 @@ export function BottomSheet({ show, onClose, title, buttonText, label, children 
 }
 
 export function FullScreenSheet({ show, onClose, title, buttonText, children }: SheetProps) {
+  const close = tapToClose(onClose);
   const panel = useFocusOnShow(show);
   const built = useContentBuilt(show);
   const titleId = useId();
@@ -84,14 +98,14 @@ export function FullScreenSheet({ show, onClose, title, buttonText, children }: 
     >
       <div class="full-sheet-bar">
         <h2 id={titleId}>{title}</h2>
-        <button type="button" class="icon-button" onClick={onClose} aria-label="Close">
+        <button type="button" class="icon-button" onClick={close} aria-label="Close">
           <Check aria-hidden="true" />
         </button>
       </div>
       <div class="full-sheet-content">
         {built && children}
         {buttonText && (
-          <button type="button" class="button button--wide" onClick={onClose}>
+          <button type="button" class="button button--wide" onClick={close}>
             {buttonText}
           </button>
         )}
