@@ -5,17 +5,16 @@ import type { RunExercise } from "../content/types";
 import type { KeyValueStore } from "../store/keyValueStore";
 import { readFlag } from "../store/keys";
 import type { Cues } from "./cues";
+import type { RunStatus } from "./phases";
 import type { Scheduler, Ticker } from "./scheduler";
-
-export type RunStatus = "off" | "running" | "break" | "complete";
 
 /** The run's current values and the operations that change them, read afresh at every step. */
 export interface ControllerHost {
   readonly exercises: readonly RunExercise[];
   currentExercise(): number;
-  setCurrentExercise(index: number): void;
   status(): RunStatus;
-  setStatus(status: "running" | "break"): void;
+  /** The phase's countdown has ended it: the run moves on as its phase table says. */
+  phaseEnded(): void;
   /** The variant's writes, then status "complete"; the host runs them once per run. */
   finish(): void;
   /** The controller's read-outs changed. */
@@ -71,14 +70,6 @@ export function createExerciseController(
     ticker = null;
   }
 
-  function advance(): void {
-    const index = host.currentExercise();
-    host.setCurrentExercise(index + 1);
-    if (disposed) return;
-    if (index + 1 >= host.exercises.length) host.finish();
-    else host.setStatus("break");
-  }
-
   function step(): void {
     if (disposed) return;
     const autoNext = readFlag(host.store, "autoNext");
@@ -88,7 +79,7 @@ export function createExerciseController(
     host.cues.tickCues(remaining, status);
     host.changed();
     if (status === "break") {
-      if (remaining <= 0) host.setStatus("running");
+      if (remaining <= 0) host.phaseEnded();
       return;
     }
     if (status !== "running" || !exercise) return;
@@ -96,9 +87,9 @@ export function createExerciseController(
       if (!autoNext) return;
       if (remaining % 3 === 0 && countAloud)
         host.cues.speakCount(repetitionsDone(count, remaining));
-      if (remaining <= 0) advance();
+      if (remaining <= 0) host.phaseEnded();
     } else if (remaining <= 0) {
-      advance();
+      host.phaseEnded();
     }
   }
 

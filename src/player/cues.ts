@@ -3,11 +3,10 @@
 import type { Haptics, Sound } from "../platform/types";
 import type { KeyValueStore } from "../store/keyValueStore";
 import { readFlag, readVoice, type Voice } from "../store/keys";
+import type { RunStatus } from "./phases";
 
 export const TONE_FILE = "tones.mp3";
 export const SNAP_FILE = "snappy.mp3";
-
-export type CueStatus = "off" | "running" | "break" | "complete";
 
 /** "Dumbbell Alternating Bicep Curls" is spoken from "dumbbell-alternating-bicep-curls". */
 export function voiceFileName(title: string): string {
@@ -38,7 +37,7 @@ export interface Cues {
   speak(name: string): void;
   speakCount(count: number): void;
   /** The per-second cues of a phase: tones and medium haptics at 3, 2, 1; snap and heavy at the end. */
-  tickCues(remaining: number, status: CueStatus): void;
+  tickCues(remaining: number, status: RunStatus): void;
 }
 
 function attempt(cue: () => void): void {

@@ -12,16 +12,22 @@ import {
   createExerciseController,
   type ControllerHost,
   type ExerciseController,
-  type RunStatus,
 } from "./controller";
-import { createCues, voiceFileName, type Cues } from "./cues";
+import { createCues, type Cues } from "./cues";
 import { launchRounds, restPeriodOf, totalDurationOf, type PlayerLaunchState } from "./launch";
+import {
+  GET_READY_SECONDS,
+  PHASES,
+  commandsTaken,
+  takes,
+  type PhaseContext,
+  type RunCommand,
+  type RunStatus,
+} from "./phases";
 import { createScheduler, type Scheduler, type Ticker } from "./scheduler";
 
-export type { RunStatus } from "./controller";
+export type { RunStatus } from "./phases";
 export type RunVariant = "standalone" | "plan";
-
-export const GET_READY_SECONDS = 9;
 /** The length a run starts with before the first exercise's time replaces it. */
 const INITIAL_TIMER_LENGTH = 30;
 const COUNTDOWN_WORDS = ["one", "two", "three"] as const;
@@ -68,6 +74,8 @@ export interface RunState {
   exercise: RunExercise | null;
   nextExercise: RunExercise | null;
   isLast: boolean;
+  /** The commands the phase takes as it stands, from the phase table. */
+  commands: RunCommand[];
   /** "autoNext" as the screen read it on opening: the large read-out's mode. */
   autoNext: boolean;
   paused: boolean;
@@ -227,6 +235,7 @@ function snapshot(run: RunCore): RunState {
     exercise: exercises[index] ?? null,
     nextExercise: exercises[index + 1] ?? null,
     isLast: index === exercises.length - 1,
+    commands: commandsTaken(run.status, contextOf(run)),
     autoNext: run.autoNextShown,
     paused: run.scheduler.paused,
     finishSaved: run.finishSaved,
@@ -246,24 +255,42 @@ function setIndex(run: RunCore, next: number): void {
   run.dirty = true;
 }
 
+/** The run as its phase table reads it. */
+function contextOf(run: RunCore): PhaseContext {
+  return {
+    exercise: run.exercises[run.index],
+    isLast: run.index >= run.exercises.length - 1,
+    timerLength: run.timerLength,
+    restPeriod: run.restPeriod,
+  };
+}
+
 /** Leaves the current phase for the next, with its spoken cue and its own controller. */
-function setStatus(run: RunCore, next: RunStatus): void {
+function enterPhase(run: RunCore, next: RunStatus): void {
   run.status = next;
   keepTimerLength(run);
   run.dirty = true;
   run.controller?.dispose();
   run.controller = null;
-  const exercise = run.exercises[run.index];
-  if (next === "running") {
-    if (exercise) run.cues.speak(voiceFileName(exercise.title));
-    startPhase(run, run.timerLength);
-  } else if (next === "break") {
-    run.cues.speak("rest");
-    startPhase(run, exercise && exercise.rest > 0 ? exercise.rest : run.restPeriod);
-  } else if (next === "complete") {
-    run.cues.speak("workout-complete");
-    for (const clock of run.runningClocks) clock.stop();
-  }
+  const row = PHASES[next];
+  const at = contextOf(run);
+  const cue = row.cue(at);
+  if (cue) run.cues.speak(cue);
+  const length = row.length(at);
+  if (length !== null) startPhase(run, length);
+  if (row.next(at) === null) for (const clock of run.runningClocks) clock.stop();
+}
+
+/**
+ * The current phase is over, by its countdown or by the command that ends it: the run moves on as
+ * the table says, and the end of the last exercise finishes it.
+ */
+function endPhase(run: RunCore): void {
+  const row = PHASES[run.status];
+  const next = row.next(contextOf(run));
+  if (row.movesOn) setIndex(run, run.index + 1);
+  if (next === "complete") finish(run);
+  else if (next) enterPhase(run, next);
 }
 
 function startPhase(run: RunCore, length: number): void {
@@ -277,9 +304,8 @@ function hostOf(run: RunCore): ControllerHost {
   return {
     exercises: run.exercises,
     currentExercise: () => run.index,
-    setCurrentExercise: (index) => setIndex(run, index),
     status: () => run.status,
-    setStatus: (status) => setStatus(run, status),
+    phaseEnded: () => endPhase(run),
     finish: () => finish(run),
     changed: () => void (run.dirty = true),
     store: run.store,
@@ -307,7 +333,7 @@ function finish(run: RunCore): void {
     timeText: formatClock(elapsed),
     dateText: date.toDateString(),
   };
-  setStatus(run, "complete");
+  enterPhase(run, "complete");
   if (run.finishSaved && run.startedAt)
     run.onRecorded?.({
       startedAt: run.startedAt,
@@ -347,7 +373,7 @@ function startClocks(run: RunCore): void {
     if (word) run.cues.speak(word);
     if (run.getReady <= 0) {
       getReadyClock.stop();
-      setStatus(run, "running");
+      endPhase(run);
     }
   });
   run.runningClocks = [elapsedClock, progressClock];
@@ -368,9 +394,12 @@ export function createRun(options: RunOptions): Run {
     for (const listener of listeners) listener(state);
   }
 
-  /** A user's command: ignored once the run is left or while the pause question is up. */
-  function command(act: () => void): void {
-    if (run.disposed || run.scheduler.paused) return;
+  /**
+   * A user's command: taken only where the phase table says the phase takes it, never once the run
+   * is left or while the pause question is up.
+   */
+  function command(name: RunCommand, act: () => void): void {
+    if (run.disposed || run.scheduler.paused || !takes(run.status, name, contextOf(run))) return;
     act();
     publish();
   }
@@ -392,22 +421,10 @@ export function createRun(options: RunOptions): Run {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    next: () =>
-      command(() => {
-        if (run.status !== "running" || run.index >= run.exercises.length - 1) return;
-        setIndex(run, run.index + 1);
-        setStatus(run, "break");
-      }),
-    skip: () =>
-      command(() => {
-        if (run.status === "break") setStatus(run, "running");
-      }),
-    complete: () =>
-      command(() => {
-        const exercise = run.exercises[run.index];
-        if (run.status === "running" && run.index === run.exercises.length - 1 && exercise?.type)
-          run.controller?.finishWorkout();
-      }),
+    next: () => command("next", () => endPhase(run)),
+    skip: () => command("skip", () => endPhase(run)),
+    // Where it stands: the index stays on the last exercise.
+    complete: () => command("complete", () => run.controller?.finishWorkout()),
     pause: () => holdClocks(true),
     resume: () => holdClocks(false),
     start() {

@@ -108,10 +108,9 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
   }
 
   const action = phaseAction(state);
+  const [command] = state.commands;
   const act = () => {
-    if (action === "Skip") run.skip();
-    else if (action === "Complete") run.complete();
-    else run.next();
+    if (command) run[command]();
   };
   const between = state.status === "off" || complete;
   let view;

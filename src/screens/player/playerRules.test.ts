@@ -6,7 +6,7 @@ import {
   finishRoute,
   phaseAnnouncement,
   quitRoute,
-  runningAction,
+  phaseAction,
   runningReadouts,
 } from "./playerRules";
 
@@ -22,15 +22,15 @@ const timed: RunExercise = {
 const reps: RunExercise = { ...timed, title: "Squats", type: true, description: "x 10" };
 const phase = { length: 30, remaining: 27, timeText: "0:27", repetitionText: "1/10" };
 
-describe("the running view's second button", () => {
+describe("the bottom row's second button", () => {
   it.each([
-    [timed, false, "Next"],
-    [reps, false, "Tap when done"],
-    [reps, true, "Complete"],
-    [timed, true, null],
-    [null, false, null],
-  ] as const)("%#: %o, last %s → %s", (exercise, isLast, action) => {
-    expect(runningAction(exercise, isLast)).toBe(action);
+    [["next"], timed, "Next"],
+    [["next"], reps, "Tap when done"],
+    [["complete"], reps, "Complete"],
+    [["skip"], reps, "Skip"],
+    [[], timed, null],
+  ] as const)("%#: %o on %o → %s", (commands, exercise, action) => {
+    expect(phaseAction({ commands: [...commands], exercise })).toBe(action);
   });
 });
 

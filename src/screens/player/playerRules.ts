@@ -11,24 +11,21 @@ export const NOT_SAVED_NOTE = "This workout could not be saved, so it is not in 
 /** The button beside the pause button; null leaves the pause button alone. */
 export type PhaseAction = "Next" | "Tap when done" | "Complete" | "Skip" | null;
 
-/** The second button of the running view's bottom row. */
-export function runningAction(exercise: RunExercise | null, isLast: boolean): PhaseAction {
-  if (!exercise) return null;
-  if (!isLast) return exercise.type ? "Tap when done" : "Next";
-  return exercise.type ? "Complete" : null;
-}
-
-/** The bottom row's second button in each phase: a break's is "Skip". */
-export function phaseAction(state: Pick<RunState, "status" | "exercise" | "isLast">): PhaseAction {
-  if (state.status === "break") return "Skip";
-  if (state.status === "running") return runningAction(state.exercise, state.isLast);
+/** The bottom row's second button: the command the phase takes, named for its exercise. */
+export function phaseAction(state: Pick<RunState, "commands" | "exercise">): PhaseAction {
+  const [command] = state.commands;
+  if (command === "skip") return "Skip";
+  if (command === "complete") return "Complete";
+  if (command === "next") return state.exercise?.type ? "Tap when done" : "Next";
   return null;
 }
 
 /** Where focus goes as a phase begins, when it was in the player: the phase's main action. */
 export type MainControl = "action" | "pause" | "finish" | null;
 
-export function mainControl(state: Pick<RunState, "status" | "exercise" | "isLast">): MainControl {
+export function mainControl(
+  state: Pick<RunState, "status" | "commands" | "exercise">,
+): MainControl {
   if (state.status === "complete") return "finish";
   if (state.status === "off") return null;
   return phaseAction(state) ? "action" : "pause";
