@@ -43,6 +43,9 @@ const activity = (n: number) => ({
   totalTime: 300,
 });
 
+/** An object `levels` deep: { deeper: { deeper: {} } }. */
+const nested = (levels: number): object => (levels > 0 ? { deeper: nested(levels - 1) } : {});
+
 function richValues(): Record<string, string> {
   return {
     sound: "false",
@@ -181,6 +184,42 @@ describe("backup", () => {
       '"reminders"',
     ],
     ["a total past whole numbers", withData({ totalTimeDone: "1000000000000000000000" }), "total"],
+    [
+      "week figures in exponent notation",
+      withData({ weekValueCalories: "[1e21,0,0,0,0,0,0]" }),
+      '"weekValueCalories" is not valid at 0',
+    ],
+    [
+      "week figures that are not whole",
+      withData({ weekValueTime: "[5e-7,0,0,0,0,0,0]" }),
+      '"weekValueTime" is not valid at 0',
+    ],
+    [
+      "a history entry of endless seconds",
+      withData({ activities: JSON.stringify([{ ...activity(1), totalTime: 1e308 }]) }),
+      '"activities" is not valid at 0 › totalTime',
+    ],
+    [
+      "two own workouts with one id",
+      withData({ workoutsList: JSON.stringify([ownWorkout(1), ownWorkout(2), ownWorkout(1)]) }),
+      '"workoutsList" is not valid at 2: an earlier entry has the same id',
+    ],
+    ["a favourite twice", withData({ favorites: "[1,1]" }), '"favorites" is not valid at 1'],
+    [
+      "a favourite's card twice",
+      withData({ favoritesItem: JSON.stringify([catalogWorkout(3), catalogWorkout(3)]) }),
+      '"favoritesItem" is not valid at 1',
+    ],
+    [
+      "an unknown field nested thousands deep",
+      withData({
+        workoutsList: JSON.stringify([ownWorkout(1, { notes: "@" })]).replace(
+          '"@"',
+          "[".repeat(5000) + "]".repeat(5000),
+        ),
+      }),
+      "nested too deeply",
+    ],
     ...(
       [
         ["without a picture", { img: undefined }, "0 › img"],
@@ -189,6 +228,13 @@ describe("backup", () => {
         ["whose level is an object", { level: { name: "Easy" } }, "0 › level"],
         ["with a catalog number for its id", { id: "5" }, "0 › id"],
         ["with a path for its id", { id: "id-1/2" }, "0 › id"],
+        [
+          "with an exercise of endless seconds",
+          { exercises: [{ ...catalogWorkout(7).exercises[0], time: 1e308 }] },
+          "0 › exercises › 0 › time",
+        ],
+        ["of a thousand rounds", { rounds: 1000 }, "0 › rounds"],
+        ["with an unknown field nested deep", { notes: nested(12) }, "0 › notes › deeper"],
         [
           "with an exercise whose type is not a flag",
           { exercises: [{ ...catalogWorkout(7).exercises[0], type: "reps" }] },

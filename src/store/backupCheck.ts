@@ -53,6 +53,44 @@ function textSchemaOf(row: KeyRow): ValueSchema {
 
 const planDayDone = v.literal("true");
 
+/**
+ * How deep a stored value may nest. The app's own values reach five levels (a list of workouts, their
+ * exercises, an exercise's fields); a field the app does not know may add a few more, never
+ * thousands, which would overflow the stack of every later copy of the record.
+ */
+const MAX_DEPTH = 12;
+
+/** Where `value` nests deeper than `MAX_DEPTH`, as a path; undefined when it does not. Iterative,
+ * so that a value nested thousands deep is measured without a deep stack of its own. */
+function tooDeepAt(value: unknown): string | undefined {
+  const todo: Array<{ value: unknown; path: string[] }> = [{ value, path: [] }];
+  for (let next = todo.pop(); next; next = todo.pop()) {
+    if (typeof next.value !== "object" || next.value === null) continue;
+    if (next.path.length >= MAX_DEPTH) return next.path.join(" › ");
+    for (const [key, inner] of Object.entries(next.value))
+      todo.push({ value: inner, path: [...next.path, key] });
+  }
+  return undefined;
+}
+
+/** The lists whose entries the app finds by id: two entries with one id would stand for one. */
+const UNIQUE_IDS: Partial<Record<DataKey, (entry: unknown) => unknown>> = {
+  workoutsList: (entry) => (entry as { id: unknown }).id,
+  favoritesItem: (entry) => (entry as { id: unknown }).id,
+  favorites: (entry) => entry,
+};
+
+/** The index of the first entry whose id an earlier entry has, or -1. */
+function repeatedIdAt(list: readonly unknown[], idOf: (entry: unknown) => unknown): number {
+  const seen = new Set<unknown>();
+  return list.findIndex((entry) => {
+    const id = idOf(entry);
+    if (seen.has(id)) return true;
+    seen.add(id);
+    return false;
+  });
+}
+
 /** Why the value cannot be restored, or undefined when it can. */
 function valueProblem(key: string, value: unknown): string | undefined {
   const row: KeyRow | undefined = Object.hasOwn(KEYS, key) ? KEYS[key as DataKey] : undefined;
@@ -63,11 +101,18 @@ function valueProblem(key: string, value: unknown): string | undefined {
   if (!json) return v.is(textSchemaOf(row), value) ? undefined : `${invalid}.`;
   const parsed = parseJsonText(value);
   if (parsed === undefined) return `${invalid}: it is not JSON.`;
+  const deep = tooDeepAt(parsed);
+  if (deep !== undefined) return `${invalid} at ${deep}: it is nested too deeply.`;
   const result = v.safeParse(json, parsed);
-  if (result.success) return undefined;
-  const [issue] = result.issues;
-  const where = issuePath(issue);
-  return `${invalid}${where ? ` at ${where}` : ""}: ${issue.message}.`;
+  if (!result.success) {
+    const [issue] = result.issues;
+    const where = issuePath(issue);
+    return `${invalid}${where ? ` at ${where}` : ""}: ${issue.message}.`;
+  }
+  const idOf = UNIQUE_IDS[key as DataKey];
+  const repeated = idOf && Array.isArray(parsed) ? repeatedIdAt(parsed, idOf) : -1;
+  if (repeated >= 0) return `${invalid} at ${repeated}: an earlier entry has the same id.`;
+  return undefined;
 }
 
 const envelope = v.object({

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { StorageBackend } from "../platform/types";
 import { createStore } from "./keyValueStore";
 import { memoryBackend } from "../platform/memoryStorage";
+import { readCount } from "./keys";
 import { finishRun, readActivities, type ActivitySource, type FinishTarget } from "./recording";
+import { COUNT_MAX } from "./schemas";
 
 const workout: ActivitySource = {
   id: 7,
@@ -74,6 +76,25 @@ describe("finishing a catalog workout", () => {
       weekValueTime: "[0,0,0,0,0,815,0]",
     });
     expect(readActivities(store).map((a) => a.totalTime)).toEqual([750, 65]);
+  });
+
+  it("leaves a total or a week figure at the top where it is, readable and restorable", () => {
+    const top = String(COUNT_MAX);
+    const { store, snapshot } = storeWith({
+      totalTimeDone: top,
+      totalWorkoutsDone: String(COUNT_MAX - 1),
+      weekValueTime: `[0,0,0,0,0,${top},0]`,
+      endOfWeek: "21:Dec:25",
+    });
+    expect(finishRun(store, standalone, twelveAndAHalfMinutes, saturday)).toBe(true);
+    expect(finishRun(store, standalone, twelveAndAHalfMinutes, saturday)).toBe(true);
+    expect(snapshot()).toMatchObject({
+      totalTimeDone: top,
+      totalWorkoutsDone: top,
+      totalCaloriesBurn: "202",
+      weekValueTime: `[0,0,0,0,0,${top},0]`,
+    });
+    expect(readCount(store, "totalTimeDone")).toBe(COUNT_MAX);
   });
 });
 

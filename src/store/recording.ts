@@ -11,6 +11,7 @@ import {
   readWeekArray,
   type StoreKey,
 } from "./keys";
+import { COUNT_MAX } from "./schemas";
 import { isStaleWeek, weekStamp, weekdayIndex } from "./week";
 
 export type StoreChange = readonly [key: StoreKey, value: string];
@@ -45,6 +46,11 @@ export type FinishTarget =
   | { variant: "standalone"; workout?: ActivitySource }
   | { variant: "plan"; planId?: string; weekId?: string; workoutId?: string };
 
+/** A stored figure after a finish: a figure at the top stays there, never growing out of its format. */
+function grown(figure: number, by: number): number {
+  return Math.min(figure + by, COUNT_MAX);
+}
+
 /**
  * Adds a run to the totals and to today's entries of the week arrays, and stamps this week. Arrays
  * stamped with another week are counted from zeros, so last week's figures never pass for this
@@ -64,13 +70,13 @@ export function recordTotals(
   };
   const weekChanges = WEEK_ARRAY_KEYS.map((key): StoreChange => {
     const week = staleWeek ? [0, 0, 0, 0, 0, 0, 0] : readWeekArray(store, key);
-    week[day] = (week[day] ?? 0) + added[key];
+    week[day] = grown(week[day] ?? 0, added[key]);
     return [key, JSON.stringify(week)];
   });
   return [
-    ["totalTimeDone", String(readCount(store, "totalTimeDone") + elapsedSeconds)],
-    ["totalWorkoutsDone", String(readCount(store, "totalWorkoutsDone") + 1)],
-    ["totalCaloriesBurn", String(readCount(store, "totalCaloriesBurn") + calories)],
+    ["totalTimeDone", String(grown(readCount(store, "totalTimeDone"), elapsedSeconds))],
+    ["totalWorkoutsDone", String(grown(readCount(store, "totalWorkoutsDone"), 1))],
+    ["totalCaloriesBurn", String(grown(readCount(store, "totalCaloriesBurn"), calories))],
     ...weekChanges,
     ["endOfWeek", weekStamp(now)],
   ];

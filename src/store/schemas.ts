@@ -8,6 +8,12 @@ export type ValueSchema = v.GenericSchema<unknown, unknown>;
 
 /** Totals far beyond any real use, and small enough that sums stay exact and print as digits. */
 const COUNT_DIGITS = 15;
+/** The largest total the store holds: a finish that would pass it leaves the total there. */
+export const COUNT_MAX = 10 ** COUNT_DIGITS - 1;
+/** An exercise's seconds or repetitions, and a rest, at most: an hour, far above what the builder offers. */
+export const ENTRY_MAX = 3600;
+/** The most rounds a workout runs, as many as the builder offers. */
+export const ROUNDS_MAX = 100;
 
 export const flagText = v.picklist(["true", "false"]);
 export const countText = v.pipe(
@@ -20,7 +26,9 @@ export const weekStampText = v.pipe(
 );
 
 const whole = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
-const seconds = v.pipe(v.number(), v.finite(), v.minValue(0));
+/** A figure that finishes add to: whole, and low enough that it never grows past `COUNT_MAX`. */
+const total = v.pipe(whole, v.maxValue(COUNT_MAX));
+const seconds = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(ENTRY_MAX));
 /** A picture of the app, named as its data names them: "../img/covers/workouts/01.jpg". */
 const picture = v.pipe(v.string(), v.regex(/^\.\.\/img\/[\w/.-]+$/, "is not a picture of the app"));
 /** An own workout's id: "id-" and four digits, which the routes tell from a catalog number. */
@@ -46,10 +54,10 @@ const workoutEntry = v.looseObject({
 const workoutFields = {
   title: v.string(),
   img: picture,
-  time: whole,
+  time: total,
   kcal: v.string(),
   level,
-  rounds: v.pipe(whole, v.minValue(1)),
+  rounds: v.pipe(whole, v.minValue(1), v.maxValue(ROUNDS_MAX)),
   focus: v.optional(v.string()),
   equipment: v.optional(v.string()),
   description: v.optional(v.string()),
@@ -76,16 +84,13 @@ export const activityEntry = v.looseObject({
   kcal: v.string(),
   // Reports counts an entry of another level nowhere, and lists it all the same.
   level: v.string(),
-  time: whole,
-  totalKcal: whole,
-  totalTime: whole,
+  time: total,
+  totalKcal: total,
+  totalTime: total,
 });
 
-/** A week array: the seven days' figures, Monday first. */
-export const weekArray = v.pipe(
-  v.array(v.pipe(v.number(), v.finite(), v.minValue(0))),
-  v.length(7, "does not hold 7 numbers"),
-);
+/** A week array: the seven days' figures, Monday first, each a whole number as finishes add them. */
+export const weekArray = v.pipe(v.array(total), v.length(7, "does not hold 7 numbers"));
 
 /** A JSON object (not a list, not null), before any of its fields is known. */
 export function isObject(value: unknown): value is Record<string, unknown> {
