@@ -25,3 +25,26 @@ describe("first start", () => {
     expect(await app.errors()).toEqual([]);
   });
 });
+
+describe("the browser's back", () => {
+  it("closes the sheet over a screen and keeps it, then goes to the screen before", async () => {
+    const app = await openApp("/");
+    await app.tap("link", "Workout", { role: "navigation", name: "Tabs" });
+    await app.get("heading", "Workouts");
+    await app.driver.executeScript('document.querySelector("main").dataset.old = "yes"');
+    await app.tap("button", "Menu");
+    await app.get("navigation", "Main menu");
+
+    await app.back();
+    await app.gone("navigation", "Main menu");
+    expect(await app.path()).toBe("/workout");
+    // The same screen, not one built again.
+    expect(
+      await app.driver.executeScript('return document.querySelector("main").dataset.old'),
+    ).toBe("yes");
+    await app.back();
+    await app.get("heading", "Plans");
+    expect(await app.path()).toBe("/");
+    expect(await app.errors()).toEqual([]);
+  });
+});

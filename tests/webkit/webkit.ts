@@ -2,7 +2,7 @@
 // WebDriver (Debian's webkit2gtk-driver), and finds controls by role and name as a person does.
 // Needs an X display: the test command runs the suite under xvfb-run.
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -16,6 +16,8 @@ const WAIT_MS = 15_000;
 const SHOTS = process.env.SHOTS_DIR ?? join(tmpdir(), "velmora-webkit-shots");
 
 let driverProcess: ChildProcess | undefined;
+/** The browser's home, of this test file alone: its downloads land here, and nothing in the user's. */
+let browserHome = "";
 let driverUrl = "";
 const openSessions = new Set<WebDriver>();
 
@@ -39,7 +41,11 @@ async function startDriver(): Promise<void> {
   const port = await freePort();
   // The browser's media and D-Bus warnings go to the driver's error stream; only its last words
   // matter, when it stops.
-  const child = spawn(DRIVER, [`--port=${port}`], { stdio: ["ignore", "ignore", "pipe"] });
+  browserHome = await mkdtemp(join(tmpdir(), "velmora-webkit-home-"));
+  const child = spawn(DRIVER, [`--port=${port}`], {
+    stdio: ["ignore", "ignore", "pipe"],
+    env: { ...process.env, HOME: browserHome, XDG_CONFIG_HOME: join(browserHome, ".config") },
+  });
   driverProcess = child;
   let lastWords = "";
   child.stderr?.on("data", (chunk: Buffer) => {
@@ -79,8 +85,9 @@ export function useWebKit(): void {
     await Promise.all([...openSessions].map((session) => session.quit().catch(() => {})));
     openSessions.clear();
   });
-  afterAll(() => {
+  afterAll(async () => {
     driverProcess?.kill();
+    if (browserHome) await rm(browserHome, { recursive: true, force: true });
   });
 }
 
@@ -174,11 +181,24 @@ const RETRIED = new Set([
   "StaleElementReferenceError",
 ]);
 
+// Runs in the page: whether the element stands where it stood a frame before, not sliding in.
+const STANDS_STILL = `
+const [element, done] = arguments;
+const place = () => JSON.stringify(element.getBoundingClientRect());
+const before = place();
+requestAnimationFrame(() => requestAnimationFrame(() => done(place() === before)));
+`;
+
 async function tapWhenFree(driver: WebDriver, target: () => Promise<WebElement>, what: string) {
   const deadline = Date.now() + WAIT_MS;
   for (;;) {
     try {
-      return await (await target()).click();
+      const element = await target();
+      // A tap aimed at a moving row of a sheet that slides in lands on the row that slid under it.
+      while (!(await driver.executeAsyncScript(STANDS_STILL, element))) {
+        if (Date.now() > deadline) throw new Error(`the ${what} never stood still`);
+      }
+      return await element.click();
     } catch (error) {
       const name = error instanceof Error ? error.name : "";
       if (!RETRIED.has(name) || Date.now() > deadline) {
@@ -209,6 +229,8 @@ export interface WebKitApp {
   texts(selector: string): Promise<string[]>;
   /** Types into the field of that role and name, after what it holds. */
   type(role: Role, name: Name | undefined, text: string, within?: Within): Promise<void>;
+  /** The files the browser has downloaded so far, by name. */
+  downloads(): Promise<Record<string, string>>;
   /** The browser's back button. */
   back(): Promise<void>;
   path(): Promise<string>;
@@ -300,6 +322,13 @@ export async function openApp(
       ) as Promise<string[]>,
     async type(role, name, text, within) {
       await (await get(role, name, within)).sendKeys(text);
+    },
+    async downloads() {
+      const names = (await readdir(browserHome)).filter((name) => !name.startsWith("."));
+      const texts = await Promise.all(
+        names.map((name) => readFile(join(browserHome, name), "utf8")),
+      );
+      return Object.fromEntries(names.map((name, index) => [name, texts[index] ?? ""]));
     },
     back: () => driver.navigate().back(),
     path: async () => new URL(await driver.getCurrentUrl()).pathname,
