@@ -245,6 +245,8 @@ export async function openApp(
     storage?: Record<string, string>;
     /** WebKitGTK's rule for media that starts without a tap: "allow", "allow-without-sound", "deny". */
     autoplay?: "allow" | "allow-without-sound" | "deny";
+    /** Another host of the app than the journeys' own. */
+    base?: string;
   } = {},
 ): Promise<WebKitApp> {
   if (!driverUrl) throw new Error("useWebKit() first");
@@ -256,7 +258,7 @@ export async function openApp(
     .build();
   openSessions.add(driver);
   await driver.manage().window().setRect(PHONE);
-  const base = inject("appUrl");
+  const base = options.base ?? inject("appUrl");
   const url = (to: string) => new URL(to.replace(/^\//, ""), base).href;
 
   const find = async (role: Role, name: Name | undefined, within?: Within) => {
