@@ -44,6 +44,7 @@ async function boot(): Promise<void> {
   followOutsideChanges(chosen.storage, chosen.lifecycle, {
     shownScreen: () => shownName,
     rebuild: reload,
+    afterQuestions: (then) => dialogs.afterQuestions(then),
   });
   const build = (entry: HistoryEntry) => {
     holdInput();

@@ -19,9 +19,26 @@ function tab(screen: ScreenName) {
     },
   };
   let rebuilds = 0;
-  const page = { screen, shownScreen: () => page.screen, rebuild: () => void rebuilds++ };
+  let afterAnswers: Array<() => void> | null = null;
+  const page = {
+    screen,
+    shownScreen: () => page.screen,
+    rebuild: () => void rebuilds++,
+    afterQuestions: (then: () => void) => (afterAnswers ? afterAnswers.push(then) : then()),
+  };
   followOutsideChanges(storage, lifecycle, page);
-  return { page, outside: () => outside(), show: () => show(), rebuilds: () => rebuilds };
+  return {
+    page,
+    outside: () => outside(),
+    show: () => show(),
+    rebuilds: () => rebuilds,
+    ask: () => void (afterAnswers = []),
+    answer() {
+      const waiting = afterAnswers ?? [];
+      afterAnswers = null;
+      for (const then of waiting) then();
+    },
+  };
 }
 
 describe("changes another tab made", () => {
@@ -48,4 +65,15 @@ describe("changes another tab made", () => {
       expect(running.rebuilds()).toBe(1);
     },
   );
+
+  it("wait for the answer to a question open on the screen, then rebuild once", () => {
+    const asking = tab("PlansScreen");
+    asking.ask();
+    asking.outside();
+    asking.show();
+    asking.show();
+    expect(asking.rebuilds()).toBe(0);
+    asking.answer();
+    expect(asking.rebuilds()).toBe(1);
+  });
 });

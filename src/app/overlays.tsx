@@ -129,6 +129,11 @@ function Overlays({
 export interface OverlayDialogs extends Dialogs {
   /** Takes away the question shown and those waiting, unanswered: their screen has gone. */
   dropQuestions(): void;
+  /**
+   * Runs `then` once no question is shown or waiting: at once when none is, else after the last
+   * answer and what the answer set going. A dropped question takes its waiters with it.
+   */
+  afterQuestions(then: () => void): void;
 }
 
 /** The in-app toast, confirm and alert, drawn into `host`. Questions queue one after another. */
@@ -152,6 +157,11 @@ export function createOverlayDialogs(
   };
 
   let questionCount = 0;
+  const afterAnswers: Array<() => void> = [];
+  const settled = () => !state.question && waiting.length === 0;
+  const runAfterAnswers = () => {
+    if (settled()) for (const then of afterAnswers.splice(0)) then();
+  };
 
   function ask(question: Omit<Question, "answer" | "id">): Promise<boolean> {
     return new Promise((resolve) => {
@@ -162,6 +172,8 @@ export function createOverlayDialogs(
           state.question = waiting.shift() ?? null;
           draw();
           resolve(yes);
+          // After the code that waited for this answer has gone on.
+          queueMicrotask(runAfterAnswers);
         },
       });
       if (!state.question) {
@@ -183,8 +195,13 @@ export function createOverlayDialogs(
     },
     confirm: (title, message) => ask({ title, message, kind: "confirm" }),
     alert: (message) => ask({ title: "", message, kind: "alert" }).then(() => undefined),
+    afterQuestions(then) {
+      if (settled()) then();
+      else afterAnswers.push(then);
+    },
     dropQuestions() {
       waiting.length = 0;
+      afterAnswers.length = 0;
       if (!state.question) return;
       state.question = null;
       draw();
