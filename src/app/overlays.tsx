@@ -2,6 +2,7 @@
 import { render } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Dialogs } from "../platform/types";
+import { shieldTaps } from "./inputShield";
 
 const TOAST_MS = 2600;
 
@@ -48,6 +49,11 @@ function QuestionDialog({
     dialog.current?.close();
     question.answer(yes);
   };
+  // The question goes from under the finger: the rest of the tap must not reach the page behind it.
+  const tapAnswer = (yes: boolean) => () => {
+    shieldTaps();
+    answer(yes);
+  };
   useLayoutEffect(() => {
     const release = takeBackButton?.(() => answer(false));
     return () => {
@@ -82,15 +88,15 @@ function QuestionDialog({
       <div class="question-dialog-buttons">
         {question.kind === "confirm" ? (
           <>
-            <button type="button" class="button button--destructive" onClick={() => answer(true)}>
+            <button type="button" class="button button--destructive" onClick={tapAnswer(true)}>
               Yes
             </button>
-            <button type="button" class="button" onClick={() => answer(false)} autoFocus>
+            <button type="button" class="button" onClick={tapAnswer(false)} autoFocus>
               No
             </button>
           </>
         ) : (
-          <button type="button" class="button" onClick={() => answer(true)} autoFocus>
+          <button type="button" class="button" onClick={tapAnswer(true)} autoFocus>
             OK
           </button>
         )}

@@ -98,6 +98,19 @@ describe.each(GAPS)("a double tap %i ms apart", (gap) => {
     expect(await activities(page)).toBe(0);
   });
 
+  it("on the pause question's No resumes the set whose time is up and does not end it", async () => {
+    const { page, player } = await openRun([squats, pushUps]);
+    await page.clock.runFor(12_000);
+    await player.pause.click();
+    await player.answer("No").waitFor();
+    await settle(page);
+    await doubleTap(page, player.answer("No"), gap);
+    await settle(page);
+    expect(await player.pauseQuestion.isVisible()).toBe(false);
+    expect(await player.exercise("Squats").isVisible()).toBe(true);
+    expect(await player.button("Tap when done").isVisible()).toBe(true);
+  });
+
   it("on the player's settings Done closes the sheet and leaves the set running", async () => {
     const { page, player } = await openRun([squats]);
     await player.settingsButton.click();
