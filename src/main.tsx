@@ -3,6 +3,7 @@ import { render } from "preact";
 import { AppRoot } from "./app/AppRoot";
 import { holdInput, releaseInput } from "./app/inputShield";
 import { reload, startNavigation } from "./app/navigation";
+import { focusScreenHeading } from "./app/screenHeading";
 import { createOverlayDialogs } from "./app/overlays";
 import { matchRoute, type ScreenName } from "./app/routes";
 import type { Screen } from "./app/screenProps";
@@ -59,6 +60,8 @@ async function boot(): Promise<void> {
       root.toggleAttribute("data-navigated", thisBuild > 1);
       render(null, root);
       render(<AppRoot entry={entry} match={match} screen={screen} />, root);
+      // The first screen of a start is read from the top as any page is.
+      if (thisBuild > 1) focusScreenHeading(root);
       releaseInput();
       // After the first build, whose start drops any question still standing.
       if (chosen.storage.blocked && !toldBlocked) {

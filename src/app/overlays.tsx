@@ -168,6 +168,9 @@ export function createOverlayDialogs(
   const runAfterAnswers = () => {
     if (settled()) for (const then of afterAnswers.splice(0)) then();
   };
+  // The toast region is in the page, empty, from the start: a region created holding its first
+  // message is often not read out.
+  draw();
 
   function ask(question: Omit<Question, "answer" | "id">): Promise<boolean> {
     return new Promise((resolve) => {

@@ -28,6 +28,17 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       return false;
     };
 
+    const height = root.clientHeight;
+    /** In a fixed layer that does not scroll itself: what it holds past the edge stays there. */
+    const fixedAncestor = (element: Element) => {
+      for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowY === "auto" || style.overflowY === "scroll") return false;
+        if (style.position === "fixed") return true;
+      }
+      return false;
+    };
+
     if (root.scrollWidth > width)
       faults.push(`the page scrolls sideways: ${root.scrollWidth} > ${width}`);
 
@@ -45,6 +56,15 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         box = label.getBoundingClientRect();
       }
       if (box.width === 0 && box.height === 0) continue;
+      if ((box.left < -0.5 || box.right > width + 0.5) && !inSidewaysScroller(control))
+        faults.push(
+          `a control off the screen (${Math.round(box.left)} to ${Math.round(box.right)}): ${name(control)}`,
+        );
+      // Held by a fixed bar or sheet, a control below the window's edge can never be scrolled to.
+      if (fixedAncestor(control) && (box.top < -0.5 || box.bottom > height + 0.5))
+        faults.push(
+          `a control out of reach (${Math.round(box.top)} to ${Math.round(box.bottom)}): ${name(control)}`,
+        );
       if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5)
         faults.push(
           `a ${Math.round(box.width)} x ${Math.round(box.height)} px target: ${name(control)}`,

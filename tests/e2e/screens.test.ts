@@ -1,4 +1,4 @@
-// Every screen, sheet and question at four window sizes: each state is photographed (into the
+// Every screen, sheet and question at four window sizes and two with large text: each state is photographed (into the
 // folder SHOTS_DIR names, else a velmora-shots folder in the system's temporary folder) and fails
 // when the page scrolls sideways, text runs off or is cut, a control is under 44 px, the player
 // hides something under its buttons, or axe finds a violation (contrast among them).
@@ -15,16 +15,24 @@ import { coveredAtTheEnd, layoutFaults } from "./layout";
 
 useBrowser();
 
-const SCREENS: Record<string, Screen> = {
+interface Window extends Screen {
+  /** The phone's text size setting, as a factor of the usual size. */
+  text?: number;
+}
+
+const SCREENS: Record<string, Window> = {
   "360x640": { width: 360, height: 640, phone: true },
   "390x844": { width: 390, height: 844, phone: true },
   "430x932": { width: 430, height: 932, phone: true },
   "1280x800": { width: 1280, height: 800, phone: false },
+  "320x640-text200": { width: 320, height: 640, phone: true, text: 2 },
+  "390x844-text200": { width: 390, height: 844, phone: true, text: 2 },
 };
 
 // axe judges markup and colours, which are the same at every width (the desktop window shows the
-// same phone column): it looks at one phone, while the layout checks run at all four sizes.
-const AXE_SIZE = "390x844";
+// same phone column): it looks at one phone, and at both windows with large text, where text that
+// grows over its neighbours can lose its contrast; the layout checks run at every size.
+const AXE_SIZES = new Set(["390x844", "320x640-text200", "390x844-text200"]);
 
 const SHOTS = process.env.SHOTS_DIR ?? join(tmpdir(), "velmora-shots");
 
@@ -99,6 +107,18 @@ const inTurn =
 /** Lets the page paint: effects wait for an animation frame, which the paused clock holds back. */
 const frame = (page: Page) => page.clock.runFor(40);
 const seconds = async (page: Page, count: number) => page.clock.runFor(count * 1000);
+
+/**
+ * The phone's larger text: every size in the app is set in rem, so the root's size is the setting.
+ * Set before the app's first paint on every load.
+ */
+async function largeText(page: Page, factor: number): Promise<void> {
+  await page.addInitScript((percent) => {
+    const style = document.createElement("style");
+    style.textContent = `html { font-size: ${percent}% !important; }`;
+    document.documentElement?.append(style);
+  }, factor * 100);
+}
 
 /** Every screen and state a person meets, in an order that reaches each from the one before. */
 const STEPS: Step[] = [
@@ -257,7 +277,10 @@ describe.concurrent.each(Object.entries(SCREENS))("at %s", (size, screen) => {
       const app = await openApp("/", {
         storage: SEED,
         screen,
-        beforeLoad: (p) => p.clock.install({ time: START }),
+        beforeLoad: async (p) => {
+          await p.clock.install({ time: START });
+          if (screen.text) await largeText(p, screen.text);
+        },
       });
       const { page, errors } = app;
       // Sheets and fades stand still at once, so a photograph never catches one half-way.
@@ -279,7 +302,7 @@ describe.concurrent.each(Object.entries(SCREENS))("at %s", (size, screen) => {
           await page.screenshot({ path: join(SHOTS, `${size}-${number}-${state}-end.png`) });
           await page.evaluate(() => window.scrollTo(0, 0));
         }
-        if (size === AXE_SIZE) {
+        if (AXE_SIZES.has(size)) {
           // axe waits on timers, so the player's paused clock runs while it looks, then stops again.
           if (player) await page.clock.resume();
           found.push(...(await accessibilityViolations(page)));

@@ -5,6 +5,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useId, useRef, useState } from "preact/hooks";
 import { Check } from "../icons";
 import { shieldTaps } from "../inputShield";
+import { inertBehind } from "./inertBehind";
 
 /**
  * A tap that closes a sheet uncovers the page under the finger: the rest of its gesture (a double
@@ -34,25 +35,34 @@ function useContentBuilt(show: boolean): boolean {
   return built || show;
 }
 
-/** Moves focus into a sheet as it opens, and back where it was as it closes. */
+/**
+ * Moves focus into a sheet as it opens and keeps it there, the rest of the page inert, and gives it
+ * back where it was as the sheet closes.
+ */
 function useFocusOnShow(show: boolean) {
   const panel = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!show) return;
+    const sheet = layer.current ?? panel.current;
+    if (!show || !sheet) return;
     const before = document.activeElement as HTMLElement | null;
+    const release = inertBehind(sheet);
     panel.current?.focus({ preventScroll: true });
-    return () => before?.focus?.({ preventScroll: true });
+    return () => {
+      release();
+      before?.focus?.({ preventScroll: true });
+    };
   }, [show]);
-  return panel;
+  return { panel, layer };
 }
 
 export function BottomSheet({ show, onClose, title, buttonText, label, children }: SheetProps) {
   const close = tapToClose(onClose);
-  const panel = useFocusOnShow(show);
+  const { panel, layer } = useFocusOnShow(show);
   const built = useContentBuilt(show);
   const titleId = useId();
   return (
-    <div class="sheet-layer" data-open={show} inert={!show} aria-hidden={!show}>
+    <div class="sheet-layer" data-open={show} inert={!show} aria-hidden={!show} ref={layer}>
       <div class="sheet-backdrop" onClick={close} aria-hidden="true" />
       <div
         class="bottom-sheet"
@@ -81,7 +91,7 @@ export function BottomSheet({ show, onClose, title, buttonText, label, children 
 
 export function FullScreenSheet({ show, onClose, title, buttonText, children }: SheetProps) {
   const close = tapToClose(onClose);
-  const panel = useFocusOnShow(show);
+  const { panel } = useFocusOnShow(show);
   const built = useContentBuilt(show);
   const titleId = useId();
   return (

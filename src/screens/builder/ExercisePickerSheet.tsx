@@ -1,6 +1,7 @@
 // The sheet where exercises are chosen: the picker with its remembered type chip and its search, of
 // which whichever was touched last decides the list.
-import { useCallback, useMemo, useState } from "preact/hooks";
+import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { announce } from "../../app/announcer";
 import { useKeyboardVisible } from "../../app/screenHooks";
 import { useRememberedChip } from "../../app/widgets/rememberedChip";
 import { FullScreenSheet } from "../../app/widgets/Sheets";
@@ -9,7 +10,12 @@ import { dictionaryCollator } from "../../core/dictionaryOrder";
 import { EXERCISE_BASICS, exerciseLibraryList } from "../../content/catalog/exercises";
 import type { ExerciseBasics } from "../../content/types";
 import { exerciseTypeChip } from "../../store/settings";
-import { selectionCounters, type BuilderEntry } from "./builderRules";
+import {
+  addedAnnouncement,
+  addedCountTitle,
+  selectionCounters,
+  type BuilderEntry,
+} from "./builderRules";
 import type { DraftChange } from "./draft";
 import { ExercisePicker } from "./ExercisePicker";
 import { exerciseChipFields, pickerOrder, searchByTitle } from "./pickerRules";
@@ -70,16 +76,25 @@ export function ExercisePickerSheet({
   const [keyboardShow, setKeyboardShow] = useState(false);
   useKeyboardVisible(setKeyboardShow);
   const counters = useMemo(() => selectionCounters(list), [list]);
+  const justAdded = useRef<string | null>(null);
   // Stable, so the picker's rows need not redraw when the sheet does.
   const handleAddExercise = useCallback(
-    (record: ExerciseBasics) => change({ type: "add", record }),
+    (record: ExerciseBasics) => {
+      justAdded.current = record.title;
+      change({ type: "add", record });
+    },
     [change],
   );
+  // Once the list has grown, so that two quick adds are told as one, with the count they reached.
+  useEffect(() => {
+    if (justAdded.current) announce(addedAnnouncement(justAdded.current, list.length));
+    justAdded.current = null;
+  }, [list.length]);
   return (
     <FullScreenSheet
       show={show}
       onClose={onClose}
-      title={`${list.length} Exercises added`}
+      title={addedCountTitle(list.length)}
       buttonText="Done"
     >
       <ExercisePicker

@@ -79,6 +79,17 @@ describe("WorkoutBuilderScreen", () => {
     expect(fake.storage.read("workoutsList")).toBeNull();
   });
 
+  it("says each exercise added and the count reached", () => {
+    setUp();
+    click("Add Exercise");
+    fireEvent.input(screen.getByRole("searchbox"), { target: { value: "squats" } });
+    click(/^Add Squats/);
+    const live = document.getElementById("announcements");
+    expect(live?.textContent).toBe("Squats added. 1 Exercises added");
+    click(/^Add Squats/);
+    expect(live?.textContent).toBe("Squats added. 2 Exercises added");
+  });
+
   it("moves an entry from its sheet, which follows it; moves past either end are ignored", () => {
     setUp();
     click("Add Exercise");

@@ -133,3 +133,12 @@ export function titleCase(title: string): string {
     (_, space: string, letter: string) => space + letter.toUpperCase(),
   );
 }
+
+/** The picker's title, which is also said after each exercise added. */
+export function addedCountTitle(count: number): string {
+  return `${count} Exercises added`;
+}
+
+export function addedAnnouncement(title: string, count: number): string {
+  return `${title} added. ${addedCountTitle(count)}`;
+}
