@@ -113,7 +113,8 @@ export default defineConfig({
         theme_color: "#1b1d21",
         background_color: "#1b1d21",
         display: "standalone",
-        orientation: "portrait",
+        // Both ways round: a phone propped on its side in landscape shows the same screens, laid out for it.
+        orientation: "any",
         icons: [
           { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
           { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
