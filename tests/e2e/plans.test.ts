@@ -70,6 +70,8 @@ describe("a plan day, from the Plans card to done", () => {
     const active = page.getByRole("region", { name: "Active challenges" });
     await expect.poll(() => cardListOf(active).titles()).toEqual(["Full body muscle building"]);
     expect(await active.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("3");
+    // The card's name ends in what its bar says, not in a bare number after "Up next: Day 2".
+    await active.getByRole("link", { name: /Up next: Day 2 3% done$/ }).waitFor();
     expect(errors).toEqual([]);
   });
 });

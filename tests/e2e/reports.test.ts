@@ -61,6 +61,9 @@ describe("Reports", () => {
     const { page, errors } = await openAt("/reports");
     const reports = reportsOf(page);
     await reports.ready();
+    // The small heading is read as part of the heading: the two "Last 7 Days" are told apart.
+    for (const name of ["7 Day Tracker Last 7 Days", "Calorie Tracker Last 7 Days"])
+      await page.getByRole("heading", { name, exact: true }).waitFor();
     expect(await reports.cardHeadings()).toEqual([
       ["7 Day Tracker", "Last 7 Days"],
       ["", ""],

@@ -10,6 +10,8 @@ export function ProgressBar({ progress, text }: { progress: number; text: boolea
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
+      // Said in place of the bare number, also where the bar is part of a card's link.
+      aria-valuetext={`${percent}% done`}
       aria-label="Progress"
     >
       <div class="progress-bar-fill" style={{ width: `${percent}%` }} />

@@ -144,8 +144,9 @@ export function LevelPolarChart({ counts }: { counts: Record<Level, number> }) {
         {LEVELS.map((level) => (
           <li key={level} data-level={level}>
             <span class="polar-swatch" aria-hidden="true" />
-            {level}
-            <span class="visually-hidden">{`: ${counts[level]}`}</span>
+            {/* One text for the screen reader, so the level and its count are read as one phrase. */}
+            <span aria-hidden="true">{level}</span>
+            <span class="visually-hidden">{`${level}: ${counts[level]}`}</span>
           </li>
         ))}
       </ul>

@@ -20,6 +20,7 @@ export function reportsOf(page: Page) {
       page
         .getByRole("figure", { name: "Workouts per level" })
         .getByRole("listitem")
+        .locator(".visually-hidden")
         .allTextContents(),
     /** The wedges the level chart draws, one per level with a finish. */
     polarWedges: page.locator(".polar-wedge"),
@@ -29,7 +30,7 @@ export function reportsOf(page: Page) {
         .locator(".report-card")
         .evaluateAll((cards) =>
           cards.map((card) =>
-            [".report-eyebrow", "h2"].map(
+            [".report-eyebrow", ".report-title"].map(
               (part) => card.querySelector<HTMLElement>(part)?.innerText ?? "",
             ),
           ),

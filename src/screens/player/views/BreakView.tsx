@@ -24,6 +24,7 @@ function RestCountdown({ phase }: { phase: RunState["phase"] }) {
           stroke-dashoffset={RING_LENGTH * (1 - left)}
         />
       </svg>
+      <span class="visually-hidden">Rest left</span>
       <p class="player-large">{phase?.timeText}</p>
       <span class="player-rest-word" aria-hidden="true">
         Rest

@@ -8,6 +8,7 @@ export function GetReadyView({ state }: { state: RunState }) {
   return (
     <div class="player-view player-view--off">
       <h1 class="player-get-ready">Get ready!</h1>
+      <span class="visually-hidden">Seconds to the start</span>
       <p class="player-huge">{state.getReady}</p>
       <ul class="player-ahead" aria-label="The workout ahead">
         {workoutAhead(state).map((figure) => (

@@ -21,6 +21,8 @@ export function RunningView({ state, onEndSet }: { state: RunState; onEndSet: ()
       )}
       <h1 class="player-title">{state.exercise?.title}</h1>
       <div class="player-readout" data-waiting={waiting}>
+        {/* What the read-out counts, for a screen reader; the picture and the title say it to the eye. */}
+        <span class="visually-hidden">{readouts.small === null ? "Time left" : "Repetitions"}</span>
         <p class="player-large">{readouts.large}</p>
         {waiting && <p class="player-turn">Your turn</p>}
       </div>
