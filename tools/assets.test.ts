@@ -8,6 +8,7 @@ import { buildPlanCatalog } from "../src/content/plans/plans";
 import { WorkoutCatalog } from "../src/content/catalog/workouts";
 import { voiceFileName } from "../src/player/cues";
 import { rootRelative } from "../src/platform/assetPath";
+import { stillPath } from "../src/app/assets";
 import { COVER_EQUIPMENT } from "./assets/coverEquipment";
 import { EXERCISES } from "./assets/gifs/exercises.mjs";
 import { THRESHOLD, exercisePairs } from "./assets/gifs/likeness.mjs";
@@ -90,6 +91,17 @@ describe("pictures named by the data", () => {
       (e) => e.img,
     );
     expect(stills).toEqual([]);
+  });
+
+  it("each have a still of one frame, the same size, for reduced motion", () => {
+    const faults = EXERCISE_BASICS.map((e) => stillPath(e.img)).filter((still) => {
+      if (!existsSync(file(still))) return true;
+      const bytes = readFileSync(file(still));
+      return (
+        gifFrames(bytes) !== 1 || bytes.readUInt16LE(6) !== 320 || bytes.readUInt16LE(8) !== 320
+      );
+    });
+    expect(faults).toEqual([]);
   });
 
   it("are drawn apart for different exercises", () => {

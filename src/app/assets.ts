@@ -15,3 +15,12 @@ export function assetUrl(path: string): string {
   }
   return url;
 }
+
+/**
+ * The still of an exercise picture, shown where reduced motion is asked for: the loop's middle frame,
+ * in a still/ folder beside it ("../img/workouts/still/squats.gif").
+ */
+export function stillPath(path: string): string {
+  const slash = path.lastIndexOf("/");
+  return `${path.slice(0, slash + 1)}still/${path.slice(slash + 1)}`;
+}

@@ -2,7 +2,7 @@
 // The short record shows at once; the how-to text follows when the library's texts have loaded.
 import type { ComponentChildren } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { assetUrl } from "../app/assets";
+import { ExerciseImage } from "../app/widgets/ExerciseImage";
 import { FullScreenSheet } from "../app/widgets/Sheets";
 import { findExerciseBasics } from "../content/catalog/exercises";
 import { findExercise, loadExerciseLibrary } from "../content/library/exerciseLibrary";
@@ -60,7 +60,7 @@ export function ExerciseDetailSheet({
         ))}
       </p>
       <div class="exercise-sheet-picture">
-        <img src={assetUrl(record.img)} alt={record.title} width={320} height={320} />
+        <ExerciseImage path={record.img} alt={record.title} width={320} height={320} />
       </div>
       <Section title="Muscle Group">
         <ul class="exercise-sheet-chips">

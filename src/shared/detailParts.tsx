@@ -6,6 +6,7 @@ import { Repeat } from "../app/deferredIcons";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { assetUrl } from "../app/assets";
+import { ExerciseImage } from "../app/widgets/ExerciseImage";
 import { useAction, useBackButton } from "../app/screenHooks";
 import { Link } from "../app/Link";
 import { navigate } from "../app/navigation";
@@ -90,9 +91,9 @@ function ExerciseRow({
   return (
     <li>
       <button type="button" class="detail-exercise" onClick={() => onExercise(entry.id)}>
-        <img
+        <ExerciseImage
           class="detail-exercise-picture"
-          src={assetUrl(entry.img)}
+          path={entry.img}
           alt=""
           width={80}
           height={80}

@@ -1,6 +1,7 @@
 // Run again: npm ci --prefix tools/assets && node tools/assets/make-gifs.mjs [id ...] (needs gifsicle on PATH)
-// Draws one looping GIF per exercise from pose keyframes into assets/img/{workouts,stretch}/, then
-// fails if any two exercises' pictures look alike at list size (gifs/likeness.mjs).
+// Draws one looping GIF per exercise from pose keyframes into assets/img/{workouts,stretch}/, and its
+// still for reduced motion (make-stills.mjs), then fails if any two exercises' pictures look alike
+// at list size (gifs/likeness.mjs).
 import { createCanvas } from '@napi-rs/canvas';
 import gifenc from 'gifenc';
 import { execFileSync } from 'node:child_process';
@@ -13,6 +14,7 @@ import { animation } from './gifs/families.mjs';
 import { poseAt } from './gifs/poses.mjs';
 import { solve, dir, POINTS, LEN } from './gifs/skeleton.mjs';
 import { exercisePairs, THRESHOLD } from './gifs/likeness.mjs';
+import { writeStill } from './make-stills.mjs';
 
 const { GIFEncoder, applyPalette } = gifenc;
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -458,6 +460,7 @@ function main() {
     const out = join(ROOT, 'assets', 'img', ex.folder, ex.file);
     mkdirSync(dirname(out), { recursive: true });
     write(ex, out, tmp);
+    writeStill(out);
   }
   rmSync(tmp, { recursive: true, force: true });
   const alike = exercisePairs(ROOT).filter((pair) => pair.score >= THRESHOLD);

@@ -2,7 +2,7 @@
 // the arrow keys on a focused handle; every move is read out to screen readers.
 import Sortable from "sortablejs";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { assetUrl } from "../../app/assets";
+import { ExerciseImage } from "../../app/widgets/ExerciseImage";
 import { formatClock } from "../../core/arithmetic";
 import { titleCase, type BuilderEntry } from "./builderRules";
 import { Bars, Trash } from "../../app/deferredIcons";
@@ -126,9 +126,9 @@ export function BuilderList({ entries, onOpen, onRemove, onMove }: BuilderListPr
                 <Bars aria-hidden="true" />
               </button>
               <button type="button" class="builder-entry" onClick={() => onOpen(index)}>
-                <img
+                <ExerciseImage
                   class="builder-picture"
-                  src={assetUrl(entry.img)}
+                  path={entry.img}
                   alt=""
                   width={80}
                   height={80}

@@ -1,16 +1,25 @@
 // A picture that starts loading only when it comes near the visible area; until then it holds its
-// place, so the list does not shift as pictures arrive.
+// place, so the list does not shift as pictures arrive. Where reduced motion is asked for, the
+// exercise's still loads in place of its loop.
 import { useEffect, useRef } from "preact/hooks";
-import { assetUrl } from "../../app/assets";
+import { assetUrl, stillPath } from "../../app/assets";
+import { REDUCED_MOTION } from "../../app/widgets/ExerciseImage";
 
 /** How far below the visible area a picture starts loading: about two rows of the picker. */
 const AHEAD = "0px 0px 200px 0px";
 
 let observer: IntersectionObserver | undefined;
 
+/** Gives the still and the loop their addresses, which makes the browser load one of them. */
+function load(image: HTMLImageElement): void {
+  const still = image.previousElementSibling as HTMLSourceElement | null;
+  if (still) still.srcset = still.dataset.srcset ?? "";
+  image.src = image.dataset.src ?? "";
+}
+
 function startWhenNear(image: HTMLImageElement): () => void {
   if (typeof IntersectionObserver === "undefined") {
-    image.src = image.dataset.src ?? "";
+    load(image);
     return () => {};
   }
   observer ??= new IntersectionObserver(
@@ -18,7 +27,7 @@ function startWhenNear(image: HTMLImageElement): () => void {
       for (const entry of entries) {
         if (!entry.isIntersecting) continue;
         const picture = entry.target as HTMLImageElement;
-        picture.src = picture.dataset.src ?? "";
+        load(picture);
         observer?.unobserve(picture);
       }
     },
@@ -34,14 +43,17 @@ export function LazyPicture({ path, size }: { path: string; size: number }) {
   const image = useRef<HTMLImageElement>(null);
   useEffect(() => (image.current ? startWhenNear(image.current) : undefined), []);
   return (
-    <img
-      ref={image}
-      class="lazy-picture"
-      data-src={assetUrl(path)}
-      alt=""
-      width={size}
-      height={size}
-      decoding="async"
-    />
+    <picture>
+      <source media={REDUCED_MOTION} data-srcset={assetUrl(stillPath(path))} />
+      <img
+        ref={image}
+        class="lazy-picture"
+        data-src={assetUrl(path)}
+        alt=""
+        width={size}
+        height={size}
+        decoding="async"
+      />
+    </picture>
   );
 }

@@ -3,7 +3,7 @@
 // picture with the progress bar under it.
 import { Pause, Volume2 } from "../../../app/deferredIcons";
 import type { Ref } from "preact";
-import { assetUrl } from "../../../app/assets";
+import { ExerciseImage } from "../../../app/widgets/ExerciseImage";
 import { formatClock } from "../../../core/arithmetic";
 import type { RunState } from "../../../player/run";
 import type { PhaseAction } from "../playerRules";
@@ -60,9 +60,9 @@ export function ExercisePicture({ state }: { state: RunState }) {
     <div class="player-picture">
       <div class="player-picture-panel">
         {img && (
-          <img
+          <ExerciseImage
             key={img}
-            src={assetUrl(img)}
+            path={img}
             alt=""
             width={PICTURE_SIZE}
             height={PICTURE_SIZE}
