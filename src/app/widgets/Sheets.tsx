@@ -2,7 +2,7 @@
 // A hidden sheet's content is built just after the screen's first frame rather than in it: the tap
 // that opened the screen pays only for what shows, and the content is there before it can be opened.
 import type { ComponentChildren } from "preact";
-import { useEffect, useId, useRef, useState } from "preact/hooks";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { Check } from "../icons";
 import { shieldTaps } from "../inputShield";
 import { inertBehind } from "./inertBehind";
@@ -42,7 +42,9 @@ function useContentBuilt(show: boolean): boolean {
 function useFocusOnShow(show: boolean) {
   const panel = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // A layout effect: the page behind is given back as the sheet closes, not a frame later, so a tap
+  // right after the close lands (and a paused page clock in a journey holds no frame back).
+  useLayoutEffect(() => {
     const sheet = layer.current ?? panel.current;
     if (!show || !sheet) return;
     const before = document.activeElement as HTMLElement | null;
