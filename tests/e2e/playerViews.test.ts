@@ -58,6 +58,8 @@ async function measure(page: Page) {
     let afterReadout = 0;
     const readouts = [parts.count, parts.readout].join(", ");
     for (const element of document.querySelectorAll("main *")) {
+      // A screen reader's label is not seen, whatever size it inherits.
+      if (element.closest(".visually-hidden")) continue;
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
       );
