@@ -64,6 +64,7 @@ function bounds(frames, props, points = POINTS) {
     if (p.eq === 'bb') for (const h of [j.handN, j.handF]) grow(h[0], h[1], 24);
     if (p.eq && p.eq.startsWith('kb')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 28);
     if (p.eq && p.eq.startsWith('db')) for (const h of [j.handN, j.handF]) grow(h[0], h[1], 14);
+    for (const k of p.mark ?? []) grow(j[k][0], j[k][1], 19);
   }
   for (const pr of props) {
     if (pr.type === 'bar') {
@@ -167,6 +168,9 @@ function drawProp(ctx, pr) {
   } else if (pr.type === 'box') {
     rect(ctx, pr.x, 0, pr.w, pr.h, C.coral);
     rect(ctx, pr.x, pr.h - 5, pr.w, 5, C.coralDark);
+  } else if (pr.type === 'wallBeside') {
+    // A wall beside the body, seen flat behind it, from the floor to the top of the picture.
+    rect(ctx, pr.x0, 0, pr.x1 - pr.x0, 400, C.prop);
   } else if (pr.type === 'wall') {
     rect(ctx, pr.x - 7, 0, 14, 400, C.prop);
   } else if (pr.type === 'matAbove') {
@@ -223,9 +227,13 @@ function drawFigure(ctx, j, p) {
   };
   const both = () => {
     const m = [(j.handN[0] + j.handF[0]) / 2, (j.handN[1] + j.handF[1]) / 2];
-    if (eq === 'dbc') dumbbell(ctx, m, [m[0], m[1] - 10], true);
+    // Held goblet-style, the hands cup the dumbbell's top end, so it stands below them.
+    if (eq === 'dbc') dumbbell(ctx, p.goblet ? [m[0], m[1] - 12] : m, [m[0], m[1] - 10], true, p.grip);
     if (eq === 'kbc') kettlebell(ctx, m, m, true);
   };
+  // A weight held in both hands in front of the body (on the chest, by the handle of a kettlebell,
+  // goblet-style) shows over the near arm; otherwise it is behind it.
+  const weightInFront = p.grip === 'end' || p.goblet || eq === 'kbc';
   const torso = (color) => {
     ctx.strokeStyle = color;
     // From the front the torso is a filled shape; turned edge-on it thickens to its side-view width.
@@ -272,8 +280,9 @@ function drawFigure(ctx, j, p) {
   if (j.front && j.head[1] < j.neck[1]) dot(ctx, j.head, LEN.head + HALO / 2, C.bg);
   dot(ctx, j.head, LEN.head, C.ink);
   leg('N', C.ink, !j.front);
-  both();
+  if (!weightInFront) both();
   arm('N', C.ink, true);
+  if (weightInFront) both();
   // A far hand reaching across in front of the near arm (a shoulder tap) is drawn over it.
   if (p.farOver) arm('F', C.far, true);
   // Fingers bent back from the near hand, for a stretch that holds them.

@@ -186,7 +186,7 @@ const ROWS = [
   [174, 'Dumbbell side tilts', 'Dumbbells', 'sidebend', { eq: 'dbc', tilt: true }],
   [175, 'Dumbbell single leg deadlifts', 'Dumbbells', 'sldl', { eq: 'db2' }],
   [176, 'Dumbbell single leg deadlifts', 'Dumbbells', 'sldl', { eq: 'db1', mirror: true }],
-  [177, 'Dumbbell sit ups holds', 'Dumbbells', 'situp', { eq: 'dbc', hold: true }],
+  [177, 'Dumbbell sit ups holds', 'Dumbbells', 'situp', { eq: 'dbc', hold: true, grip: 'end' }],
   [178, 'Dumbbell sitting twists', 'Dumbbells', 'russiantwist', { eq: 'dbc' }],
   [179, 'Dumbbell squat into shoulder press', 'Dumbbells', 'squatpress', { eq: 'db2' }],
   [180, 'Dumbbell squat shoulder press', 'Dumbbells', 'squatpress', { eq: 'db2', front: true }],
@@ -220,13 +220,13 @@ const ROWS = [
   [209, 'Dumbbell side arm raises', 'Dumbbells', 'lateral', { eq: 'db2', alt: true }],
   [210, 'Dumbbell hammer curls', 'Dumbbells', 'curl', { eq: 'db2', hammer: true }],
   [211, 'Knee strikes', 'No Equipment', 'kneestrike', {}],
-  [212, 'Dumbbell hip trusts', 'Dumbbells', 'bridge', { eq: 'dbc' }],
+  [212, 'Dumbbell hip trusts', 'Dumbbells', 'hipthrust', { eq: 'dbc', grip: 'end' }],
   [213, 'Dumbbell step up reverse lunges', 'Dumbbells', 'stepup', { eq: 'db2', prop: 'box', lunge: true }],
   [214, 'Dumbbell bicep curls steps', 'Dumbbells', 'march', { eq: 'db2', curl: true, grip: 'end' }],
   [215, 'Dumbbell step ups', 'Dumbbells', 'stepup', { eq: 'db2', prop: 'box' }],
   [216, 'Dumbbell Biceps Curl to Shoulder Press', 'Dumbbells', 'curlpress', { eq: 'db2', grip: 'end' }],
   [217, 'Dumbbell Triceps Kickback', 'Dumbbells', 'kickback', { eq: 'db2' }],
-  [218, 'Dumbbell Weighted Crunch', 'Dumbbells', 'crunch', { eq: 'dbc' }],
+  [218, 'Dumbbell Weighted Crunch', 'Dumbbells', 'crunch', { eq: 'dbc', grip: 'end' }],
 ];
 
 export const EXERCISES = ROWS.map(([id, title, equipment, family, options]) => {

@@ -62,8 +62,11 @@ const squatKeys = (o) => {
   const deep = o.deep ? 1.12 : 1;
   const up = { ...STAND, ...carry(o.eq) };
   const down = { t: 142 - (deep - 1) * 60, lN: [84 * deep, -26 * deep], lF: [82 * deep, -28 * deep], fN: 90, fF: 90, px: ['ankleN', 0], ...carry(o.eq) };
-  // A weight held at the chest keeps the chest up: the knees travel further forward instead.
+  // A weight held at the chest keeps the chest up: the knees travel further forward instead. The
+  // one dumbbell stands upright at the chest, its top end cupped in both hands; the kettlebell
+  // hangs from its handle at chest height.
   if (o.eq === 'dbc' || o.eq === 'kbc') Object.assign(down, { t: 154, lN: [96, -42], lF: [94, -44] });
+  if (o.eq === 'dbc') for (const k of [up, down]) Object.assign(k, { goblet: true, aN: [18, 160], aF: [16, 158] });
   if (!o.eq && o.jump) {
     up.aN = [8, 14];
     down.aN = [90, 92];
@@ -150,7 +153,7 @@ const pushKeys = (o) => {
   const handF = [hxK - (o.stagger ? 22 : 0) - 2, 5];
   const arm = (h, b = -1) => ({ ik: h, b });
   // Staggered hands and stacked feet are ringed: from the side they would hide behind each other.
-  const mark = o.stagger ? ['handN', 'handF'] : o.stacked ? ['ankleF'] : undefined;
+  const mark = o.stagger ? ['handN', 'handF'] : o.stacked ? ['ankleN'] : undefined;
   const mk = (t, extra = {}) => ({ ...base(t), aN: arm(handN), aF: arm(handF), mark, clap: false, ...extra });
   const up = mk(tUp);
   const down = mk(tDown);
@@ -159,8 +162,9 @@ const pushKeys = (o) => {
     up.pause = false;
     down.pause = true;
   }
-  // Stacked: the far foot rests on the near heel, so the far leg runs a foot's height above it.
-  if (o.stacked) for (const p of [up, down]) Object.assign(p, { lF: [p.lN[0] - 9, p.lN[1] - 9], fF: 20 });
+  // Stacked: the near foot rests on the far heel, so the near leg, drawn over the far one with its
+  // rim, runs a foot's height above it and the far leg shows beneath it to the floor.
+  if (o.stacked) for (const p of [up, down]) Object.assign(p, { lN: [p.lF[0] - 10, p.lF[1] - 10], fN: 20 });
   if (o.legUp) for (const p of [up, down]) p.lF = [p.lN[0] - 26, p.lN[1] - 26];
   if (o.decline) for (const p of [up, down]) p.fN = p.fF = -40;
   const props = o.decline ? [{ type: 'chair', x: -30, w: 42, h: 46, back: 'left' }] : [];
@@ -200,6 +204,16 @@ const plankPose = (high, o = {}) => {
   return { ...line(t), ...o, aN: rel(t, [90, 178]), aF: rel(t, [88, 176]) };
 };
 
+// Both hands on the chest, holding a weight that rests there, the elbows by the sides.
+function handsOnChest(k) {
+  // Placed with the arms along the body, so that the hands' first place does not lift it.
+  const p = placed({ ...k, aN: rel(k.t, [0, 0]), aF: rel(k.t, [0, 0]) });
+  const j = solve(p);
+  const at = (f, out) => [j.hip[0] + (j.neck[0] - j.hip[0]) * f - j.perp[0] * out, j.hip[1] + (j.neck[1] - j.hip[1]) * f - j.perp[1] * out];
+  const b = k.t < 0 ? -1 : 1;
+  return { ...p, aN: { ik: at(0.74, 20), b }, aF: { ik: at(0.72, 19), b } };
+}
+
 const supine = (o = {}) => ({ t: -90, aN: rel(-90, [12, 8]), aF: rel(-90, [8, 4]), lN: [90, 90], lF: [91, 91], fN: 175, fF: 175, ...o });
 const prone = (o = {}) => ({ t: 90, aN: rel(90, [170, 175]), aF: rel(90, [168, 172]), lN: [-90, -90], lF: [-91, -91], fN: -88, fF: -88, ...o });
 
@@ -224,8 +238,15 @@ const allFours = (t = 90, o = {}) => ({ t, lN: [2, -88], lF: [0, -90], fN: -95, 
 export const FAMILIES = {
   squat: squatKeys,
   sumo: () => {
-    const up = { ...FSTAND, lN: [14, 12], lF: [14, 12], aN: [28, 160], aF: [28, 160] };
-    const down = { ...FSTAND, lN: [70, 8], lF: [70, 8], aN: [28, 160], aF: [28, 160] };
+    // The hands stay clasped in front of the chest as the hips lower straight down.
+    const clasped = (k) => {
+      const p = placed(k);
+      const j = solve(p);
+      const chest = [j.neck[0], j.neck[1] * 0.7 + j.hip[1] * 0.3];
+      return { ...p, aN: { ik: chest, b: -1 }, aF: { ik: chest, b: 1 } };
+    };
+    const up = clasped({ ...FSTAND, lN: [14, 12], lF: [14, 12] });
+    const down = clasped({ ...FSTAND, lN: [70, 8], lF: [70, 8] });
     return { keys: [{ ...up, hold: 0.15 }, { ...down, hold: 0.15 }] };
   },
   squatpress: (o) => {
@@ -236,7 +257,11 @@ export const FAMILIES = {
     const down = f
       ? { ...base, lN: [62, 14], lF: [62, 14], aN: [80, 178], aF: [80, 178] }
       : { t: 142, lN: [84, -26], lF: [82, -28], fN: 90, fF: 90, px: ['ankleN', 0], aN: RACK, aF: RACK };
-    return { keys: [{ ...rack, d: 0.8 }, { ...down, d: 0.9 }, { ...rack, d: 0.6 }, { ...top, d: 0.7, hold: 0.1 }] };
+    // The squat into the press is one movement: the press starts as the hips straighten and the
+    // weights come back to the shoulders as the next squat starts. The squat and press stands fully
+    // and pauses, weights at the shoulders, before it presses as a separate movement.
+    if (!f) return { keys: [{ ...top, hold: 0.1, d: 1 }, { ...down, hold: 0.05, d: 1 }] };
+    return { keys: [{ ...rack, d: 0.7 }, { ...down, d: 0.7 }, { ...rack, hold: 0.35, d: 0.5 }, { ...top, d: 0.6, hold: 0.1 }] };
   },
   lunge: (o) => {
     const st = { ...STAND, ...carry(o.eq) };
@@ -247,10 +272,12 @@ export const FAMILIES = {
       return { keys: [{ ...mid, d: 0.8 }, { ...a, hold: 0.1 }, { ...mid, d: 0.8 }, { ...b, hold: 0.1 }], reps: 2 };
     }
     if (o.forward) {
-      // A step forward from feet together into the lunge and back: the back foot stays put.
+      // A step forward from feet together into the lunge and back, the back foot staying put;
+      // then the other leg steps.
       const together = { ...st, px: ['ankleF', 0] };
-      const low = { ...lungePose('N', 'F', o), px: ['ankleF', 0] };
-      return { keys: [{ ...together, hold: 0.2, d: 0.9 }, { ...low, hold: 0.15, d: 0.9 }] };
+      const lowN = { ...lungePose('N', 'F', o), px: ['ankleF', 0] };
+      const lowF = { ...lungePose('F', 'N', o), px: ['ankleN', 0] };
+      return { keys: [{ ...together, hold: 0.2, d: 0.9 }, { ...lowN, hold: 0.15, d: 0.9 }, { ...together, hold: 0.2, d: 0.9 }, { ...lowF, hold: 0.15, d: 0.9 }], reps: 2 };
     }
     if (o.split) {
       // A split squat: both feet stay planted, the back one on its toes, and the hips sink and rise.
@@ -261,18 +288,31 @@ export const FAMILIES = {
     return { keys: [{ ...stepBack, hold: 0.15 }, { ...lungePose('N', 'F', o), hold: 0.15 }] };
   },
   lungecurl: (o) => {
-    const down = { ...lungePose('N', 'F', o), aN: HANG, aF: HANG_F };
-    return { keys: [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }, { ...down, d: 0.6 }, { ...STAND, aN: HANG, aF: HANG_F, lF: [-2, 0] }] };
+    // Step forward into the lunge, curl both weights while holding its bottom, lower them and step
+    // back to standing; then the same with the other leg in front.
+    const side = (front, back) => {
+      const down = { ...lungePose(front, back, o), aN: HANG, aF: HANG_F, px: ['ankle' + back, 0] };
+      return [{ ...down, d: 0.8 }, { ...down, aN: CURL, aF: CURL, hold: 0.1 }, { ...down, d: 0.6 }, { ...STAND, aN: HANG, aF: HANG_F, lF: [-2, 0], px: ['ankle' + back, 0] }];
+    };
+    return { keys: [...side('N', 'F'), ...side('F', 'N')], reps: 2 };
   },
   lowlunge: () => {
-    const p = { t: 180, lN: [78, -4], lF: [-40, -90], fN: 90, fF: -95, aN: [178, 182], aF: [176, 180], px: ['ankleN', 0] };
-    return breathing({ ...p, t: 172, lN: [88, -8], lF: [-46, -92] });
+    // The back knee down on the mat, the trunk upright and the hips shifted forward, the hands
+    // resting on the front thigh.
+    const p = placed({ t: 176, lN: [86, -6], lF: [-46, -92], fN: 90, fF: -95, px: ['ankleN', 0] });
+    const j = solve(p);
+    const thigh = [j.hipN[0] + (j.kneeN[0] - j.hipN[0]) * 0.7, j.hipN[1] + (j.kneeN[1] - j.hipN[1]) * 0.7 + 10];
+    return breathing({ ...p, aN: { ik: thigh, b: -1 }, aF: { ik: [thigh[0] - 3, thigh[1]], b: -1 } });
   },
   sidelunge: (o) => {
-    const deep = o.deep ? 1.15 : 1;
-    const arms = o.eq === 'dbc' ? { aN: [20, 150], aF: [20, 150] } : o.eq ? { aN: [5, 2], aF: [5, 2] } : { aN: [40, 150], aF: [40, 150] };
     const feet = (x) => [x, 8];
-    const mk = (x, y) => ({ v: 'front', t: 180, x, y, lN: { ik: feet(-62), b: -1 }, lF: { ik: feet(62), b: 1 }, ...arms });
+    const mk = (x, y, nx = -62, fx = 62) => ({ v: 'front', t: 180, x, y, lN: { ik: feet(nx), b: -1 }, lF: { ik: feet(fx), b: 1 } });
+    // Both hands meet at a point: the one dumbbell held upright at the chest, or a thigh.
+    const hold = (k, at) => ({ ...k, aN: { ik: at, b: -1 }, aF: { ik: at, b: 1 } });
+    const chest = (k) => {
+      const j = solve(k);
+      return hold(k, [j.neck[0] * 0.62 + j.hip[0] * 0.38, j.neck[1] * 0.62 + j.hip[1] * 0.38]);
+    };
     // The stretch holds one side (the other comes halfway through the time), the hands resting
     // on the bent thigh.
     if (o.hold) {
@@ -281,7 +321,22 @@ export const FAMILIES = {
       const thigh = [(j.hipN[0] + j.kneeN[0]) / 2, (j.hipN[1] + j.kneeN[1]) / 2 + 6];
       return breathing({ ...low, aN: { ik: thigh, b: -1 }, aF: { ik: [thigh[0] + 8, thigh[1] + 4], b: 1 } });
     }
-    const keys = [{ ...mk(0, 80), d: 0.8 }, { ...mk(-40, 56 - (deep - 1) * 60), hold: 0.1 }, { ...mk(0, 80), d: 0.8 }, { ...mk(40, 56 - (deep - 1) * 60), hold: 0.1 }];
+    if (o.eq === 'dbc') {
+      // From a wide stance, feet flat, the hips sink low over one bent knee and then the other,
+      // both hands holding the dumbbell upright at the chest.
+      const keys = [{ ...chest(mk(0, 80)), d: 0.8 }, { ...chest(mk(-42, 48)), hold: 0.1 }, { ...chest(mk(0, 80)), d: 0.8 }, { ...chest(mk(42, 48)), hold: 0.1 }];
+      return { keys, reps: 2 };
+    }
+    // From feet together, a wide step out to one side into the lunge, the dumbbells lowered on
+    // either side of the bent knee, and back to feet together; then the other side.
+    const together = { ...FSTAND, aN: [5, 2], aF: [5, 2] };
+    const lunge = (s) => {
+      const k = s < 0 ? mk(-36, 58, -80, 8) : mk(36, 58, -8, 80);
+      const j = solve(k);
+      const knee = s < 0 ? j.kneeN : j.kneeF;
+      return { ...k, aN: { ik: [knee[0] - 14, knee[1] - 2], b: -1 }, aF: { ik: [knee[0] + 14, knee[1] - 2], b: 1 }, hold: 0.1 };
+    };
+    const keys = [{ ...together, d: 0.8 }, lunge(-1), { ...together, d: 0.8 }, lunge(1)];
     return { keys, reps: 2 };
   },
   wallsit: () => {
@@ -296,9 +351,12 @@ export const FAMILIES = {
     const top = { t: 180, x: 32, y: 92 + h - 6, lN: { ik: [34, h], b: 1 }, lF: { ik: [26, h + 8], b: 1 }, fN: 90, fF: 90, ...arms };
     const keys = [{ ...ground, d: 1 }, { ...top, hold: 0.2 }];
     if (o.lunge) {
-      // The back foot is on its toes, heel up, the toes pointing forward on the floor.
+      // Up onto the box and down again, standing on the floor in front of it, then a reverse lunge
+      // back from it, the back foot on its toes, heel up; the three take two counts.
+      const stand = { t: 180, x: -5, y: 92, lN: { ik: [-3, 8], b: 1 }, lF: { ik: [-7, 8], b: 1 }, fN: 90, fF: 90, ...arms };
       const lunge = { t: 180, x: -30, y: 58, lN: { ik: [-2, 8], b: 1 }, lF: { ik: [-86, 13], b: 1 }, fN: 90, fF: 58, ...arms };
-      keys.push({ ...ground, d: 0.8 }, { ...lunge, hold: 0.1 });
+      const steps = [{ ...stand, d: 0.6 }, { ...ground, d: 1 }, { ...top, hold: 0.2, d: 1 }, { ...ground, d: 0.6 }];
+      return { keys: [...steps, { ...stand, hold: 0.1, d: 0.9 }, { ...lunge, hold: 0.15, d: 0.9 }], reps: 2, props: [box], noMat: true };
     }
     return { keys, props: [box], noMat: true };
   },
@@ -323,7 +381,8 @@ export const FAMILIES = {
   plank: (o) => {
     const p = plankPose(o.high, o.eq ? { onWeights: true } : {});
     if (o.oneArm) p.aF = rel(p.t, [172, 176]);
-    if (o.legUp) p.lF = [p.lN[0] - 30, p.lN[1] - 30];
+    // The lifted leg stays straight, only a little off the floor; the lifted foot is ringed.
+    if (o.legUp) Object.assign(p, { lF: [p.lN[0] - 11, p.lN[1] - 11], mark: ['ankleF', 'toeF'] });
     return breathing(p);
   },
   plankroll: () => {
@@ -357,10 +416,14 @@ export const FAMILIES = {
     };
   },
   plankcrunch: () => {
-    // The leg is placed by its ankle so that the knee travels above the floor.
-    const p = { ...plankPose(false), lN: { ik: [0, 12], b: -1 } };
-    const kneeIn = { ...p, lN: { ik: [p.x - 26, 16], b: -1 }, bd: 3 };
-    return { keys: [{ ...p, hold: 0.1 }, { ...kneeIn, hold: 0.1 }] };
+    // Seen from above on the mat, head to the right, in a forearm plank: the forearms flat ahead of
+    // the shoulders, the legs long. One knee at a time comes out to the side and forward to the
+    // elbow on its side, which the side view would hide, and goes back; then the other. The near
+    // side is up in the picture; its angles are mirrored.
+    const body = { ...ABOVE, y: 88, al: 0.45, faN: 2.2, faF: 2.2, aN: [-150, -90], aF: [30, 90], lN: [90, 90], lF: [-90, -90], fN: 90, fF: -90 };
+    const knee = (s) => ({ ...body, ['l' + s]: s === 'N' ? [210, 60] : [30, -120], hold: 0.1 });
+    const mat = { ...MAT_ABOVE, x0: -104, x1: 92, y0: 30, y1: 148 };
+    return { keys: [{ ...body, d: 0.8 }, knee('N'), { ...body, d: 0.8 }, knee('F')], reps: 2, props: [mat], noMat: true };
   },
   plankjack: () => {
     // From the front, as a push-up is: the arms straight, the legs running away behind the body
@@ -405,8 +468,8 @@ export const FAMILIES = {
     // Running: each drive holds a beat with the other leg long behind, straight on its toes, then
     // the legs switch in a quick hop, the feet passing each other in the air with the hips a little
     // higher. The snap of the switch is what tells them from the slow climbers.
-    const inN = { ...p, y: p.y + 4, lN: drive, lF: ext('F') };
-    const inF = { ...p, y: p.y + 4, lN: ext('N'), lF: drive };
+    const inN = { ...p, lN: drive, lF: ext('F') };
+    const inF = { ...p, lN: ext('N'), lF: drive };
     const crossF = { ...p, y: p.y + 18, lN: pass(10), lF: pass(-10) };
     const crossN = { ...p, y: p.y + 18, lN: pass(-10), lF: pass(10) };
     const keys = [inN, crossF, inF, crossN].map((k, i) => ({ ...k, d: 0.12, linear: true, hold: i % 2 ? 0 : 0.76 }));
@@ -415,13 +478,16 @@ export const FAMILIES = {
   renegade: (o) => {
     const p = plankPose(true, { onWeights: true });
     const j = solve(p);
-    const pull = { ik: [j.shN[0] - 30, j.shN[1] - 12], b: -1 };
+    // The weight comes up to the ribs, the elbow driving up past the back.
+    const pull = { ik: [j.shN[0] - 36, j.shN[1] - 4], b: -1 };
     const row = { ...p, aN: pull };
     const rowF = { ...p, aF: pull };
     const keys = [{ ...p, d: 0.8 }, { ...row, hold: 0.1 }, { ...p, d: 0.8 }, { ...rowF, hold: 0.1 }];
     if (o.push) {
+      // Both weights are back on the floor, in a still plank, before the body lowers again.
       const sh = shoulderOf(97);
       keys.splice(0, 0, { ...line(97), aN: p.aN, aF: p.aF, d: 0.8, x: line(97).x + (p.aN.ik[0] - sh[0]) * 0.2 });
+      keys.push({ ...p, hold: 0.15, d: 0.6 });
     }
     return { keys, reps: 2 };
   },
@@ -481,7 +547,16 @@ export const FAMILIES = {
     return { keys: [{ ...up('N', 'F') }, { ...up('F', 'N') }], frames: 12 };
   },
   march: (o) => {
-    const arms = o.curl ? (u) => ({ aN: u ? CURL : HANG, aF: u ? HANG_F : CURL }) : () => ({ aN: HANG, aF: HANG_F });
+    if (!o.curl) {
+      // The farmer carry walks: short steps forward on the spot, the planted foot passing back
+      // under the hips while the other swings through just clear of the floor, the arms straight
+      // and still with the weights at the sides.
+      const foot = (x, up) => ({ ik: [x, 8 + up], b: 1 });
+      const at = (n, f, upN, upF) => ({ t: 180, x: 0, y: 92, lN: foot(n, upN), lF: foot(f, upF), fN: 90, fF: 90, aN: HANG, aF: HANG_F, linear: true });
+      return { keys: [at(18, -18, 0, 0), at(0, 0, 0, 12), at(-18, 18, 0, 0), at(0, 0, 12, 0)], reps: 2 };
+    }
+    // Marching on the spot, knees high, each arm curling its weight as the opposite knee lifts.
+    const arms = (u) => ({ aN: u ? CURL : HANG, aF: u ? HANG_F : CURL });
     const up = (a, b, u) => ({ t: 180, ['l' + a]: [60, -20], ['l' + b]: [0, 0], fN: 90, fF: 90, px: ['hip', 0], ...arms(u) });
     return { keys: [{ ...up('N', 'F', true) }, { ...up('F', 'N', false) }], reps: 2 };
   },
@@ -496,9 +571,11 @@ export const FAMILIES = {
     return { keys, reps: 2 };
   },
   crunch: (o) => {
-    const armsFor = (t) => (o.eq ? { aN: rel(t, [150, 200]), aF: rel(t, [146, 196]) } : { aN: rel(t, [140, 290]), aF: rel(t, [136, 286]) });
-    const down = hookLying(-88, armsFor(-88));
-    const up = hookLying(-122, armsFor(-122));
+    // The weight rests on the chest under both hands; without one, the hands are behind the head.
+    const armsFor = (t) => (o.eq ? {} : { aN: rel(t, [140, 290]), aF: rel(t, [136, 286]) });
+    const held = (k) => (o.eq ? handsOnChest(k) : k);
+    const down = held(hookLying(-88, armsFor(-88)));
+    const up = held(hookLying(-122, armsFor(-122)));
     return { keys: [{ ...down, hold: 0.15 }, { ...up, hold: 0.15 }] };
   },
   situp: (o) => {
@@ -508,16 +585,20 @@ export const FAMILIES = {
     if (o.hold) {
       // The weight stays pressed to the chest in both hands: up off the mat to sitting upright,
       // held there, then lowered slowly back down.
-      const chest = (t) => ({ aN: rel(t, [34, 172]), aF: rel(t, [32, 170]) });
-      const top = hookLying(-172, chest(-172));
-      return { keys: [{ ...hookLying(-88, chest(-88)), hold: 0.1, d: 0.6 }, { ...top, hold: 0.5, d: 1.1 }] };
+      const top = handsOnChest(hookLying(-172));
+      return { keys: [{ ...handsOnChest(hookLying(-88)), hold: 0.1, d: 0.6 }, { ...top, hold: 0.5, d: 1.1 }] };
     }
     return { keys: [{ ...down, hold: 0.1 }, { ...up, hold: 0.1 }] };
   },
   chairsitup: () => {
-    const chair = { type: 'chair', x: -26, w: 46, h: 46, back: 'left' };
-    const p = (t, k) => ({ t, x: 0, y: 58, lN: [90 + k, -20 + k], lF: [89 + k, -21 + k], fN: 90, fF: 90, aN: { ik: [-14, 56], b: 1 }, aF: { ik: [-16, 56], b: 1 } });
-    return { keys: [{ ...p(160, 0), hold: 0.1 }, { ...p(190, 50), hold: 0.1 }], props: [chair], noMat: true };
+    // On the front half of the seat, the hands holding its sides, well clear of the backrest: from
+    // leaning back with the legs long and the heels just off the floor, the knees come in to the
+    // chest as the chest comes forward to meet them.
+    const chair = { type: 'chair', x: -44, w: 62, h: 46, back: 'left' };
+    const hands = { aN: { ik: [4, 56], b: 1 }, aF: { ik: [2, 56], b: 1 } };
+    const out = { t: 198, x: 0, y: 58, lN: [66, 74], lF: [65, 73], fN: 160, fF: 160, ...hands };
+    const tuck = { ...out, t: 176, lN: [142, 20], lF: [140, 18], fN: 100, fF: 100 };
+    return { keys: [{ ...out, hold: 0.1 }, { ...tuck, hold: 0.1 }], props: [chair], noMat: true };
   },
   bicycle: () => {
     const t = -118;
@@ -578,6 +659,21 @@ export const FAMILIES = {
     };
     return { keys: [{ ...at(-90), hold: 0.1 }, at(-68), { ...at(-46), hold: 0.25 }, at(-68)] };
   },
+  hipthrust: () => {
+    // The upper back rests on the long edge of a bench, the feet flat on the floor and the one
+    // dumbbell across the hips under both hands: from sitting low by the bench, the hips drive up
+    // until the body is flat from the shoulders to the knees, the shins upright, the chin tucked.
+    const bench = { type: 'box', x: -112, w: 58, h: 40 };
+    const shoulder = [-50, 52];
+    const feet = [52, 8];
+    const at = (hip) => {
+      const v = [shoulder[0] - hip[0], shoulder[1] - hip[1]];
+      const t = (Math.atan2(v[0], -v[1]) * 180) / Math.PI;
+      const arms = { aN: { ik: [hip[0] + 4, hip[1] + 17], b: 1 }, aF: { ik: [hip[0] + 2, hip[1] + 17], b: 1 } };
+      return { t, tl: Math.hypot(...v) / LEN.torso, x: hip[0], y: hip[1], hd: 30, lN: { ik: feet, b: 1 }, lF: { ik: [feet[0] - 2, feet[1]], b: 1 }, fN: 90, fF: 90, ...arms };
+    };
+    return { keys: [{ ...at([-14, 16]), hold: 0.1 }, { ...at([8, 50]), hold: 0.25 }], props: [bench], noMat: true };
+  },
   superman: (o) => {
     // Prone; lifting the chest turns the torso above the horizontal (t > 90).
     const flat = prone({ aN: rel(90, [176, 180]), aF: rel(90, [174, 178]) });
@@ -594,8 +690,9 @@ export const FAMILIES = {
       up = { ...up, t: 118, lN: [-90, -90], lF: [-91, -91], aN: rel(118, [140, 300]), aF: rel(118, [138, 298]) };
     }
     if (o.w) {
-      flat.aN = flat.aF = rel(90, [140, 200]);
-      up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(T, [110, 140]), aF: rel(T, [108, 138]) };
+      // The elbows by the ribs, the hands near the shoulders: the forearms lift with the chest.
+      flat.aN = flat.aF = rel(90, [16, 166]);
+      up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(T, [-8, 196]), aF: rel(T, [-10, 194]) };
     }
     if (o.angel) {
       // Seen from above, lying face down on the mat with the legs long on the floor: the arms sweep
@@ -716,7 +813,8 @@ export const FAMILIES = {
       // The upper arms stay by the sides; each forearm comes up towards the viewer, so from the
       // front it shortens and turns over, and the weight rises straight up in front of its own
       // shoulder instead of swinging across the body. One arm curls and lowers, then the other.
-      const hang = { ...FSTAND, aN: [6, 4], aF: [6, 4] };
+      // Turned a little from the front, so that the curling forearm shows its path.
+      const hang = { ...FSTAND, roll: 0.85, aN: [6, 4], aF: [6, 4] };
       const side = (s) => {
         const at = (fore, fa) => ({ ...hang, ['a' + s]: [6, fore], ['fa' + s]: fa, linear: true });
         const low = at(4, 0.08);
@@ -750,16 +848,23 @@ export const FAMILIES = {
       const top = { ...st, aN: [176, 178] };
       return { keys: [{ ...rack, d: 0.6 }, { ...dip, d: 0.5 }, { ...top, hold: 0.2, d: 0.8 }] };
     }
-    const base = FSTAND;
-    // The Arnold press starts with the elbows together in front of the chest, palms facing in.
-    const low = o.arnold ? [-28, 178] : [88, 178];
-    const hi = [170, 176];
-    const d = { ...base, aN: low, aF: low };
-    if (o.alt) return { keys: [{ ...d, aN: hi, d: 1 }, { ...d, d: 0.3 }, { ...d, aF: hi, d: 1 }, { ...d, d: 0.3 }], reps: 2 };
     if (o.arnold) {
-      // The elbows open out to the sides as the weights rise, turning the palms forward.
-      const turn = { ...d, aN: [50, 172], aF: [50, 172] };
-      return { keys: [{ ...d, hold: 0.1 }, turn, { ...d, aN: hi, aF: hi, hold: 0.1 }, turn] };
+      // Seated tall on a chair, seen from the side, where the start shows: the weights in front of
+      // the upper chest, elbows bent and in front, palms facing the body; as they press up the
+      // palms turn out, until the arms are straight overhead beside the ears, and back down.
+      const chest = { t: 180, x: -6, y: 58, lN: [90, 0], lF: [90, 0], fN: 90, fF: 90, aN: [40, 172], aF: [36, 168], grip: 'end', headFront: true };
+      const turn = { ...chest, aN: [110, 176], aF: [106, 172] };
+      const chair = { type: 'chair', x: -34, w: 46, h: 46, back: 'left' };
+      return { keys: [{ ...chest, hold: 0.1 }, turn, { ...chest, aN: OVER, aF: [174, 176], hold: 0.1 }, turn], props: [chair], noMat: true };
+    }
+    const low = [88, 178];
+    const hi = [170, 176];
+    const d = { ...FSTAND, aN: low, aF: low };
+    // The alternating press, turned three-quarters to the viewer: one arm presses while the other
+    // stays at its shoulder.
+    if (o.alt) {
+      const q = { ...d, roll: 0.55 };
+      return { keys: [{ ...q, aN: hi, d: 1 }, { ...q, d: 0.3 }, { ...q, aF: hi, d: 1 }, { ...q, d: 0.3 }], reps: 2 };
     }
     return { keys: [{ ...d, hold: 0.1 }, { ...d, aN: hi, aF: hi, hold: 0.1 }] };
   },
@@ -833,10 +938,13 @@ export const FAMILIES = {
     return { keys: [{ ...bent, hold: 0.1 }, { ...bent, aN: [-60, -60], aF: [-62, -62], hold: 0.1 }] };
   },
   bentraise: () => {
-    // Seen from the front, hinged forward with the head lowered: the arms hang below the shoulders
-    // and rise out to the sides, elbows soft, to shoulder height.
-    const bent = { ...FSTAND, tl: 0.5, hd: 180, lN: [10, -6], lF: [10, -6], sh: 6, aN: [4, 2], aF: [4, 2] };
-    return { keys: [{ ...bent, hold: 0.15 }, { ...bent, aN: [84, 96], aF: [84, 96], hold: 0.1 }] };
+    // From the side, so that the hinge shows: knees soft, the back flat at about 45 degrees and the
+    // arms hanging below the shoulders; they rise out to the sides, elbows soft, until level with
+    // the shoulders, which from the side turns them towards the viewer: they shorten, the weights
+    // seen end-on coming up beside the shoulders.
+    const bent = { t: 128, lN: [22, -10], lF: [20, -12], fN: 90, fF: 90, px: ['ankleN', 0], hd: 8, aN: [2, 0], aF: [0, -2], grip: 'end' };
+    const up = { ...bent, aN: [34, 60], aF: [30, 56], al: 0.42 };
+    return { keys: [{ ...bent, hold: 0.15 }, { ...up, hold: 0.15 }] };
   },
 
   deadlift: () => {
@@ -844,9 +952,19 @@ export const FAMILIES = {
     return { keys: [{ ...STAND, aN: HANG, aF: HANG_F, hold: 0.1 }, { ...down, hold: 0.1 }] };
   },
   sldl: (o) => {
-    const up = { ...STAND, aN: HANG, aF: o.eq === 'db1' ? [-6, 6] : HANG_F, lF: [-10, -30] };
-    const down = { t: 95, lN: [8, 0], lF: [-82, -82], fN: 90, fF: -10, px: ['ankleN', 0], aN: [0, 0], aF: o.eq === 'db1' ? [-20, -10] : [-2, -2] };
-    return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.15 }] };
+    const up = { ...STAND, aN: HANG, aF: HANG_F, lF: [-10, -30] };
+    const down = { t: 95, lN: [8, 0], lF: [-82, -82], fN: 90, fF: -10, px: ['ankleN', 0], aN: [0, 0], aF: [-2, -2] };
+    if (o.eq !== 'db1') return { keys: [{ ...up, hold: 0.1 }, { ...down, hold: 0.15 }] };
+    // One weight, the free hand's fingertips resting on a wall beside the body (seen flat behind
+    // it) at the same spot all the way down; the hinge takes most of the count, a short pause at
+    // the bottom, and the rise is quicker.
+    const wall = { type: 'wallBeside', x0: 36, x1: 130 };
+    const tips = { ik: [46, 112], b: -1 };
+    const rest = (k) => placed({ ...k, aF: [0, 0] });
+    return {
+      keys: [{ ...rest(up), aF: tips, hold: 0.1, d: 1.7 }, { ...rest(down), aF: tips, hold: 0.3, d: 0.9 }],
+      props: [wall],
+    };
   },
   calfraise: () => {
     // Up onto the balls of the feet as high as they go; the heel is ringed, since its rise is only
@@ -917,14 +1035,26 @@ export const FAMILIES = {
     return { keys: [{ ...at(44, 226, 174, 94), hold: 0.1 }, { ...at(-40, 70, 190, 80), hold: 0.1 }] };
   },
   kneeelbow: () => {
-    const st = { ...STAND, aN: GOBLET, aF: GOBLET, px: ['hip', 0] };
-    const crunch = { ...st, t: 160, lN: [100, -10], fN: 90, aN: [60, 150], aF: [60, 150] };
-    return { keys: [{ ...st, hold: 0.1 }, { ...crunch, hold: 0.1 }] };
+    // The one dumbbell starts overhead in both hands, arms nearly straight; it comes down in front
+    // of the body as one knee lifts, elbows and knee meeting at waist height, and goes back up as
+    // the foot lowers; then the other knee.
+    const over = { ...STAND, aN: [172, 176], aF: [170, 174], px: ['hip', 0], headFront: true };
+    const crunch = (s) => {
+      const k = placed({ ...over, t: 166, ['l' + s]: [104, -8], ['f' + s]: 90, headFront: false });
+      const knee = solve(k)['knee' + s];
+      return { ...k, aN: { ik: [knee[0] - 4, knee[1] + 16], b: 1 }, aF: { ik: [knee[0] - 6, knee[1] + 16], b: 1 }, hold: 0.1 };
+    };
+    return { keys: [{ ...over, d: 0.8 }, crunch('N'), { ...over, d: 0.8 }, crunch('F')], reps: 2 };
   },
   kneestrike: () => {
-    const st = { ...STAND, aN: [150, 160], aF: [146, 156], lF: [-10, -6], px: ['hip', 0] };
-    const strike = { ...st, t: 165, lN: [100, -20], fN: 90, aN: [60, 40], aF: [56, 36] };
-    return { keys: [{ ...st, hold: 0.1, d: 0.9 }, { ...strike, hold: 0.1, d: 0.6 }] };
+    // In a split stance, the far foot ahead, the hands held at chest height in front as if on a
+    // target: the back knee drives up and forward while the hands pull down to meet it, the abs
+    // crunching, and the foot goes back behind.
+    const st = { ...STAND, t: 176, aN: [62, 100], aF: [58, 96], lN: [-16, -10], lF: [12, 4], fN: 90, fF: 90, px: ['hip', 0] };
+    const up = placed({ ...st, t: 164, lN: [104, -14] });
+    const knee = solve(up).kneeN;
+    const strike = { ...up, aN: { ik: [knee[0] - 2, knee[1] + 12], b: 1 }, aF: { ik: [knee[0] - 4, knee[1] + 12], b: 1 } };
+    return { keys: [{ ...st, hold: 0.15, d: 0.8 }, { ...strike, hold: 0.1, d: 0.5 }] };
   },
   punch: (o) => {
     const reach = [88, 90];
@@ -1095,8 +1225,12 @@ export const FAMILIES = {
     return breathing(p);
   },
   overheadreach: () => {
-    const p = { ...FSTAND, aN: [172, 176], aF: [172, 176] };
-    return breathing({ ...p, sh: 3 });
+    // The fingers interlaced overhead, palms up: both hands meet above the head, the upper arms by
+    // the ears.
+    const p = placed({ ...FSTAND, sh: 3 });
+    const j = solve(p);
+    const top = [j.head[0], j.head[1] + LEN.head + 50];
+    return breathing({ ...p, aN: { ik: top, b: 1 }, aF: { ik: top, b: -1 } });
   },
   overheadtricep: (o) => {
     const base = o.seated ? CROSSLEGGED : FSTAND;
@@ -1191,8 +1325,13 @@ export const FAMILIES = {
     return breathing(p);
   },
   trunkrotation: () => {
-    const n = { ...FSTAND, lN: [12, 10], lF: [12, 10] };
-    return { keys: [{ ...n, aN: [90, 90], aF: [60, 130], t: 176, hold: 0.2 }, { ...n, aN: [60, 130], aF: [90, 90], t: 184, hold: 0.2 }], period: FLOW_MS * 0.75 };
+    // From the front, the hips and knees facing forward: the arms held at chest height, elbows
+    // bent and out, the hands in front of the chest, turn with the shoulders to one side, back
+    // through the centre and to the other, slowly, without a swing. As the shoulders turn they
+    // draw together and the elbow going back shortens.
+    const n = { ...FSTAND, lN: [12, 10], lF: [12, 10], hipRoll: 1, aN: [90, -75], aF: [90, -75], faN: 0.7, faF: 0.7 };
+    const turned = (s) => ({ ...n, roll: 0.4, hx: 6 * s, ['a' + (s > 0 ? 'N' : 'F')]: [70, -60], al: 0.85, hold: 0.2 });
+    return { keys: [{ ...turned(1), roll: 0.4 }, { ...n, roll: 1 }, { ...turned(-1), roll: -0.4 }, { ...n, roll: 1 }], period: FLOW_MS * 0.75 };
   },
   salute: () => {
     const p = { ...STAND, aN: [176, 178], aF: [174, 176] };

@@ -59,8 +59,10 @@ function joints(p) {
     j.roll = roll;
     j.shN = add(shoulderC, perp, SHOULDER_W * roll);
     j.shF = add(shoulderC, perp, -SHOULDER_W * roll);
-    j.hipN = add(hip, perp, HIP_W * roll);
-    j.hipF = add(hip, perp, -HIP_W * roll);
+    // `hipRoll` keeps the hips facing their own way while the shoulders turn (a trunk rotation).
+    const hipRoll = p.hipRoll ?? roll;
+    j.hipN = add(hip, perp, HIP_W * hipRoll);
+    j.hipF = add(hip, perp, -HIP_W * hipRoll);
   } else {
     j.shN = shoulderC;
     j.shF = [shoulderC[0] - 2, shoulderC[1] + 1];
