@@ -116,10 +116,14 @@ describe("pictures named by the data", () => {
   });
 
   it("do not look alike at list size for different exercises", () => {
-    const alike = exercisePairs(join(import.meta.dirname, "..")).filter(
-      (pair) => pair.score >= THRESHOLD,
+    const checked = exercisePairs(join(import.meta.dirname, ".."));
+    expect(checked.filter((pair) => pair.score >= THRESHOLD)).toEqual([]);
+    // Records that only share a title are different movements and are checked too.
+    const names = checked.map((pair) => `${pair.a} / ${pair.b}`);
+    expect(names).toContain("158 Dumbbell punches / 159 Dumbbell punches");
+    expect(names).toContain(
+      "175 Dumbbell single leg deadlifts / 176 Dumbbell single leg deadlifts",
     );
-    expect(alike).toEqual([]);
   }, 30_000);
 
   it("are drawn from the records' own paths and pace (timed or counted)", () => {

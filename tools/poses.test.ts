@@ -10,6 +10,11 @@ const poses = (id: number) => {
 };
 // Half the drawn thigh's width: a knee centre at or below it touches the floor line.
 const KNEE_RADIUS = 10;
+// A straight arm and a straight leg, shoulder to hand and hip to ankle.
+const ARM = 33 + 31;
+const LEG = 46 + 45;
+const distance = (a: number[], b: number[]) =>
+  Math.hypot((a[0] ?? 0) - (b[0] ?? 0), (a[1] ?? 0) - (b[1] ?? 0));
 
 describe("drawn form", () => {
   it("keeps the knees off the floor in climbers, burpees and push-ups", () => {
@@ -30,5 +35,41 @@ describe("drawn form", () => {
   it("stops the lying tricep extension with the forearm level, not below", () => {
     const drop = Math.min(...poses(139).map((j) => j.handN[1] - j.elN[1]));
     expect(drop).toBeGreaterThan(-2);
+  });
+
+  it("hangs the Australian pull-up from straight arms at the bottom", () => {
+    const lowest = poses(26).reduce((a, b) => (b.hip[1] < a.hip[1] ? b : a));
+    expect(distance(lowest.shN, lowest.handN)).toBeGreaterThan(ARM - 1);
+  });
+
+  it("keeps the back leg straight through each drive of the mountain climbers", () => {
+    // Wherever one knee is driven in under the chest, the other leg is long behind, on its toes.
+    const frames = poses(16);
+    const back = (j: (typeof frames)[number]) =>
+      j.kneeN[0] > j.kneeF[0] ? { hip: j.hipF, ankle: j.ankleF } : { hip: j.hip, ankle: j.ankleN };
+    const drives = frames.filter(
+      (j) => Math.max(j.kneeN[0], j.kneeF[0]) > j.hip[0] + 40 && back(j).ankle[1] < 20,
+    );
+    expect(drives.length).toBeGreaterThan(frames.length / 2);
+    for (const j of drives) expect(distance(back(j).hip, back(j).ankle)).toBeGreaterThan(LEG - 1);
+  });
+
+  it("rolls the neck with the shoulders still", () => {
+    const heights = poses(88).flatMap((j) => [j.shN[1], j.shF[1]]);
+    expect(Math.max(...heights) - Math.min(...heights)).toBeLessThan(1);
+  });
+
+  it("keeps the fingertips on one spot of the wall through the slow single-leg deadlift", () => {
+    const [first, ...rest] = poses(176).map((j) => j.handF);
+    for (const tip of rest) expect(distance(tip, first ?? tip)).toBeLessThan(2);
+  });
+
+  it.each([
+    [149, "forward lunges"],
+    [155, "lunge curls"],
+  ])("leads with each leg in turn in %i, the %s", (id) => {
+    const frames = poses(id);
+    expect(frames.some((j) => j.ankleN[0] > j.ankleF[0] + 40)).toBe(true);
+    expect(frames.some((j) => j.ankleF[0] > j.ankleN[0] + 40)).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ import { EXERCISES } from './exercises.mjs';
 export const GRID = 32;
 export const SAMPLES = 12;
 // Pairs at or above this score look alike at list size and fail the build of the pictures.
-export const THRESHOLD = 0.9;
+export const THRESHOLD = 0.85;
 
 // Colours that are not the figure: the panel, the floor and the grey of the ground line and props.
 const [PANEL, FLOOR, PROP] = [0xe8eaed, 0xffffff, 0xb3b8c0];
@@ -230,9 +230,14 @@ export function pairs(pictures, exempt = () => false) {
 
 export const masksOfFile = (path) => loopMasks(decodeGif(readFileSync(path)));
 
-// Left/right pairs of the library, drawn as each other's mirror image.
-const MIRRORED = [[115, 116]];
-const meantAlike = (a, b) => a.title === b.title || MIRRORED.some(([x, y]) => (a.id === x && b.id === y) || (a.id === y && b.id === x));
+// Pairs meant to look alike: left and right twins, drawn as each other's mirror image, and one
+// movement kept in the library under two names. Records that only share a title are different
+// movements and must look different.
+const MEANT_ALIKE = [
+  [115, 116],
+  [25, 187],
+];
+const meantAlike = (a, b) => MEANT_ALIKE.some(([x, y]) => (a.id === x && b.id === y) || (a.id === y && b.id === x));
 
 // The pairs of the library's exercise pictures under `root`, the most alike first.
 export function exercisePairs(root) {

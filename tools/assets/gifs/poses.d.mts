@@ -3,5 +3,8 @@ import type { DrawnExercise } from "./exercises.mjs";
 
 /** A joint's position in world pixels: x forward (or to screen right), y up from the floor. */
 export type Point = [number, number];
-export type Joints = Record<"hip" | "neck" | "head" | "shN" | "elN" | "handN" | "kneeN" | "kneeF" | "ankleN" | "ankleF", Point>;
+export type Joints = Record<
+  "hip" | "hipF" | "neck" | "head" | "shN" | "shF" | "elN" | "handN" | "handF" | "kneeN" | "kneeF" | "ankleN" | "ankleF",
+  Point
+>;
 export function jointsThroughLoop(ex: DrawnExercise, n: number): Joints[];
