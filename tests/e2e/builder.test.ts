@@ -373,7 +373,7 @@ describe("the builder", () => {
     expect(errors).toEqual([]);
   });
 
-  it("an edit whose workout was deleted meanwhile writes nothing and says so", async () => {
+  it("an edit whose workout was deleted meanwhile asks, and leaving writes nothing", async () => {
     const saved = { ...OLDER, description: "d", workoutBuilderOriginal: [] as unknown[] };
     const { page, errors } = await openApp("/builder/edit/id-0001", {
       storage: { workoutsList: JSON.stringify([saved]) },
@@ -382,10 +382,9 @@ describe("the builder", () => {
     await addExercises(page, "squats", ["Squats"]);
     await page.evaluate(() => localStorage.setItem("workoutsList", "[]"));
     await page.getByRole("button", { name: "Save workout" }).click();
-    await expectToast(
-      page,
-      "This workout was deleted meanwhile, so your changes could not be saved.",
-    );
+    const question = page.getByRole("dialog", { name: "Save as a new workout?" });
+    await expect.poll(() => question.textContent()).toContain("was deleted meanwhile");
+    await question.getByRole("button", { name: "No" }).click();
     await expect.poll(() => pathOf(page)).toBe("/build");
     expect((await storeOf(page)).workoutsList).toBe("[]");
     expect(errors).toEqual([]);

@@ -1,10 +1,14 @@
 // Two tabs over one store: what one tab asks or is about to write is not swept away by the other.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { WorkoutCatalog } from "../../src/content/catalog/workouts";
+import type { WorkoutRecord } from "../../src/content/types";
 import { openApp, storeOf, useBrowser } from "./browser";
 import { backupOf, restoreFile } from "./storeDoors";
 
 useBrowser();
+
+const bigArms = WorkoutCatalog.find((workout) => workout.id === 1) as WorkoutRecord;
 
 /** The tab comes back into view, as after the user switched to the other one and back. */
 const comeBack = (page: Page) =>
@@ -40,6 +44,39 @@ describe("two tabs", () => {
       .poll(() => asking.getByRole("status").textContent())
       .toBe("Your data was restored from the backup.");
     expect((await storeOf(asking)).totalWorkoutsDone).toBe("7");
+    expect(errors).toEqual([]);
+  });
+
+  it("save an edit as a new workout when the other tab restored one of the same id meanwhile", async () => {
+    const mine = { ...bigArms, id: "id-0001", title: "Mine", img: "../img/builder.png" };
+    const restored = { ...mine, title: "From the backup" };
+    const {
+      page: editing,
+      context,
+      url,
+      errors,
+    } = await openApp("/builder/edit/id-0001", {
+      storage: { workoutsList: JSON.stringify([mine]) },
+    });
+    await editing.getByRole("heading", { name: "Edit", level: 1 }).waitFor();
+    const other = await context.newPage();
+    await other.goto(url("/"));
+    await restoreFile(other, backupOf({ workoutsList: JSON.stringify([restored]) }));
+    await expect
+      .poll(() => other.getByRole("status").textContent())
+      .toBe("Your data was restored from the backup.");
+
+    await editing.getByRole("button", { name: "Save workout" }).click();
+    const question = editing.getByRole("dialog", { name: "Save as a new workout?" });
+    await expect.poll(() => question.textContent()).toContain("was changed meanwhile");
+    await question.getByRole("button", { name: "Yes" }).click();
+    await expect
+      .poll(() => editing.getByRole("status").textContent())
+      .toBe("Workout created successfully!");
+    const titles = (
+      JSON.parse((await storeOf(editing)).workoutsList ?? "[]") as WorkoutRecord[]
+    ).map((workout) => workout.title);
+    expect(titles).toEqual(["From the backup", "Mine"]);
     expect(errors).toEqual([]);
   });
 });

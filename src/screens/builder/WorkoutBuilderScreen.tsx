@@ -16,7 +16,14 @@ import { useBuilderSheets } from "./builderSheets";
 import { changeDraft, NEW_DRAFT, type WorkoutDraft } from "./draft";
 import { ExercisePickerSheet } from "./ExercisePickerSheet";
 import { RepsSheet } from "./RepsSheet";
-import { draftProblem, saveDraft, workoutToEdit } from "./savedWorkouts";
+import {
+  SAVE_AS_NEW_TITLE,
+  draftProblem,
+  saveDraft,
+  saveDraftAsNew,
+  workoutToEdit,
+  type EditTarget,
+} from "./savedWorkouts";
 import { SetupSheet } from "./SetupSheet";
 import "./builder.css";
 
@@ -26,15 +33,15 @@ const SETUP_ALERT = "Please add some exercises before setup.";
 
 interface Opening {
   draft: WorkoutDraft;
-  /** The id an edit saves in place of; undefined in new mode, or when the id is not stored. */
-  editId: string | undefined;
+  /** What an edit saves in place of; undefined in new mode, or when the id is not stored. */
+  edit: EditTarget | undefined;
 }
 
 function openingOf(id: string | undefined): Opening {
   const stored = id === undefined ? undefined : findOwnWorkout(appStore(), id);
   return stored
-    ? { draft: workoutToEdit(stored), editId: stored.id }
-    : { draft: NEW_DRAFT, editId: undefined };
+    ? { draft: workoutToEdit(stored), edit: { id: stored.id, asOpened: stored } }
+    : { draft: NEW_DRAFT, edit: undefined };
 }
 
 export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
@@ -50,18 +57,18 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
 
   // Once, however fast the check mark is tapped: a second tap while the list's code loads after
   // the save must not save the workout twice.
-  const handleDone = useAction(() => {
+  const handleDone = useAction(async () => {
     const { dialogs } = platform();
     const problem = draftProblem(draft);
     if (problem) return dialogs.toast(problem);
     const store = appStore();
-    const outcome = saveDraft(store, draft, opening.editId, Math.random);
-    if (!outcome.ok) {
-      dialogs.toast(outcome.toast);
-      // The edited workout is gone: nothing is left here to save it into.
-      if (outcome.problem === "editedGone") navigate("/build");
-      return;
+    let outcome = saveDraft(store, draft, opening.edit, Math.random);
+    if (!outcome.ok && outcome.problem !== "noFreeId") {
+      // Nothing is overwritten and nothing is lost unasked: a new workout, or leave without saving.
+      if (!(await dialogs.confirm(SAVE_AS_NEW_TITLE, outcome.question))) return navigate("/build");
+      outcome = saveDraftAsNew(store, draft, Math.random);
     }
+    if (!outcome.ok) return dialogs.toast(outcome.toast);
     if (!store.writeAll(outcome.changes)) return;
     navigate("/build");
     dialogs.toast(outcome.toast);
@@ -77,7 +84,7 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
   return (
     <main class="screen screen--no-tabs builder-screen">
       <PageTitle
-        title={opening.editId === undefined ? "Builder" : "Edit"}
+        title={opening.edit === undefined ? "Builder" : "Edit"}
         goBackWithFun={showConfirmQuit}
         icon={Check}
         iconLabel="Save workout"

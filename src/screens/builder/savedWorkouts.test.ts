@@ -14,9 +14,11 @@ import {
   buildWorkoutRecord,
   draftProblem,
   drawWorkoutId,
-  EDITED_GONE,
+  EDITED_ELSEWHERE_QUESTION,
+  EDITED_GONE_QUESTION,
   NO_FREE_ID,
   saveDraft,
+  saveDraftAsNew,
   workoutToEdit,
   type SaveOutcome,
 } from "./savedWorkouts";
@@ -211,7 +213,7 @@ describe("saving into the stored list", () => {
   // A third entry the app cannot open, which every save keeps where it stands.
   const storeHolding = () => storeWith([named("id-0001", "A"), named("id-0002", "B"), { id: 7 }]);
   const savedList = (store: KeyValueStore, outcome: SaveOutcome) => {
-    if (!outcome.ok) throw new Error(outcome.toast);
+    if (!outcome.ok) throw new Error(outcome.problem);
     expect(store.writeAll(outcome.changes)).toBe(true);
     return readList(store, "workoutsList") as Partial<WorkoutRecord>[];
   };
@@ -228,21 +230,44 @@ describe("saving into the stored list", () => {
     ]);
   });
 
+  /** The edit of the workout of `id` as it stands in `store` now. */
+  const editOf = (store: KeyValueStore, id: string) => {
+    const asOpened = findOwnWorkout(store, id);
+    if (!asOpened) throw new Error(`no workout ${id}`);
+    return { id, asOpened };
+  };
+
   it("puts an edit in place of its workout, keeping id and position", () => {
     const store = storeHolding();
-    const outcome = saveDraft(store, WORKED, "id-0001", () => 0.5);
+    const outcome = saveDraft(store, WORKED, editOf(store, "id-0001"), () => 0.5);
     expect(outcome).toMatchObject({ ok: true, toast: "Workout successfully edited!" });
     const list = savedList(store, outcome);
     expect(list.map((w) => w.title)).toEqual(["Morning", "B", undefined]);
     expect(list[0]?.id).toBe("id-0001");
   });
 
-  it("writes nothing for an edit whose workout was deleted meanwhile", () => {
-    expect(saveDraft(storeHolding(), WORKED, "id-0404", Math.random)).toEqual({
-      ok: false,
-      problem: "editedGone",
-      toast: EDITED_GONE,
-    });
+  it.each([
+    ["deleted", [named("id-0002", "B")], "editedGone", EDITED_GONE_QUESTION],
+    [
+      "changed elsewhere",
+      [named("id-0001", "A from a restore"), named("id-0002", "B")],
+      "editedElsewhere",
+      EDITED_ELSEWHERE_QUESTION,
+    ],
+  ])("asks before saving an edit whose workout was %s meanwhile", (_, now, problem, question) => {
+    const opened = storeHolding();
+    const edit = editOf(opened, "id-0001");
+    const store = storeWith(now);
+    expect(saveDraft(store, WORKED, edit, Math.random)).toEqual({ ok: false, problem, question });
+    // Saved as a new workout instead, the other one stays as it is.
+    const list = savedList(
+      store,
+      saveDraftAsNew(store, WORKED, () => 0.5),
+    );
+    expect(list.map((w) => [w.id, w.title])).toEqual([
+      ...now.map((w) => [w.id, w.title]),
+      ["id-5000", "Morning"],
+    ]);
   });
 });
 

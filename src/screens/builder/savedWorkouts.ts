@@ -15,6 +15,7 @@ import type { WorkoutDraft } from "./draft";
 import type { KeyChange, KeyValueStore } from "../../store/keyValueStore";
 import {
   addOwnWorkout,
+  findOwnWorkout,
   replaceOwnWorkout,
   takenOwnWorkoutIds,
   type OwnWorkout,
@@ -123,34 +124,61 @@ export function drawWorkoutId(
   }
 }
 
-export type SaveOutcome =
+/** What saving as a new workout comes to: its changes, or no id left. */
+export type NewSaveOutcome =
   | { ok: true; changes: KeyChange[]; toast: string }
-  | { ok: false; problem: "noFreeId" | "editedGone"; toast: string };
+  | { ok: false; problem: "noFreeId"; toast: string };
+
+export type SaveOutcome =
+  | NewSaveOutcome
+  /** The edited workout is gone, or is no longer the one the edit began from: ask before saving. */
+  | { ok: false; problem: "editedGone" | "editedElsewhere"; question: string };
+
+/** The workout an edit saves over, as it was stored when the edit began. */
+export interface EditTarget {
+  id: string;
+  asOpened: OwnWorkout;
+}
 
 export const NO_FREE_ID =
   "You have 10,000 saved workouts, the most there can be. Delete one to save a new workout.";
-export const EDITED_GONE =
-  "This workout was deleted meanwhile, so your changes could not be saved.";
+export const SAVE_AS_NEW_TITLE = "Save as a new workout?";
+export const EDITED_GONE_QUESTION =
+  "This workout was deleted meanwhile. Save your changes as a new workout? No leaves without saving.";
+export const EDITED_ELSEWHERE_QUESTION =
+  "This workout was changed meanwhile, in another tab or by a restore. Save your changes as a new workout and keep that one as it is? No leaves without saving.";
+
+/** A new workout appended under a fresh id; no id left is an outcome without changes. */
+export function saveDraftAsNew(
+  store: KeyValueStore,
+  draft: WorkoutDraft,
+  random: () => number,
+): NewSaveOutcome {
+  const id = drawWorkoutId(takenOwnWorkoutIds(store), random);
+  if (id === undefined) return { ok: false, problem: "noFreeId", toast: NO_FREE_ID };
+  const changes = addOwnWorkout(store, buildWorkoutRecord(draft, id));
+  return { ok: true, changes, toast: "Workout created successfully!" };
+}
 
 /**
  * The changes that save the draft, computed from what the store holds now: a new workout appended
- * under a fresh id, an edit in place of the workout with its id. Nothing to replace, or no id left,
- * is an outcome without changes.
+ * under a fresh id, an edit in place of the workout with its id. An edit whose workout is gone, or
+ * was changed since the edit began (another tab's save, a restore), replaces nothing: the user is
+ * asked whether to save it as a new workout instead.
  */
 export function saveDraft(
   store: KeyValueStore,
   draft: WorkoutDraft,
-  editId: string | undefined,
+  edit: EditTarget | undefined,
   random: () => number,
 ): SaveOutcome {
-  if (editId === undefined) {
-    const id = drawWorkoutId(takenOwnWorkoutIds(store), random);
-    if (id === undefined) return { ok: false, problem: "noFreeId", toast: NO_FREE_ID };
-    const changes = addOwnWorkout(store, buildWorkoutRecord(draft, id));
-    return { ok: true, changes, toast: "Workout created successfully!" };
-  }
-  const changes = replaceOwnWorkout(store, buildWorkoutRecord(draft, editId));
-  if (!changes) return { ok: false, problem: "editedGone", toast: EDITED_GONE };
+  if (edit === undefined) return saveDraftAsNew(store, draft, random);
+  const stored = findOwnWorkout(store, edit.id);
+  if (!stored) return { ok: false, problem: "editedGone", question: EDITED_GONE_QUESTION };
+  if (JSON.stringify(stored) !== JSON.stringify(edit.asOpened))
+    return { ok: false, problem: "editedElsewhere", question: EDITED_ELSEWHERE_QUESTION };
+  const changes = replaceOwnWorkout(store, buildWorkoutRecord(draft, edit.id));
+  if (!changes) return { ok: false, problem: "editedGone", question: EDITED_GONE_QUESTION };
   return { ok: true, changes, toast: "Workout successfully edited!" };
 }
 
