@@ -181,9 +181,12 @@ const RETRIED = new Set([
   "StaleElementReferenceError",
 ]);
 
-// Runs in the page: whether the element stands where it stood a frame before, not sliding in.
+// Runs in the page: brings the element to the middle of its view, as a person scrolls to what they
+// tap (WebDriver's own scroll may leave it under the tab bar), and tells whether it stands where it
+// stood a frame before, not sliding in.
 const STANDS_STILL = `
 const [element, done] = arguments;
+element.scrollIntoView({ block: "center", inline: "nearest" });
 const place = () => JSON.stringify(element.getBoundingClientRect());
 const before = place();
 requestAnimationFrame(() => requestAnimationFrame(() => done(place() === before)));
@@ -231,6 +234,12 @@ export interface WebKitApp {
   type(role: Role, name: Name | undefined, text: string, within?: Within): Promise<void>;
   /** The files the browser has downloaded so far, by name. */
   downloads(): Promise<Record<string, string>>;
+  /** Opens a second window of the same browser, over the same store, and works in it from then on. */
+  openWindow(path: string): Promise<void>;
+  /** Works in the window opened first from then on. */
+  toFirstWindow(): Promise<void>;
+  /** Hides the window and shows it again, as a person leaves for another app and comes back. */
+  hideAndShow(): Promise<void>;
   /** The browser's back button. */
   back(): Promise<void>;
   path(): Promise<string>;
@@ -258,6 +267,7 @@ export async function openApp(
     .build();
   openSessions.add(driver);
   await driver.manage().window().setRect(PHONE);
+  const firstWindow = await driver.getWindowHandle();
   const base = options.base ?? inject("appUrl");
   const url = (to: string) => new URL(to.replace(/^\//, ""), base).href;
 
@@ -331,6 +341,26 @@ export async function openApp(
         names.map((name) => readFile(join(browserHome, name), "utf8")),
       );
       return Object.fromEntries(names.map((name, index) => [name, texts[index] ?? ""]));
+    },
+    async openWindow(to) {
+      await driver.switchTo().newWindow("window");
+      await driver.manage().window().setRect(PHONE);
+      await app.goto(to);
+    },
+    toFirstWindow: () => driver.switchTo().window(firstWindow),
+    async hideAndShow() {
+      await driver.manage().window().minimize();
+      await until(
+        () => driver.executeScript("return document.visibilityState"),
+        "hidden",
+        "hidden",
+      );
+      await driver.manage().window().setRect(PHONE);
+      await until(
+        () => driver.executeScript("return document.visibilityState"),
+        "visible",
+        "shown",
+      );
     },
     back: () => driver.navigate().back(),
     path: async () => new URL(await driver.getCurrentUrl()).pathname,

@@ -40,3 +40,20 @@ describe("the Workout tab", () => {
     expect(await app.errors()).toEqual([]);
   });
 });
+
+describe("two windows over one store", () => {
+  it("show the other window's favourite once the window comes back into view", async () => {
+    const app = await openApp("/workout");
+    await app.get("button", "Favorites, 0");
+    await app.openWindow("/workout");
+    await app.tap("button", "Favorite Big Arms");
+    await app.get("button", "Favorites, 1");
+
+    await app.toFirstWindow();
+    // In view, the screen stays as it was built; coming back into view, it is built from the store.
+    expect(await app.count("button", "Favorites, 0")).toBe(1);
+    await app.hideAndShow();
+    await app.get("button", "Favorites, 1");
+    expect(await app.errors()).toEqual([]);
+  });
+});
