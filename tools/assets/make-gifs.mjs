@@ -285,8 +285,14 @@ function drawFigure(ctx, j, p) {
   if (weightInFront) both();
   // A far hand reaching across in front of the near arm (a shoulder tap) is drawn over it.
   if (p.farOver) arm('F', C.far, true);
-  // Fingers bent back from the near hand, for a stretch that holds them.
-  if (p.fingers !== undefined) seg(ctx, j.handN, [j.handN[0] + dir(p.fingers)[0] * 14, j.handN[1] + dir(p.fingers)[1] * 14], 7, C.ink);
+  // Fingers bent back from the near hand, for a stretch that holds them, and the other hand on
+  // their tips, shown over them.
+  if (p.fingers !== undefined) {
+    const tips = [j.handN[0] + dir(p.fingers)[0] * 16, j.handN[1] + dir(p.fingers)[1] * 16];
+    seg(ctx, j.handN, tips, 8, C.ink);
+    dot(ctx, tips, WIDTH.hand + HALO / 2, C.bg);
+    dot(ctx, tips, WIDTH.hand, C.far);
+  }
   weight('N');
   // Arms overhead seen from the side pass beside the ear: the head is drawn in front of them.
   if (p.headFront) {

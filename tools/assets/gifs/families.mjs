@@ -120,24 +120,27 @@ function frontPush(hands, low) {
 // one: both arms show, the hands close together under the chest (their floor points near the
 // body's mid-line) and the elbows drawn straight back along the ribs at the bottom, one on each
 // side of the back, where the plain push-up shows a single arm.
-function closePush(tUp, tDown) {
-  const roll = -0.5;
-  const hands = [[shoulderOf(tUp)[0] - 4, 7], [shoulderOf(tUp)[0] - 5, 12]];
-  const at = (t) => ({
+function closePush(tDown) {
+  const roll = -0.4;
+  const at = (t, hands) => ({
     ...line(t), v: 'front', roll, fN: 0, fF: 0, lN: { ik: [0, 12], b: 1 }, lF: { ik: [-2, 15], b: 1 },
     aN: { ik: hands[0], b: -1 }, aF: { ik: hands[1], b: -1 },
   });
-  // At the top the near arm is straight: the body rises until its shoulder is an arm's length
-  // from its hand.
-  const reach = (t) => Math.hypot(...[0, 1].map((i) => solve(at(t)).shN[i] - hands[0][i]));
-  let top = tUp;
-  while (top < 130 && reach(top) < LEN.upper + LEN.fore - 0.3) top += 0.25;
-  return { keys: [{ ...at(top), hold: 0.15 }, { ...at(tDown), hold: 0.1 }] };
+  // At the top the near arm is straight, its hand under its shoulder: the body rises from the
+  // plain push-up's line until the shoulder is an arm's length above the floor.
+  const under = (t) => {
+    const sh = solve(at(t, [[0, 0], [0, 0]])).shN;
+    return [[sh[0], 6], [sh[0] - 1, 11]];
+  };
+  let top = 108;
+  while (top < 130 && solve(at(top, under(top))).shN[1] - 6 < LEN.upper + LEN.fore - 0.3) top += 0.25;
+  const hands = under(top);
+  return { keys: [{ ...at(top, hands), hold: 0.15 }, { ...at(tDown, hands), hold: 0.1 }] };
 }
 
 const pushKeys = (o) => {
   if (o.wide) return frontPush(50, 80);
-  if (o.close) return closePush(112, 95);
+  if (o.close) return closePush(95);
   const tUp = 112;
   // The held push-up pauses with the chest a few centimetres above the floor, the forearms about
   // upright under the elbows, which takes the hands a little back under the chest.
@@ -670,7 +673,7 @@ export const FAMILIES = {
       const v = [shoulder[0] - hip[0], shoulder[1] - hip[1]];
       const t = (Math.atan2(v[0], -v[1]) * 180) / Math.PI;
       const arms = { aN: { ik: [hip[0] + 4, hip[1] + 17], b: 1 }, aF: { ik: [hip[0] + 2, hip[1] + 17], b: 1 } };
-      return { t, tl: Math.hypot(...v) / LEN.torso, x: hip[0], y: hip[1], hd: 30, lN: { ik: feet, b: 1 }, lF: { ik: [feet[0] - 2, feet[1]], b: 1 }, fN: 90, fF: 90, ...arms };
+      return { t, tl: Math.hypot(...v) / LEN.torso, x: hip[0], y: hip[1], hd: 55, lN: { ik: feet, b: 1 }, lF: { ik: [feet[0] - 2, feet[1]], b: 1 }, fN: 90, fF: 90, ...arms };
     };
     return { keys: [{ ...at([-14, 16]), hold: 0.1 }, { ...at([8, 50]), hold: 0.25 }], props: [bench], noMat: true };
   },
@@ -691,8 +694,8 @@ export const FAMILIES = {
     }
     if (o.w) {
       // The elbows by the ribs, the hands near the shoulders: the forearms lift with the chest.
-      flat.aN = flat.aF = rel(90, [16, 166]);
-      up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(T, [-8, 196]), aF: rel(T, [-10, 194]) };
+      flat.aN = flat.aF = rel(90, [14, 172]);
+      up = { ...up, lN: [-90, -90], lF: [-91, -91], aN: rel(T, [-14, 204]), aF: rel(T, [-16, 202]) };
     }
     if (o.angel) {
       // Seen from above, lying face down on the mat with the legs long on the floor: the arms sweep
@@ -1156,7 +1159,7 @@ export const FAMILIES = {
     // draws them down and back towards the body (`fingers` gives the drawn fingers' angle).
     const p = placed({ ...STAND, aN: [90, 90], fingers: 8 });
     const j = solve(p);
-    const tips = [j.handN[0] - 1, j.handN[1] - 15];
+    const tips = [j.handN[0] + 5, j.handN[1] - 15];
     return breathing({ ...p, aF: { ik: tips, b: -1 } });
   },
   hero: () => {
@@ -1276,7 +1279,7 @@ export const FAMILIES = {
     const chairSeat = { type: 'chair', x: -30, w: 46, h: 46, back: 'left' };
     const sit = { t: 150, x: 0, y: 58, lF: [90, 0], fF: 90, hd: 8 };
     const kneeF = solve(sit).kneeF;
-    const crossed = { ...sit, lN: { ik: [kneeF[0] + 6, kneeF[1] + 12], b: 1 }, fN: 170 };
+    const crossed = { ...sit, llN: 0.8, lN: { ik: [kneeF[0] + 8, kneeF[1] + 10], b: 1 }, fN: 170 };
     const j = solve(crossed);
     const onShin = (k, a, f) => [j[k][0] + (j[a][0] - j[k][0]) * f, j[k][1] + (j[a][1] - j[k][1]) * f + 4];
     const hands = { aN: { ik: onShin('kneeN', 'ankleN', 0.4), b: -1 }, aF: { ik: onShin('kneeF', 'ankleF', 0.25), b: -1 } };

@@ -78,7 +78,9 @@ function joints(p) {
   [j.elF, j.handF] = limb(j.shF, p.aF ?? [4, 10], LEN.upper * al, LEN.fore * al * (p.faF ?? 1), sF);
   // `ll` shortens the legs of a body seen end-on (a push-up from the front: legs running away).
   const ll = p.ll ?? 1;
-  [j.kneeN, j.ankleN] = limb(j.hipN, p.lN ?? [0, 0], LEN.thigh * ll, LEN.shin * ll, sN);
+  // `llN` shortens the near leg alone: a knee turned out towards the viewer (a crossed leg).
+  const llN = ll * (p.llN ?? 1);
+  [j.kneeN, j.ankleN] = limb(j.hipN, p.lN ?? [0, 0], LEN.thigh * llN, LEN.shin * llN, sN);
   [j.kneeF, j.ankleF] = limb(j.hipF, p.lF ?? [0, 0], LEN.thigh * ll, LEN.shin * ll, sF);
   const shinAngle = (k, a) => (Math.atan2(a[0] - k[0], -(a[1] - k[1])) * 180) / Math.PI;
   if (front) {
