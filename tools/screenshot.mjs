@@ -1,8 +1,10 @@
 // Run again: npm run build && node tools/screenshot.mjs   (writes docs/screenshot.png for the README)
 // Three phones side by side: the Plans tab, the Workout tab and the player in an exercise.
+// With --views OUT_DIR it photographs every view of the player instead (screenshot-views.mjs).
 import { chromium } from "playwright-core";
 import { preview } from "vite";
 import { chromiumPath } from "./chromium.mjs";
+import { shootViews } from "./screenshot-views.mjs";
 
 const PHONE = { width: 390, height: 844 };
 const GAP = 24;
@@ -10,7 +12,7 @@ const GAP = 24;
 const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
 const base = server.resolvedUrls.local[0];
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
+async function shootReadme() {
   const shots = [];
   for (const [path, prepare] of [
     ["/", (page) => page.getByRole("heading", { name: "Plans" }).waitFor()],
@@ -45,6 +47,12 @@ try {
       "</body>",
   );
   await page.screenshot({ path: "docs/screenshot.png" });
+}
+
+const views = process.argv.indexOf("--views");
+try {
+  if (views > 0) await shootViews(browser, base, process.argv[views + 1] ?? "screenshots");
+  else await shootReadme();
 } finally {
   await browser.close();
   await server.close();
