@@ -6,6 +6,10 @@ import { describe, expect, it } from "vitest";
 import type { WorkoutRecord } from "../../src/content/types";
 import { openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { builderOf } from "./pages/builder";
+import { detailOf } from "./pages/detail";
+import { coverCardOf } from "./pages/lists";
+import { shellOf } from "./pages/shell";
 
 useBrowser();
 
@@ -32,8 +36,8 @@ const SEEDED = { workoutsList: JSON.stringify([ownWorkout("Older one")]) };
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const dialogs = (page: Page) => page.getByRole("dialog");
-const question = (page: Page) => page.locator("dialog.question-dialog[open]");
-const toast = (page: Page) => page.locator(".toast");
+const question = (page: Page) => shellOf(page).question;
+const toast = (page: Page) => shellOf(page).toast;
 const savedList = async (page: Page) =>
   JSON.parse((await storeOf(page)).workoutsList ?? "[]") as WorkoutRecord[];
 const activities = async (page: Page) =>
@@ -158,7 +162,7 @@ describe("the browser's back", () => {
     "on %s closes the sheet that %s opens and keeps the address, also after Forward",
     async (path, opener) => {
       const { page, errors } = await openApp(path, { storage: SEEDED });
-      await page.locator("main h1").first().waitFor();
+      await shellOf(page).title.waitFor();
       await page
         .getByRole("button", { name: opener, exact: typeof opener === "string" })
         .first()
@@ -239,7 +243,7 @@ describe("a double tap", () => {
   it("on Start workout, while the player's code is on its way, leaves one player entry", async () => {
     const { page, errors } = await openApp("/workout");
     const release = await holdBackCode(page, "PlayerScreens");
-    await page.locator("[data-anchor='1'] a.cover-card-link").first().click();
+    await coverCardOf(page, 1).link.first().click();
     await page.getByRole("button", { name: "Start workout" }).waitFor();
     await doubleTap(page, page.getByRole("button", { name: "Start workout" }));
     await page.waitForTimeout(300);
@@ -299,10 +303,7 @@ describe("a double tap", () => {
     });
     await page.getByRole("button", { name: "Menu" }).click();
     await doubleTap(page, page.getByRole("button", { name: "Restore from a backup" }), 0);
-    await dialogs(page)
-      .filter({ has: page.locator("#question-message") })
-      .first()
-      .waitFor();
+    await question(page).first().waitFor();
     await settle(page);
     expect(pickers).toBe(1);
     expect(await question(page).count()).toBe(1);
@@ -379,10 +380,10 @@ describe("a drag released outside the list", () => {
       await picker.getByRole("button", { name: "Done" }).click();
       await expect.poll(() => picker.isVisible()).toBe(false);
     }
-    const titles = () => page.locator(".builder-row .builder-title").allTextContents();
+    const titles = () => builderOf(page).rowTitles();
     expect(await titles()).toEqual(["Push-ups", "Plank Hold", "Squats"]);
-    const handle = await page.getByRole("button", { name: /^Move Push-ups,/ }).boundingBox();
-    const list = await page.locator(".builder-list").boundingBox();
+    const handle = await builderOf(page).handle("Push-ups").boundingBox();
+    const list = await builderOf(page).list.boundingBox();
     if (!handle || !list) throw new Error("rows not laid out");
     const x = handle.x + handle.width / 2;
     await page.mouse.move(x, handle.y + handle.height / 2);
@@ -405,11 +406,12 @@ describe("the detail header", () => {
     const { page, errors } = await openApp("/app/id-0001", {
       storage: { workoutsList: JSON.stringify([ownWorkout(name)]) },
     });
-    const header = await page.locator(".detail-header").boundingBox();
-    const title = page.locator(".detail-header-title");
+    const detail = detailOf(page);
+    const header = await detail.header.boundingBox();
+    const title = detail.title;
     if (!header) throw new Error("no header");
     for (const figure of ["Min", "kCal", "Rounds"]) {
-      const box = await page.locator(".detail-figures > span", { hasText: figure }).boundingBox();
+      const box = await detail.figure(figure).boundingBox();
       expect(box, figure).not.toBeNull();
       if (!box) continue;
       expect(box.y, figure).toBeGreaterThanOrEqual(header.y);

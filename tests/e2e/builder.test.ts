@@ -4,6 +4,10 @@ import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { builderOf, ownWorkoutsOf } from "./pages/builder";
+import { detailOf, exerciseSheetOf } from "./pages/detail";
+import { playerOf } from "./pages/player";
+import { shellOf } from "./pages/shell";
 
 useBrowser();
 
@@ -26,11 +30,11 @@ const NAME = `Morning <b>mix</b> ${"W".repeat(40)}`;
 const DESCRIPTION = `Short and sharp ${"x".repeat(80)}`;
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const toast = (page: Page) => page.locator(".toast");
-const picker = (page: Page) => page.getByRole("dialog", { name: /Exercises added$/ });
-const setup = (page: Page) => page.getByRole("dialog", { name: "Workout setup" });
-const rowTitles = (page: Page) => page.locator(".builder-row .builder-title").allTextContents();
-const figures = (page: Page) => page.locator(".builder-figures dd").allTextContents();
+const toast = (page: Page) => shellOf(page).toast;
+const picker = (page: Page) => builderOf(page).picker;
+const setup = (page: Page) => builderOf(page).setup;
+const rowTitles = (page: Page) => builderOf(page).rowTitles();
+const figures = (page: Page) => builderOf(page).figures();
 const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth);
 const savedList = async (page: Page) =>
   JSON.parse((await storeOf(page)).workoutsList ?? "[]") as WorkoutRecord[];
@@ -50,7 +54,7 @@ async function addExercises(page: Page, search: string, names: string[]) {
 
 /** Steps an entry's value in the repetitions sheet. */
 async function stepEntry(page: Page, title: string, caption: string, presses: number) {
-  await page.locator(".builder-entry", { hasText: title }).click();
+  await builderOf(page).entry(title).click();
   const sheet = page.getByRole("dialog", { name: title });
   for (let i = 0; i < presses; i++)
     await sheet.getByRole("button", { name: `More ${caption}` }).click();
@@ -60,10 +64,8 @@ async function stepEntry(page: Page, title: string, caption: string, presses: nu
 
 /** A mouse drag from one row's handle to another row's place. */
 async function mouseDrag(page: Page, fromTitle: string, toTitle: string) {
-  const from = await page
-    .getByRole("button", { name: new RegExp(`^Move ${fromTitle},`) })
-    .boundingBox();
-  const to = await page.locator(".builder-row", { hasText: toTitle }).boundingBox();
+  const from = await builderOf(page).handle(fromTitle).boundingBox();
+  const to = await builderOf(page).row(toTitle).boundingBox();
   if (!from || !to) throw new Error("rows not laid out");
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
@@ -75,9 +77,8 @@ async function mouseDrag(page: Page, fromTitle: string, toTitle: string) {
 
 /** A finger drag from one row's handle to another row's place, through the touch events. */
 async function touchDrag(page: Page, fromTitle: string, toTitle: string) {
-  const handle = page.getByRole("button", { name: new RegExp(`^Move ${fromTitle},`) });
-  const from = await handle.boundingBox();
-  const to = await page.locator(".builder-row", { hasText: toTitle }).boundingBox();
+  const from = await builderOf(page).handle(fromTitle).boundingBox();
+  const to = await builderOf(page).row(toTitle).boundingBox();
   if (!from || !to) throw new Error("rows not laid out");
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: from.x + from.width / 2, y }];
@@ -98,7 +99,7 @@ async function runToTheEnd(page: Page) {
   await pauseSoon(page);
   // 9 s to get ready, 318 s of exercises and 420 s of rests.
   await page.clock.runFor(747_000);
-  await page.getByRole("heading", { name: /Congrats on completing/ }).waitFor();
+  await playerOf(page).completed.waitFor();
   await page.clock.resume();
 }
 
@@ -133,7 +134,7 @@ describe("an own workout", () => {
     expect(await rowTitles(page)).toEqual(["Push-ups", "Plank Hold", "Squats"]);
     await stepEntry(page, "Push-ups", "Reps", 2);
     await stepEntry(page, "Plank Hold", "Minute", 1);
-    await page.locator(".builder-entry", { hasText: "Squats" }).click();
+    await builderOf(page).entry("Squats").click();
     await page
       .getByRole("dialog", { name: "Squats" })
       .getByRole("group", { name: "Reps" })
@@ -143,11 +144,7 @@ describe("an own workout", () => {
       .getByRole("dialog", { name: "Squats" })
       .getByRole("button", { name: "Done" })
       .click();
-    expect(await page.locator(".builder-line").allTextContents()).toEqual([
-      "x 12 reps",
-      "0:40 min",
-      "x 10 reps",
-    ]);
+    expect(await builderOf(page).rowLines()).toEqual(["x 12 reps", "0:40 min", "x 10 reps"]);
     expect(await figures(page)).toEqual(["3", "~25", "1"]);
 
     await page.getByRole("button", { name: "Workout Setup" }).click();
@@ -173,8 +170,8 @@ describe("an own workout", () => {
 
     await expect.poll(() => pathOf(page)).toBe("/build");
     await expectToast(page, "Workout created successfully!");
-    expect(await page.locator(".custom-card-title").allTextContents()).toEqual([NAME, "Older one"]);
-    expect(await page.locator(".custom-card-figures").first().textContent()).toBe(
+    expect(await ownWorkoutsOf(page).titles.allTextContents()).toEqual([NAME, "Older one"]);
+    expect(await ownWorkoutsOf(page).figures.first().textContent()).toBe(
       " 9 Minutes ~76 kCal 3 Rounds",
     );
     // The toast fades in over the page; axe judges the page once it has gone.
@@ -198,34 +195,34 @@ describe("an own workout", () => {
     ).toEqual(Array(12).fill(""));
     expect(await pageWidth(page)).toBeLessThanOrEqual(390);
 
-    await page.locator(".custom-card").first().click();
+    await ownWorkoutsOf(page).cards.first().click();
     await expect.poll(() => pathOf(page)).toBe(`/app/${saved.id}`);
     await page.getByRole("heading", { name: NAME, level: 1 }).waitFor();
     await page.getByRole("heading", { name: "Exercises (9)" }).waitFor();
     expect(await pageWidth(page)).toBeLessThanOrEqual(390);
-    await page.locator(".detail-exercise").first().click();
-    const about = page.getByRole("dialog", { name: "Push-ups" });
+    await detailOf(page).rows.first().click();
+    const { sheet: about, muscles, texts } = exerciseSheetOf(page, "Push-ups");
     await expect
-      .poll(() => about.locator(".exercise-sheet-chip").allTextContents())
+      .poll(() => muscles.allTextContents())
       .toEqual(["Chest", "Triceps", "Shoulders", "Abs"]);
     await expect
-      .poll(async () => (await about.locator(".exercise-sheet-text").first().textContent()) ?? "")
+      .poll(async () => (await texts.first().textContent()) ?? "")
       .toMatch(/^Start in a high plank/);
     await page.keyboard.press("Escape");
     await expect.poll(() => about.isVisible()).toBe(false);
-    await page.getByRole("button", { name: "Start workout" }).click();
-    await page.getByRole("heading", { name: "Get ready!" }).waitFor();
+    await detailOf(page).start.click();
+    await playerOf(page).getReady.waitFor();
     await runToTheEnd(page);
     const [activity] = JSON.parse((await storeOf(page)).activities ?? "[]") as { title: string }[];
     expect(activity?.title).toBe(NAME);
     expect(await pageWidth(page)).toBeLessThanOrEqual(390);
-    await page.getByRole("button", { name: "Finish" }).click();
+    await playerOf(page).finish.click();
     await expect.poll(() => pathOf(page)).toBe("/reports");
     await page.getByText(NAME).first().waitFor();
     expect(await pageWidth(page)).toBeLessThanOrEqual(390);
 
     await page.goto(url(`/app/${saved.id}`));
-    await page.getByRole("link", { name: "Edit workout" }).click();
+    await detailOf(page).editLink.click();
     await expect.poll(() => pathOf(page)).toBe(`/builder/edit/${saved.id}`);
     await page.getByRole("heading", { name: "Edit", level: 1 }).waitFor();
     expect(await rowTitles(page)).toEqual(["Push-ups", "Plank Hold", "Squats"]);
@@ -235,7 +232,7 @@ describe("an own workout", () => {
     await touchDrag(page, "Squats", "Push-ups");
     await expect.poll(() => rowTitles(page)).toEqual(["Squats", "Push-ups", "Plank Hold"]);
     await page.getByText("Squats moved to position 1 of 3.").waitFor();
-    await page.getByRole("button", { name: /^Move Push-ups,/ }).focus();
+    await builderOf(page).handle("Push-ups").focus();
     await page.keyboard.press("ArrowDown");
     await expect.poll(() => rowTitles(page)).toEqual(["Squats", "Plank Hold", "Push-ups"]);
     await page.getByText("Push-ups moved to position 3 of 3.").waitFor();
@@ -259,8 +256,8 @@ describe("an own workout", () => {
     expect(edited[1]?.workoutBuilderOriginal.map((e) => e.title)).toEqual(["Push-ups", "Squats"]);
     expect(edited[1]?.focus).toBe("Chest,Hamstrings");
 
-    await page.locator(".custom-card").first().click();
-    await page.getByRole("button", { name: "Delete workout" }).click();
+    await ownWorkoutsOf(page).cards.first().click();
+    await detailOf(page).deleteButton.click();
     await page
       .getByRole("dialog", { name: "Are you sure?" })
       .getByRole("button", { name: "Yes" })
@@ -278,7 +275,7 @@ describe("the builder", () => {
     await page.getByRole("button", { name: "Add Exercise" }).click();
     const sheet = picker(page);
     await sheet.getByRole("button", { name: "4 Kettlebell" }).click();
-    expect(await sheet.locator(".picker-title").allTextContents()).toEqual([
+    expect(await builderOf(page).pickerTitles.allTextContents()).toEqual([
       "Kettlebell Single Arm Clean And Press",
       "Kettlebell Squats",
       "One-Arm Kettlebell Push And Press",
@@ -291,7 +288,7 @@ describe("the builder", () => {
     await sheet.getByRole("heading", { name: "Empty Exercise" }).waitFor();
     await sheet.getByText("No results found for zzz").waitFor();
     await sheet.getByRole("button", { name: "Clear search" }).click();
-    await expect.poll(() => sheet.locator(".picker-row").count()).toBe(180);
+    await expect.poll(() => builderOf(page).pickerRows.count()).toBe(180);
     await sheet.getByRole("button", { name: "About Kettlebell Squats" }).click();
     const about = page.getByRole("dialog", { name: "Kettlebell Squats" });
     await about.getByRole("heading", { name: "Muscle Group" }).waitFor();
@@ -305,7 +302,7 @@ describe("the builder", () => {
     await quit.getByText("This workout will not be saved.").waitFor();
     await quit.getByRole("button", { name: "No" }).click();
     expect(pathOf(page)).toBe("/builder");
-    expect(await page.locator(".builder-row").count()).toBe(2);
+    expect(await builderOf(page).rows.count()).toBe(2);
 
     // Without exercises the draft cannot be saved, however complete its texts are.
     await page.getByRole("button", { name: "Workout Setup" }).click();
@@ -325,10 +322,10 @@ describe("the builder", () => {
     await quit.getByRole("button", { name: "Yes" }).click();
     await expect.poll(() => pathOf(page)).toBe("/build");
     await page.getByRole("heading", { name: "Workout Builder", level: 1 }).waitFor();
-    expect(await page.locator(".builder-invitation").textContent()).toBe(
+    expect(await ownWorkoutsOf(page).invitation.textContent()).toBe(
       "Introducing..Workout BuilderDesign personalized workouts based on your preferences.Create Workout",
     );
-    expect(await page.locator(".page-title").count()).toBe(0);
+    expect(await ownWorkoutsOf(page).titleBar.count()).toBe(0);
     const store = await storeOf(page);
     expect(store.workoutsList).toBeUndefined();
     expect(store.exerciseTypeFilter).toBe("Kettlebell");
@@ -340,22 +337,21 @@ describe("the builder", () => {
         picker(page).getByRole("button", { name: "4 Kettlebell" }).getAttribute("aria-pressed"),
       )
       .toBe("true");
-    await expect.poll(() => picker(page).locator(".picker-row").count()).toBe(4);
+    await expect.poll(() => builderOf(page).pickerRows.count()).toBe(4);
     expect(errors).toEqual([]);
   });
 
   it("loads the picker's pictures as they come near the visible area, not all at once", async () => {
     const { page, errors } = await openApp("/builder");
     // The closed picker holds its rows already, but none of its pictures.
-    const rows = page.locator(".picker-row");
+    const rows = builderOf(page).pickerRows;
     await expect.poll(() => rows.count()).toBe(180);
     expect(await rows.locator("img[src]").count()).toBe(0);
     await page.getByRole("button", { name: "Add Exercise" }).click();
     // Pictures just under the sheet's fold start loading ahead of the scroll; those far below wait.
-    const loadedBelowTheFold = () =>
-      picker(page).evaluate((sheet) => {
-        const fold = sheet.getBoundingClientRect().bottom;
-        const pictures = [...sheet.querySelectorAll<HTMLImageElement>(".picker-row img")];
+    const loadedBelowTheFold = async () => {
+      const fold = await picker(page).evaluate((sheet) => sheet.getBoundingClientRect().bottom);
+      return rows.locator("img").evaluateAll((pictures: HTMLImageElement[], fold) => {
         const loaded = (from: number, to: number) =>
           pictures
             .filter((p) => {
@@ -368,7 +364,8 @@ describe("the builder", () => {
           justBelowLoaded: justBelow.length > 0 && justBelow.every(Boolean),
           farBelowLoaded: loaded(400, Infinity).some(Boolean),
         };
-      });
+      }, fold);
+    };
     await expect.poll(loadedBelowTheFold).toEqual({ justBelowLoaded: true, farBelowLoaded: false });
     expect(errors).toEqual([]);
   });
@@ -402,14 +399,14 @@ describe("a long list of own workouts", () => {
       storage: { workoutsList: JSON.stringify(many) },
     });
     await page.getByRole("heading", { name: "Builder", level: 1 }).waitFor();
-    const titles = page.locator(".custom-card-title");
+    const titles = ownWorkoutsOf(page).titles;
     await expect.poll(() => titles.count()).toBeGreaterThan(4);
     // Left alone, the list stops a screen or so below the view instead of drawing all 300.
     await page.waitForTimeout(500);
     expect(await titles.count()).toBeLessThan(60);
     expect(await titles.first().textContent()).toBe("Mine 299");
     // A screen reader hears the whole count, not the count drawn so far.
-    const items = page.locator(".custom-list > li");
+    const items = ownWorkoutsOf(page).items;
     const drawn = await items.count();
     expect(await items.first().getAttribute("aria-setsize")).toBe("300");
     expect(await items.last().getAttribute("aria-posinset")).toBe(String(drawn));

@@ -53,10 +53,9 @@ function installFaults(): void {
     const overlays = document.getElementById("overlays");
     if (!overlays) return;
     new MutationObserver(() => {
-      for (const toast of overlays.querySelectorAll(".toast")) {
-        const text = toast.textContent ?? "";
-        if (probe.toasts.at(-1) !== text) probe.toasts.push(text);
-      }
+      // The live region the toasts speak through holds the toast on show, if any.
+      const text = overlays.querySelector('[role="status"]')?.textContent ?? "";
+      if (text && probe.toasts.at(-1) !== text) probe.toasts.push(text);
     }).observe(overlays, { childList: true, subtree: true, characterData: true });
   });
 }

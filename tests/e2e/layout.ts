@@ -2,103 +2,104 @@
 // a page that scrolls sideways, text running out of its box or off the screen, a control too small
 // for a finger, a player view that needs scrolling, and content left under a bar fixed at the bottom.
 import type { Page } from "playwright-core";
+import { PLAYER_PARTS } from "./pages/player";
 
 export const MIN_TARGET = 44;
 
 export async function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate((minTarget) => {
-    const faults: string[] = [];
-    const root = document.documentElement;
-    const width = root.clientWidth;
-    const name = (element: Element) => {
-      const text = (element.getAttribute("aria-label") ?? element.textContent ?? "").trim();
-      const classes = typeof element.className === "string" ? element.className.trim() : "";
-      return `${element.tagName.toLowerCase()}${classes ? `.${classes.split(/\s+/).join(".")}` : ""} "${text.slice(0, 40)}"`;
-    };
-    const shown = (element: Element) =>
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      !element.closest("[inert], .visually-hidden");
-    /** Inside a row that scrolls sideways on purpose, such as the chips. */
-    const inSidewaysScroller = (element: Element) => {
-      for (let at = element.parentElement; at; at = at.parentElement) {
-        const overflow = getComputedStyle(at).overflowX;
-        if ((overflow === "auto" || overflow === "scroll") && at !== root && at !== document.body)
-          return true;
-      }
-      return false;
-    };
+  return page.evaluate(
+    ([minTarget, playerView]) => {
+      const faults: string[] = [];
+      const root = document.documentElement;
+      const width = root.clientWidth;
+      const name = (element: Element) => {
+        const text = (element.getAttribute("aria-label") ?? element.textContent ?? "").trim();
+        const classes = typeof element.className === "string" ? element.className.trim() : "";
+        return `${element.tagName.toLowerCase()}${classes ? `.${classes.split(/\s+/).join(".")}` : ""} "${text.slice(0, 40)}"`;
+      };
+      const shown = (element: Element) =>
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !element.closest("[inert], .visually-hidden");
+      /** Inside a row that scrolls sideways on purpose, such as the chips. */
+      const inSidewaysScroller = (element: Element) => {
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          const overflow = getComputedStyle(at).overflowX;
+          if ((overflow === "auto" || overflow === "scroll") && at !== root && at !== document.body)
+            return true;
+        }
+        return false;
+      };
 
-    const height = root.clientHeight;
-    /** In a fixed layer that does not scroll itself: what it holds past the edge stays there. */
-    const fixedAncestor = (element: Element) => {
-      for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (style.overflowY === "auto" || style.overflowY === "scroll") return false;
-        if (style.position === "fixed") return true;
-      }
-      return false;
-    };
+      const height = root.clientHeight;
+      /** In a fixed layer that does not scroll itself: what it holds past the edge stays there. */
+      const fixedAncestor = (element: Element) => {
+        for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.overflowY === "auto" || style.overflowY === "scroll") return false;
+          if (style.position === "fixed") return true;
+        }
+        return false;
+      };
 
-    if (root.scrollWidth > width)
-      faults.push(`the page scrolls sideways: ${root.scrollWidth} > ${width}`);
+      if (root.scrollWidth > width)
+        faults.push(`the page scrolls sideways: ${root.scrollWidth} > ${width}`);
 
-    const controls = document.querySelectorAll(
-      'a[href], button, input, select, textarea, summary, [role="button"], [role="switch"], [role="tab"]',
-    );
-    for (const control of controls) {
-      if (!shown(control) && !(control instanceof HTMLInputElement && control.labels?.length))
-        continue;
-      let box = control.getBoundingClientRect();
-      // An input drawn by its label (a switch, a check box) is touched through the label.
-      if (control instanceof HTMLInputElement && (box.width <= 2 || box.height <= 2)) {
-        const label = control.labels?.[0];
-        if (!label || !shown(label)) continue;
-        box = label.getBoundingClientRect();
-      }
-      if (box.width === 0 && box.height === 0) continue;
-      if ((box.left < -0.5 || box.right > width + 0.5) && !inSidewaysScroller(control))
-        faults.push(
-          `a control off the screen (${Math.round(box.left)} to ${Math.round(box.right)}): ${name(control)}`,
-        );
-      // Held by a fixed bar or sheet, a control below the window's edge can never be scrolled to.
-      if (fixedAncestor(control) && (box.top < -0.5 || box.bottom > height + 0.5))
-        faults.push(
-          `a control out of reach (${Math.round(box.top)} to ${Math.round(box.bottom)}): ${name(control)}`,
-        );
-      if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5)
-        faults.push(
-          `a ${Math.round(box.width)} x ${Math.round(box.height)} px target: ${name(control)}`,
-        );
-    }
-
-    for (const element of document.querySelectorAll("body *")) {
-      if (!shown(element)) continue;
-      const ownText = [...element.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      const controls = document.querySelectorAll(
+        'a[href], button, input, select, textarea, summary, [role="button"], [role="switch"], [role="tab"]',
       );
-      if (!ownText) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || inSidewaysScroller(element)) continue;
-      if (box.left < -0.5 || box.right > width + 0.5)
-        faults.push(
-          `text off the screen (${Math.round(box.left)} to ${Math.round(box.right)}): ${name(element)}`,
-        );
-      const style = getComputedStyle(element);
-      const clips = style.overflowX !== "visible" || style.textOverflow === "ellipsis";
-      if (clips && element.scrollWidth > element.clientWidth + 1)
-        faults.push(
-          `text cut off (${element.scrollWidth} in ${element.clientWidth}): ${name(element)}`,
-        );
-    }
+      for (const control of controls) {
+        if (!shown(control) && !(control instanceof HTMLInputElement && control.labels?.length))
+          continue;
+        let box = control.getBoundingClientRect();
+        // An input drawn by its label (a switch, a check box) is touched through the label.
+        if (control instanceof HTMLInputElement && (box.width <= 2 || box.height <= 2)) {
+          const label = control.labels?.[0];
+          if (!label || !shown(label)) continue;
+          box = label.getBoundingClientRect();
+        }
+        if (box.width === 0 && box.height === 0) continue;
+        if ((box.left < -0.5 || box.right > width + 0.5) && !inSidewaysScroller(control))
+          faults.push(
+            `a control off the screen (${Math.round(box.left)} to ${Math.round(box.right)}): ${name(control)}`,
+          );
+        // Held by a fixed bar or sheet, a control below the window's edge can never be scrolled to.
+        if (fixedAncestor(control) && (box.top < -0.5 || box.bottom > height + 0.5))
+          faults.push(
+            `a control out of reach (${Math.round(box.top)} to ${Math.round(box.bottom)}): ${name(control)}`,
+          );
+        if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5)
+          faults.push(
+            `a ${Math.round(box.width)} x ${Math.round(box.height)} px target: ${name(control)}`,
+          );
+      }
 
-    // The player's views fit the screen without scrolling.
-    if (
-      document.querySelector(".player-view:not(.player-view--complete)") &&
-      root.scrollHeight > root.clientHeight
-    )
-      faults.push(`the player scrolls: ${root.scrollHeight} > ${root.clientHeight}`);
-    return faults;
-  }, MIN_TARGET);
+      for (const element of document.querySelectorAll("body *")) {
+        if (!shown(element)) continue;
+        const ownText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        if (!ownText) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || inSidewaysScroller(element)) continue;
+        if (box.left < -0.5 || box.right > width + 0.5)
+          faults.push(
+            `text off the screen (${Math.round(box.left)} to ${Math.round(box.right)}): ${name(element)}`,
+          );
+        const style = getComputedStyle(element);
+        const clips = style.overflowX !== "visible" || style.textOverflow === "ellipsis";
+        if (clips && element.scrollWidth > element.clientWidth + 1)
+          faults.push(
+            `text cut off (${element.scrollWidth} in ${element.clientWidth}): ${name(element)}`,
+          );
+      }
+
+      // The player's views fit the screen without scrolling.
+      if (document.querySelector(playerView) && root.scrollHeight > root.clientHeight)
+        faults.push(`the player scrolls: ${root.scrollHeight} > ${root.clientHeight}`);
+      return faults;
+    },
+    [MIN_TARGET, PLAYER_PARTS.viewBeforeTheEnd] as const,
+  );
 }
 
 /**

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { buildPlanCatalog } from "../../src/content/plans/plans";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
-import { cardTitles, heartOf, isScrolledIntoView } from "./lists-helpers";
+import { cardListOf, coverCardOf, isScrolledIntoView, levelChipsOf } from "./pages/lists";
+import { plansOf } from "./pages/plans";
 
 useBrowser();
 
@@ -18,7 +19,9 @@ describe("the Workout tab", () => {
     const { page, errors } = await openApp("/workout");
     const list = page.getByRole("region", { name: "Results" });
     // The first screenful comes with the tab, the rest a batch per frame after it.
-    await expect.poll(() => cardTitles(list)).toEqual(byTitle(WorkoutCatalog.map((w) => w.title)));
+    await expect
+      .poll(() => cardListOf(list).titles())
+      .toEqual(byTitle(WorkoutCatalog.map((w) => w.title)));
 
     const search = page.getByRole("searchbox", { name: "Search" });
     await search.fill("ARMS");
@@ -26,14 +29,14 @@ describe("the Workout tab", () => {
       `${w.title}\n${w.description}`.toLowerCase().includes("arms"),
     );
     expect(arms.length).toBeGreaterThan(0);
-    await expect.poll(() => cardTitles(list)).toEqual(byTitle(arms.map((w) => w.title)));
+    await expect.poll(() => cardListOf(list).titles()).toEqual(byTitle(arms.map((w) => w.title)));
 
     await page.getByRole("button", { name: `${hard.length} Hard` }).click();
-    await expect.poll(() => cardTitles(list)).toEqual(byTitle(hard.map((w) => w.title)));
+    await expect.poll(() => cardListOf(list).titles()).toEqual(byTitle(hard.map((w) => w.title)));
     expect(await search.inputValue()).toBe("ARMS");
 
     await page.getByRole("button", { name: "Clear search" }).click();
-    await expect.poll(() => list.locator(".cover-card").count()).toBe(WorkoutCatalog.length);
+    await expect.poll(() => cardListOf(list).cards.count()).toBe(WorkoutCatalog.length);
     const hardChip = page.getByRole("button", { name: `${hard.length} Hard` });
     expect(await hardChip.getAttribute("aria-pressed")).toBe("true");
 
@@ -44,11 +47,11 @@ describe("the Workout tab", () => {
 
     expect((await storeOf(page)).workoutTypeFilter).toBe("Hard");
     await page.reload();
-    await list.locator(".cover-card").first().waitFor();
+    await cardListOf(list).cards.first().waitFor();
     expect(await page.getByRole("button", { name: /Hard$/ }).getAttribute("aria-pressed")).toBe(
       "true",
     );
-    await expect.poll(() => list.locator(".cover-card").count()).toBe(hard.length);
+    await expect.poll(() => cardListOf(list).cards.count()).toBe(hard.length);
     expect(errors).toEqual([]);
   });
 
@@ -59,8 +62,8 @@ describe("the Workout tab", () => {
     if (!first || !second) throw new Error("catalog too small");
     const idOf = (title: string) => WorkoutCatalog.find((w) => w.title === title)?.id;
 
-    await heartOf(list, second).click();
-    await heartOf(list, first).click();
+    await cardListOf(list).heart(second).click();
+    await cardListOf(list).heart(first).click();
     await page.getByRole("button", { name: "Favorites, 2" }).waitFor();
     const store = await storeOf(page);
     expect(JSON.parse(store.favorites ?? "")).toEqual([idOf(second), idOf(first)]);
@@ -72,16 +75,16 @@ describe("the Workout tab", () => {
     await page.getByRole("button", { name: "Favorites, 2" }).click();
     const sheet = page.getByRole("dialog", { name: /^\d+ Favorites$/ });
     await page.getByRole("dialog", { name: "2 Favorites" }).waitFor();
-    expect(await cardTitles(sheet)).toEqual([second, first]);
+    expect(await cardListOf(sheet).titles()).toEqual([second, first]);
     await expectAccessible(page);
 
-    await heartOf(sheet, second).click();
+    await cardListOf(sheet).heart(second).click();
     await page.getByRole("dialog", { name: "1 Favorites" }).waitFor();
-    expect(await cardTitles(sheet)).toEqual([first]);
-    expect(await heartOf(list, second).getAttribute("aria-pressed")).toBe("false");
-    expect(await heartOf(list, first).getAttribute("aria-pressed")).toBe("true");
+    expect(await cardListOf(sheet).titles()).toEqual([first]);
+    expect(await cardListOf(list).heart(second).getAttribute("aria-pressed")).toBe("false");
+    expect(await cardListOf(list).heart(first).getAttribute("aria-pressed")).toBe("true");
 
-    await heartOf(sheet, first).click();
+    await cardListOf(sheet).heart(first).click();
     await sheet.getByRole("heading", { name: "No favorites yet" }).waitFor();
     expect(await sheet.getByRole("button", { name: "Close", exact: true }).count()).toBe(1);
     expect(JSON.parse((await storeOf(page)).favorites ?? "")).toEqual([]);
@@ -101,10 +104,8 @@ describe("the Workout tab", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/app/${workout.id}`);
 
     await page.goto(url(`/workout#${workout.id}`));
-    await list.locator(".cover-card").first().waitFor();
-    await expect
-      .poll(() => isScrolledIntoView(page, `.workouts-list [data-anchor="${workout.id}"]`))
-      .toBe(true);
+    await cardListOf(list).cards.first().waitFor();
+    await expect.poll(() => isScrolledIntoView(cardListOf(list).anchored(workout.id))).toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -127,7 +128,7 @@ describe("the Workout tab", () => {
 describe("a level chip row wider than the phone", () => {
   /** Where the row's chips stand: which one shows whole, and which edges fade. */
   const rowState = (page: Page) =>
-    page.locator(".chips").evaluate((row) => {
+    levelChipsOf(page).evaluate((row) => {
       const box = row.getBoundingClientRect();
       const whole = [...row.querySelectorAll("button")].filter((chip) => {
         const at = chip.getBoundingClientRect();
@@ -163,14 +164,14 @@ describe("the Plans tab", () => {
     await page.getByText(/Once you begin a challenge/).waitFor();
     const all = page.getByRole("region", { name: "All challenges" });
     // The cards of the first screen come with the tab, the rest in the frames after it.
-    await expect.poll(() => cardTitles(all)).toEqual(catalog.map((p) => p.title));
-    expect(await page.locator(".plans-divider").count()).toBe(0);
+    await expect.poll(() => cardListOf(all).titles()).toEqual(catalog.map((p) => p.title));
+    expect(await plansOf(page).divider.count()).toBe(0);
     expect(await page.getByRole("progressbar").count()).toBe(0);
     expect(await page.getByRole("button", { name: `${catalog.length} All` }).count()).toBe(1);
 
     const easy = catalog.filter((p) => p.level === "Easy");
     await page.getByRole("button", { name: `${easy.length} Easy` }).click();
-    await expect.poll(() => cardTitles(all)).toEqual(easy.map((p) => p.title));
+    await expect.poll(() => cardListOf(all).titles()).toEqual(easy.map((p) => p.title));
     expect((await storeOf(page)).challengeTypeFilter).toBe("Easy");
     await expectAccessible(page);
     expect(errors).toEqual([]);
@@ -184,17 +185,17 @@ describe("the Plans tab", () => {
       storage: { "plan1-week1-workout1": "true", challengeTypeFilter: "Advanced" },
     });
     const active = page.getByRole("region", { name: "Active challenges" });
-    await active.locator(".cover-card").first().waitFor();
-    expect(await cardTitles(active)).toEqual([plan.title]);
+    await cardListOf(active).cards.first().waitFor();
+    expect(await cardListOf(active).titles()).toEqual([plan.title]);
     await page.getByRole("button", { name: /All$/ }).click();
-    const cards = page.locator('[data-anchor="1"]');
+    const cards = coverCardOf(page, 1).card;
     await expect.poll(() => cards.count()).toBe(2);
     for (const card of await cards.all()) {
       expect(await card.getByRole("progressbar").getAttribute("aria-valuenow")).toBe(
         String(Math.trunc(100 / days)),
       );
     }
-    expect(await page.locator(".plans-divider").count()).toBe(1);
+    expect(await plansOf(page).divider.count()).toBe(1);
     expect(await page.getByText(/Once you begin a challenge/).count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -203,8 +204,8 @@ describe("the Plans tab", () => {
     const last = catalog.at(-1);
     if (!last) throw new Error("no plan");
     const { page, errors } = await openApp(`/#${last.id}`);
-    await page.locator(".cover-card").first().waitFor();
-    await expect.poll(() => isScrolledIntoView(page, `[data-anchor="${last.id}"]`)).toBe(true);
+    await page.getByRole("article").first().waitFor();
+    await expect.poll(() => isScrolledIntoView(coverCardOf(page, last.id).card)).toBe(true);
     expect(errors).toEqual([]);
   });
 

@@ -12,6 +12,9 @@ import type { WorkoutRecord } from "../../src/content/types";
 import { accessibilityViolations, openApp, useBrowser, type Screen } from "./browser";
 import { pauseSoon } from "./clock";
 import { coveredAtTheEnd, layoutFaults } from "./layout";
+import { builderOf } from "./pages/builder";
+import { questionsOf } from "./pages/questions";
+import { shellOf } from "./pages/shell";
 
 useBrowser();
 
@@ -172,7 +175,7 @@ const STEPS: Step[] = [
     async (app) => {
       const { page } = app;
       await open(`/builder/edit/${own.id}`, "Edit")(app);
-      await page.locator(".builder-entry").first().click();
+      await builderOf(page).entries.first().click();
       await page.getByRole("dialog", { name: own.exercises[0]?.title }).waitFor();
     },
   ],
@@ -186,15 +189,15 @@ const STEPS: Step[] = [
     "reports-cleared",
     async ({ page }) => {
       await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
-      await page.locator(".toast").waitFor();
+      await shellOf(page).toast.waitFor();
     },
   ],
   ["common-questions", open("/common-questions", /./)],
   [
     "common-questions-open",
     async ({ page }) => {
-      await page.locator(".questions-question").first().click();
-      await page.locator(".questions-answer:not([hidden])").first().waitFor();
+      await questionsOf(page).questions.first().click();
+      await questionsOf(page).shownAnswers.first().waitFor();
     },
   ],
   [

@@ -5,8 +5,12 @@ export function detailOf(page: Page) {
   const main = page.getByRole("main");
   return {
     title: main.getByRole("heading", { level: 1 }),
+    /** The header over the picture: the title, the figures and the buttons. */
+    header: page.locator(".detail-header"),
     /** Minutes, calories and rounds in one line; it has no role of its own. */
     figures: page.locator(".detail-figures"),
+    /** One of the figures, by its unit: "Min", "kCal" or "Rounds". */
+    figure: (unit: string) => page.locator(".detail-figures > span", { hasText: unit }),
     exercisesHeading: main.getByRole("heading", { name: /^Exercises \(\d+\)$/ }),
     /** One button per exercise entry, in playing order, each opening the entry's sheet. */
     rows: main.getByRole("listitem").getByRole("button"),

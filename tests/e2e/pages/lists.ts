@@ -1,5 +1,5 @@
 // The lists of cards on the tabs: a region of cover cards (Workouts' results, Plans' two lists, a
-// favourites sheet), each card an article under its title.
+// favourites sheet), each card an article under its title, and the level chips over them.
 import type { Locator, Page } from "playwright-core";
 
 /** The cards of each tab's list, for queries inside the page (`page.evaluate`). */
@@ -14,6 +14,8 @@ export function cardListOf(region: Locator) {
   return {
     cards,
     titles: () => cards.getByRole("heading").allTextContents(),
+    /** A card by its anchor, its workout's or plan's id, which a fragment "#id" scrolls to. */
+    anchored: (id: number | string) => region.locator(`[data-anchor="${id}"]`),
     /** The "Up next" lines of plan cards. */
     nextLines: region.locator(".cover-card-next"),
     heart: (title: string) =>
@@ -28,4 +30,17 @@ export function cardListOf(region: Locator) {
 export function coverCardOf(page: Page, id: number | string) {
   const card = page.locator(`[data-anchor="${id}"]`);
   return { card, link: card.getByRole("link") };
+}
+
+/** The row of level chips over a list. */
+export function levelChipsOf(page: Page) {
+  return page.getByRole("group", { name: "Level", exact: true });
+}
+
+/** True when the element's top edge lies inside the viewport and the page was scrolled to reach it. */
+export async function isScrolledIntoView(element: Locator): Promise<boolean> {
+  return element.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return window.scrollY > 0 && box.top >= 0 && box.top < window.innerHeight;
+  });
 }

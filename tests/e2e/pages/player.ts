@@ -7,6 +7,8 @@ import type { Page } from "playwright-core";
  */
 export const PLAYER_PARTS = {
   view: ".player-view",
+  /** A view of the run under way, which must fit the screen unscrolled; the completion may scroll. */
+  viewBeforeTheEnd: ".player-view:not(.player-view--complete)",
   /** The get-ready count. */
   count: ".player-huge",
   /** The large read-out: the repetitions ("0/5", "x 5") or the seconds left ("0:29"). */
