@@ -120,7 +120,7 @@ async function waitingSigns(page: Page) {
 async function runToTheEnd(page: Page) {
   const player = playerOf(page);
   while (!(await player.finish.isVisible())) {
-    const action = page.locator(".player-action:visible");
+    const action = player.action;
     if (await action.count()) await action.click();
     else await seconds(page, 1);
     await page.clock.runFor(40);

@@ -62,6 +62,8 @@ export function playerOf(page: Page) {
     pause: button("Pause"),
     skip: button("Skip"),
     finish: button("Finish"),
+    /** The button that ends the phase shown ("Tap when done", "Complete", "Next", "Skip"), if any. */
+    action: page.locator(".player-action:visible"),
     /** The completion view's ways on: the plan's next day and its link, the same workout again. */
     upNext: page.locator(".player-up-next-line"),
     openNextDay: page.locator(".player-up-next").getByRole("link"),
