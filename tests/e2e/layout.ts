@@ -3,12 +3,16 @@
 // for a finger, a player view that needs scrolling, and content left under a bar fixed at the bottom.
 import type { Page } from "playwright-core";
 import { PLAYER_PARTS } from "./pages/player";
+import { VISUALLY_HIDDEN } from "./pages/shell";
+
+/** What a person never sees: a page part held inert, or text for screen readers alone. */
+const UNSEEN = `[inert], ${VISUALLY_HIDDEN}`;
 
 export const MIN_TARGET = 44;
 
 export async function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(
-    ([minTarget, playerView]) => {
+    ([minTarget, playerView, unseen]) => {
       const faults: string[] = [];
       const root = document.documentElement;
       const width = root.clientWidth;
@@ -19,7 +23,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       };
       const shown = (element: Element) =>
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-        !element.closest("[inert], .visually-hidden");
+        !element.closest(unseen);
       /** Inside a row that scrolls sideways on purpose, such as the chips. */
       const inSidewaysScroller = (element: Element) => {
         for (let at = element.parentElement; at; at = at.parentElement) {
@@ -98,7 +102,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         faults.push(`the player scrolls: ${root.scrollHeight} > ${root.clientHeight}`);
       return faults;
     },
-    [MIN_TARGET, PLAYER_PARTS.viewBeforeTheEnd] as const,
+    [MIN_TARGET, PLAYER_PARTS.viewBeforeTheEnd, UNSEEN] as const,
   );
 }
 
@@ -110,12 +114,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 export async function coveredAtTheEnd(
   page: Page,
 ): Promise<{ scrolled: boolean; faults: string[] }> {
-  return page.evaluate(() => {
+  return page.evaluate((unseen) => {
     const root = document.documentElement;
     const faults: string[] = [];
     const shown = (element: Element) =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      !element.closest("[inert], .visually-hidden");
+      !element.closest(unseen);
     if ([...document.querySelectorAll('dialog, [role="dialog"]')].some(shown))
       return { scrolled: false, faults };
     // Cards below the fold skip their layout until painted; for measuring, they are laid out now.
@@ -152,5 +156,5 @@ export async function coveredAtTheEnd(
     }
     laidOut.remove();
     return { scrolled, faults };
-  });
+  }, UNSEEN);
 }

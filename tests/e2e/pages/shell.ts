@@ -14,6 +14,9 @@ const TAB_HEADINGS: Record<TabName, string> = {
 /** The tab bar for a query inside the page (`page.evaluate`), where no locator reaches. */
 export const TAB_BAR_SELECTOR = 'nav[aria-label="Tabs"]';
 
+/** The app's text for screen readers alone, drawn nowhere on the screen. */
+export const VISUALLY_HIDDEN = ".visually-hidden";
+
 export function shellOf(page: Page) {
   const tabBar = page.getByRole("navigation", { name: "Tabs" });
   // The current tab is no link (it leads nowhere), so a tab is found by its name as shown.
