@@ -15,6 +15,7 @@ import { pauseSoon } from "./clock";
 import { coveredAtTheEnd, layoutFaults } from "./layout";
 import { detailOf } from "./pages/detail";
 import { PLAYER_PARTS, playerOf } from "./pages/player";
+import { VISUALLY_HIDDEN } from "./pages/shell";
 
 useBrowser();
 
@@ -44,31 +45,34 @@ const READ_FROM_AFAR = {
 };
 
 async function measure(page: Page) {
-  return page.evaluate((parts) => {
-    const sizeOf = (element: Element | null) =>
-      element?.checkVisibility() ? parseFloat(getComputedStyle(element).fontSize) : null;
-    const sizes = Object.fromEntries(
-      Object.entries(parts).map(([part, selector]) => [
-        part,
-        sizeOf(document.querySelector(selector)),
-      ]),
-    );
-    // The largest text of the whole view, whatever draws it, and the largest besides the read-out.
-    let largest = 0;
-    let afterReadout = 0;
-    const readouts = [parts.count, parts.readout].join(", ");
-    for (const element of document.querySelectorAll("main *")) {
-      // A screen reader's label is not seen, whatever size it inherits.
-      if (element.closest(".visually-hidden")) continue;
-      const ownText = [...element.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+  return page.evaluate(
+    ([parts, unseen]) => {
+      const sizeOf = (element: Element | null) =>
+        element?.checkVisibility() ? parseFloat(getComputedStyle(element).fontSize) : null;
+      const sizes = Object.fromEntries(
+        Object.entries(parts).map(([part, selector]) => [
+          part,
+          sizeOf(document.querySelector(selector)),
+        ]),
       );
-      const size = ownText ? sizeOf(element) : null;
-      if (size && size > largest) largest = size;
-      if (size && size > afterReadout && !element.matches(readouts)) afterReadout = size;
-    }
-    return { sizes, largest, afterReadout };
-  }, READ_FROM_AFAR);
+      // The largest text of the whole view, whatever draws it, and the largest besides the read-out.
+      let largest = 0;
+      let afterReadout = 0;
+      const readouts = [parts.count, parts.readout].join(", ");
+      for (const element of document.querySelectorAll("main *")) {
+        // A screen reader's label is not seen, whatever size it inherits.
+        if (element.closest(unseen)) continue;
+        const ownText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        const size = ownText ? sizeOf(element) : null;
+        if (size && size > largest) largest = size;
+        if (size && size > afterReadout && !element.matches(readouts)) afterReadout = size;
+      }
+      return { sizes, largest, afterReadout };
+    },
+    [READ_FROM_AFAR, VISUALLY_HIDDEN] as const,
+  );
 }
 
 /** How far a break's number stands clear of its ring's inner edge on either side, in px. */
