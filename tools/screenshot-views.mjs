@@ -26,7 +26,11 @@ export async function shootViews(browser, base, dir) {
     });
     const page = await context.newPage();
     const size = `${phone.width}x${phone.height}`;
-    const shot = (view) => page.screenshot({ path: join(dir, `${size}-${view}.png`) });
+    // A new phase fades in over real time, which the held page clock does not hold.
+    const shot = async (view) => {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(dir, `${size}-${view}.png`) });
+    };
     const seconds = (count) => page.clock.runFor(count * 1000);
     const button = (name) => page.getByRole("button", { name, exact: true });
     const tapThrough = async (count) => {
@@ -91,7 +95,7 @@ export async function shootViews(browser, base, dir) {
     await shot("running-last");
     await button("Complete").click();
     await page.clock.resume();
-    await page.waitForTimeout(450);
+    await page.waitForTimeout(50);
     await shot("complete-celebrating");
     await page.waitForTimeout(1500);
     await shot("complete");
