@@ -241,7 +241,7 @@ function override(files, folder, row, forTests) {
 
 /** Every folder under `dir`, as paths relative to `src`. */
 function foldersOf(src, dir = src) {
-  const found = [relative(src, dir).split("\\").join("/")];
+  const found = [relative(src, dir)];
   for (const entry of readdirSync(dir, { withFileTypes: true }))
     if (entry.isDirectory()) found.push(...foldersOf(src, join(dir, entry.name)));
   return found;
