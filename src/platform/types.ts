@@ -15,6 +15,11 @@ export interface StorageBackend {
   onRefused?(listener: (dropped: ReadonlyArray<readonly [string, string | null]>) => void): void;
   /** For a backend shared with other tabs: the listener hears of each change another tab made. */
   onOutsideChange?(listener: () => void): void;
+  /**
+   * For a backend shared with other tabs: runs `work` (reads, then writes) while no other tab runs
+   * its own, and only once that tab's writes can be read here. Absent where no other tab shares it.
+   */
+  exclusive?(work: () => void): void;
 }
 
 export interface Device {

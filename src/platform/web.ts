@@ -10,6 +10,7 @@ import type {
   StorageBackend,
 } from "./types";
 import { webFiles } from "./files";
+import { storeLock, type Locks } from "./storeLock";
 import { webClock, webLifecycle } from "./page";
 import { webSound } from "./webSound";
 import { webUpdates } from "./serviceWorker";
@@ -44,6 +45,10 @@ function webStorage(): StorageBackend {
         if (event.storageArea === storage || event.storageArea === null) listener();
       });
     },
+    exclusive: storeLock(
+      (navigator as Navigator & { locks?: Locks }).locks,
+      (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
+    ),
   };
 }
 

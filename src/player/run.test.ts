@@ -191,6 +191,28 @@ describe("a whole run", () => {
     ]);
   });
 
+  it("shows the completion at once when the finish waits for another tab, and says saved once it lands", () => {
+    const turns: Array<() => void> = [];
+    const memory = memoryBackend(firstRun);
+    const recorded: RecordedRun[] = [];
+    const { run, seconds } = start({
+      exercises: [timed("A", 5)],
+      backend: { ...memory, exclusive: (work) => void turns.push(work) },
+      onRecorded: (r) => recorded.push(r),
+    });
+    const shown: Array<boolean | undefined> = [];
+    run.subscribe((state) => shown.push(state.finishSaved));
+    seconds(20);
+    expect(run.getState()).toMatchObject({ status: "complete", finishSaved: undefined });
+    expect(memory.snapshot().totalWorkoutsDone).toBeUndefined();
+    expect(recorded).toEqual([]);
+    turns.forEach((turn) => turn());
+    expect(run.getState().finishSaved).toBe(true);
+    expect(shown.at(-1)).toBe(true);
+    expect(memory.snapshot().totalWorkoutsDone).toBe("1");
+    expect(recorded).toHaveLength(1);
+  });
+
   it("holds the progress counter to the planned total", () => {
     const { run, seconds } = start({
       exercises: [timed("A", 600)],

@@ -7,7 +7,7 @@ import type { RunExercise, WorkoutRecord } from "../content/types";
 import type { Clock, Haptics, Sound } from "../platform/types";
 import type { KeyValueStore } from "../store/keyValueStore";
 import { readFlag } from "../store/keys";
-import { finishRun, type ActivitySource, type FinishTarget } from "../store/recording";
+import { finishChanges, type ActivitySource, type FinishTarget } from "../store/recording";
 import {
   createExerciseController,
   type ControllerHost,
@@ -162,6 +162,8 @@ interface RunCore {
   disposed: boolean;
   /** Something the screens show has changed since the last state went out. */
   dirty: boolean;
+  /** Sends the screens what has changed, outside a tick or a command (a finish that waited). */
+  settled: () => void;
 }
 
 /** The run as it stands before the get-ready count: status "off", nothing elapsed. */
@@ -208,6 +210,7 @@ function openRun(
     completion: null,
     disposed: false,
     dirty: false,
+    settled: onSettled,
   };
 }
 
@@ -321,12 +324,6 @@ function finish(run: RunCore): void {
   const { elapsed } = run;
   const calories = workoutCalories(elapsed);
   const date = run.now();
-  try {
-    run.finishSaved = finishRun(run.store, run.target, { calories, elapsedSeconds: elapsed }, date);
-  } catch {
-    // Storage that fails even on reading: the run still ends, and says it was not saved.
-    run.finishSaved = false;
-  }
   run.completion = {
     exercises: run.exercises.length,
     calories,
@@ -334,13 +331,24 @@ function finish(run: RunCore): void {
     dateText: date.toDateString(),
   };
   enterPhase(run, "complete");
-  if (run.finishSaved && run.startedAt)
-    run.onRecorded?.({
-      startedAt: run.startedAt,
-      finishedAt: finishedAt(run.startedAt, elapsed, run.pausedMs, date),
-      calories,
-      elapsedSeconds: elapsed,
-    });
+  const { startedAt } = run;
+  // With another tab over the store the finish waits for its turn, and the completion shows at once;
+  // storage that fails even on reading ends the run all the same, saying it was not saved.
+  run.store.changeTogether(
+    () => finishChanges(run.store, run.target, { calories, elapsedSeconds: elapsed }, date),
+    (saved) => {
+      run.finishSaved = saved;
+      run.dirty = true;
+      run.settled();
+      if (saved && startedAt)
+        run.onRecorded?.({
+          startedAt,
+          finishedAt: finishedAt(startedAt, elapsed, run.pausedMs, date),
+          calories,
+          elapsedSeconds: elapsed,
+        });
+    },
+  );
 }
 
 /**

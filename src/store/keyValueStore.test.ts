@@ -388,3 +388,34 @@ describe("a reader keyed by the stored text", () => {
     expect(stores.map(read)).toEqual([{ length: 0 }, { length: 0 }]);
   });
 });
+
+describe("a change computed and written together", () => {
+  it("reads the store only once its turn has come, so a change made meanwhile is counted in", () => {
+    const backend = memoryBackend({ totalWorkoutsDone: "1" });
+    const turns: Array<() => void> = [];
+    const store = createStore({ ...backend, exclusive: (work) => void turns.push(work) }, () => {});
+    const landed: boolean[] = [];
+    const addOne = () => [
+      ["totalWorkoutsDone", String(readCount(store, "totalWorkoutsDone") + 1)] as const,
+      ["endOfWeek", "27:Dec:26"] as const,
+    ];
+    store.changeTogether(addOne, (ok) => landed.push(ok));
+    store.changeTogether(addOne, (ok) => landed.push(ok));
+    expect(landed).toEqual([]);
+    for (const turn of turns) turn();
+    expect(landed).toEqual([true, true]);
+    expect(backend.snapshot().totalWorkoutsDone).toBe("3");
+  });
+
+  it("lands nothing and says so when the reads fail, and runs at once without another tab", () => {
+    const store = createStore(memoryBackend(), () => {});
+    const landed: boolean[] = [];
+    store.changeTogether(
+      () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+      (ok) => landed.push(ok),
+    );
+    expect(landed).toEqual([false]);
+  });
+});

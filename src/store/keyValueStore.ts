@@ -24,6 +24,13 @@ export interface KeyValueStore {
    * False when the platform refused the commit; every key then holds what it held before.
    */
   writeAll(changes: ReadonlyArray<KeyChange>): boolean;
+  /**
+   * A change computed by `compute` from the store as it stands and written as a whole, with no
+   * other tab's change between the reads and the write. `done` hears whether it landed: at once
+   * where no other tab shares the store, else once this tab's turn has come. A `compute` that
+   * throws (storage that fails even on reading) lands nothing.
+   */
+  changeTogether(compute: () => ReadonlyArray<KeyChange>, done?: (landed: boolean) => void): void;
 }
 
 interface WriteAheadRecord {
@@ -194,16 +201,31 @@ export function createStore(backend: StorageBackend, onRefused: () => void): Key
     return false;
   }
 
+  function writeAll(changes: ReadonlyArray<KeyChange>): boolean {
+    // A single key lands whole or not at all by itself: it needs no record.
+    const [only, ...others] = changes;
+    if (only && others.length === 0)
+      return only[1] === null ? remove(only[0]) : write(only[0], only[1]);
+    return commit(changes);
+  }
+
   return {
     read,
     write,
     remove,
-    writeAll(changes) {
-      // A single key lands whole or not at all by itself: it needs no record.
-      const [only, ...others] = changes;
-      if (only && others.length === 0)
-        return only[1] === null ? remove(only[0]) : write(only[0], only[1]);
-      return commit(changes);
+    writeAll,
+    changeTogether(compute, done = () => {}) {
+      const work = () => {
+        let landed = false;
+        try {
+          landed = writeAll(compute());
+        } catch {
+          // Nothing was written; the store holds what it held.
+        }
+        done(landed);
+      };
+      if (backend.exclusive) backend.exclusive(work);
+      else work();
     },
   };
 }

@@ -116,6 +116,22 @@ export function markPlanDayDone(planId: string, weekId: string, workoutId: strin
   return [[planDayKey(planId, weekId, workoutId), "true"]];
 }
 
+/** Every write of a finish, from the store as it stands. */
+export function finishChanges(
+  store: KeyValueStore,
+  target: FinishTarget,
+  figures: RunFigures,
+  now: Date,
+): StoreChange[] {
+  // A launch record without its workout or its day ids still counts in the totals.
+  let first: StoreChange[] = [];
+  if (target.variant === "standalone" && target.workout)
+    first = appendActivity(store, target.workout, figures, now);
+  if (target.variant === "plan" && target.planId && target.weekId && target.workoutId)
+    first = markPlanDayDone(target.planId, target.weekId, target.workoutId);
+  return [...first, ...recordTotals(store, figures, now)];
+}
+
 /**
  * Every write of a finish, landed all together or not at all. False when the store refused it; the
  * store has then told the user, and every key holds what it held before.
@@ -126,13 +142,7 @@ export function finishRun(
   figures: RunFigures,
   now: Date,
 ): boolean {
-  // A launch record without its workout or its day ids still counts in the totals.
-  let first: StoreChange[] = [];
-  if (target.variant === "standalone" && target.workout)
-    first = appendActivity(store, target.workout, figures, now);
-  if (target.variant === "plan" && target.planId && target.weekId && target.workoutId)
-    first = markPlanDayDone(target.planId, target.weekId, target.workoutId);
-  return store.writeAll([...first, ...recordTotals(store, figures, now)]);
+  return store.writeAll(finishChanges(store, target, figures, now));
 }
 
 /** The stored history's entries that are whole records, in their stored order (oldest first). */

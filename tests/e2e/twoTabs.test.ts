@@ -4,11 +4,31 @@ import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
 import { openApp, storeOf, useBrowser } from "./browser";
-import { backupOf, restoreFile } from "./storeDoors";
+import { pauseSoon } from "./clock";
+import { START, backupOf, restoreFile } from "./storeDoors";
 
 useBrowser();
 
 const bigArms = WorkoutCatalog.find((workout) => workout.id === 1) as WorkoutRecord;
+
+/**
+ * Taps "Complete" in each page at the same moment: a third page's message reaches them side by side,
+ * and each taps as it arrives, so both finishes fall within a millisecond or two.
+ */
+async function completeTogether(pages: Page[], starter: Page): Promise<void> {
+  for (const page of pages)
+    await page.evaluate(() => {
+      const channel = new BroadcastChannel("together");
+      channel.onmessage = () => {
+        const complete = [...document.querySelectorAll("button")].find(
+          (button) => button.textContent?.trim() === "Complete",
+        );
+        complete?.click();
+        channel.close();
+      };
+    });
+  await starter.evaluate(() => new BroadcastChannel("together").postMessage("go"));
+}
 
 /** The tab comes back into view, as after the user switched to the other one and back. */
 const comeBack = (page: Page) =>
@@ -77,6 +97,50 @@ describe("two tabs", () => {
       JSON.parse((await storeOf(editing)).workoutsList ?? "[]") as WorkoutRecord[]
     ).map((workout) => workout.title);
     expect(titles).toEqual(["From the backup", "Mine"]);
+    expect(errors).toEqual([]);
+  });
+
+  it("finish a workout at the same moment, and both finishes land", async () => {
+    // One counted exercise: its Complete ends the run.
+    const short = {
+      ...bigArms,
+      id: "id-0001",
+      rounds: 1,
+      exercises: bigArms.exercises.slice(0, 1),
+    };
+    const open = { workoutsList: JSON.stringify([short]) };
+    const {
+      page: first,
+      context,
+      url,
+      errors,
+    } = await openApp("/app/id-0001", {
+      storage: open,
+      beforeLoad: (p) => p.clock.install({ time: START }),
+    });
+    const second = await context.newPage();
+    await second.clock.install({ time: START });
+    await second.goto(url("/app/id-0001"));
+    for (const tab of [first, second]) {
+      await tab.getByRole("button", { name: "Start workout" }).click();
+      await tab.getByRole("heading", { name: "Get ready!" }).waitFor();
+      await pauseSoon(tab);
+      await tab.clock.runFor(10_000);
+      await tab.getByRole("button", { name: "Complete" }).waitFor();
+    }
+    const starter = await context.newPage();
+    await starter.goto(url("/workout"));
+    await completeTogether([first, second], starter);
+    for (const tab of [first, second]) {
+      await tab.clock.resume();
+      await tab.getByRole("button", { name: "Finish" }).waitFor();
+    }
+    await expect
+      .poll(async () => {
+        const store = await storeOf(first);
+        return [store.totalWorkoutsDone, JSON.parse(store.activities ?? "[]").length];
+      })
+      .toEqual(["2", 2]);
     expect(errors).toEqual([]);
   });
 });

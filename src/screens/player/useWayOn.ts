@@ -1,6 +1,6 @@
-// The completion view's ways on, read as the view opens: the finish has been written by then, so
-// the plan's next day counts the day just done.
-import { useState } from "preact/hooks";
+// The completion view's ways on. The plan's next day is read once the finish has landed, so it
+// counts the day just done.
+import { useMemo, useState } from "preact/hooks";
 import { appStore } from "../../app/appStore";
 import { navigate } from "../../app/navigation";
 import { useAction } from "../../app/screenHooks";
@@ -16,9 +16,18 @@ export interface WayOn {
   favourite: { title: string; marked: boolean; onToggle: () => void } | null;
 }
 
-export function useWayOn(variant: RunVariant, launch: PlayerLaunchState): WayOn {
-  const [upNext] = useState(() =>
-    variant === "plan" ? storedPlanUpNext(appStore(), launch.planId) : null,
+export function useWayOn(
+  variant: RunVariant,
+  launch: PlayerLaunchState,
+  finishSaved: boolean | undefined,
+): WayOn {
+  // Read once the finish has had its turn at the store (another tab may hold it a moment).
+  const upNext = useMemo(
+    () =>
+      variant === "plan" && finishSaved !== undefined
+        ? storedPlanUpNext(appStore(), launch.planId)
+        : null,
+    [finishSaved],
   );
   const [workout] = useState(() => catalogWorkoutOf(variant, launch));
   const isMarked = () => !!workout && readFavourites(appStore()).ids.includes(workout.id);

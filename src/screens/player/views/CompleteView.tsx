@@ -85,7 +85,7 @@ export function CompleteView({
   launch,
   finishRef,
 }: CompleteViewProps) {
-  const wayOn = useWayOn(variant, launch);
+  const wayOn = useWayOn(variant, launch, state.finishSaved);
   const figures = state.completion;
   const date = <p class="player-date muted">{figures?.dateText}</p>;
   return (
