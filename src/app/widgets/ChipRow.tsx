@@ -37,6 +37,18 @@ function useEdgeFade(row: { current: HTMLElement | null }) {
   }, []);
 }
 
+/** Scrolls the row so that `chip` shows whole, with room beside it. */
+function bringIntoView(element: HTMLElement, chip: HTMLElement, glide: boolean): void {
+  const left = chipScrollTarget({
+    scrollLeft: element.scrollLeft,
+    width: element.clientWidth,
+    // The row is the chips' offset parent, so this is the chip's place along the whole row.
+    chipStart: chip.offsetLeft,
+    chipWidth: chip.offsetWidth,
+  });
+  if (left !== element.scrollLeft) element.scrollTo({ left, behavior: glide ? "smooth" : "auto" });
+}
+
 function useChosenInView(row: { current: HTMLElement | null }, chosen: string) {
   const entered = useRef(false);
   useLayoutEffect(() => {
@@ -46,15 +58,7 @@ function useChosenInView(row: { current: HTMLElement | null }, chosen: string) {
     const element = row.current;
     const chip = element?.querySelector<HTMLElement>('[aria-pressed="true"]');
     if (!element || !chip) return;
-    const left = chipScrollTarget({
-      scrollLeft: element.scrollLeft,
-      width: element.clientWidth,
-      // The row is the chips' offset parent, so this is the chip's place along the whole row.
-      chipStart: chip.offsetLeft,
-      chipWidth: chip.offsetWidth,
-    });
-    if (left !== element.scrollLeft)
-      element.scrollTo({ left, behavior: glide ? "smooth" : "auto" });
+    bringIntoView(element, chip, glide);
   }, [chosen]);
 }
 
@@ -63,7 +67,17 @@ export function ChipRow({ label, chips, counts, chosen, onChoose }: ChipRowProps
   useEdgeFade(row);
   useChosenInView(row, chosen);
   return (
-    <div class="chips" role="group" aria-label={label} ref={row}>
+    <div
+      class="chips"
+      role="group"
+      aria-label={label}
+      ref={row}
+      // A chip reached by Tab shows whole, its focus ring too; the browser leaves it half out.
+      onFocusIn={(event) => {
+        const chip = event.target;
+        if (row.current && chip instanceof HTMLElement) bringIntoView(row.current, chip, false);
+      }}
+    >
       {chips.map((chip, index) => (
         <button
           key={chip}

@@ -28,6 +28,26 @@ interface SheetProps {
   children?: ComponentChildren;
 }
 
+const TABBABLE =
+  'a[href], button:not(:disabled), input:not(:disabled), select, textarea, summary, [tabindex="0"]';
+
+/** Tab from a sheet's last control goes on at its first, and Shift+Tab from its first at its last. */
+function wrapFocus(event: KeyboardEvent, sheet: HTMLElement): void {
+  if (event.key !== "Tab") return;
+  const tabbable = [...sheet.querySelectorAll<HTMLElement>(TABBABLE)].filter((element) =>
+    element.checkVisibility({ visibilityProperty: true }),
+  );
+  const first = tabbable[0];
+  const last = tabbable.at(-1);
+  if (!first || !last) return;
+  const active = document.activeElement;
+  const atStart = active === first || !tabbable.includes(active as HTMLElement);
+  if (event.shiftKey ? atStart : active === last) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
 /** Whether to draw the content: at once when shown from the start, else from the frame after. */
 function useContentBuilt(show: boolean): boolean {
   const [built, setBuilt] = useState(show);
@@ -37,7 +57,9 @@ function useContentBuilt(show: boolean): boolean {
 
 /**
  * Moves focus into a sheet as it opens and keeps it there, the rest of the page inert, and gives it
- * back where it was as the sheet closes.
+ * back where it was as the sheet closes. Content that arrives or is redrawn while the sheet is open
+ * (a menu whose code was still loading) may take the focused control away: the focus then goes back
+ * to the sheet instead of falling to the page.
  */
 function useFocusOnShow(show: boolean) {
   const panel = useRef<HTMLDivElement>(null);
@@ -50,7 +72,15 @@ function useFocusOnShow(show: boolean) {
     const before = document.activeElement as HTMLElement | null;
     const release = inertBehind(sheet);
     panel.current?.focus({ preventScroll: true });
+    const keepFocus = new MutationObserver(() => {
+      if (document.activeElement === document.body) panel.current?.focus({ preventScroll: true });
+    });
+    keepFocus.observe(sheet, { childList: true, subtree: true });
+    const wrapTab = (event: KeyboardEvent) => wrapFocus(event, sheet);
+    sheet.addEventListener("keydown", wrapTab);
     return () => {
+      sheet.removeEventListener("keydown", wrapTab);
+      keepFocus.disconnect();
       release();
       before?.focus?.({ preventScroll: true });
     };
