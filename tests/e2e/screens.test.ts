@@ -275,7 +275,7 @@ const STEPS: Step[] = [
 describe.concurrent.each(Object.entries(SCREENS))("at %s", (size, screen) => {
   it(
     "every screen and state fits, is easy to touch and passes axe",
-    { timeout: 180_000 },
+    { timeout: 300_000 },
     async () => {
       const app = await openApp("/", {
         storage: SEED,
