@@ -325,6 +325,70 @@ describe("focus rings", () => {
   });
 });
 
+describe("keyboard focus on long pages", () => {
+  it("scrolls each exercise row Tab reaches clear of the Start bar", async () => {
+    const { page } = await openApp("/app-plan/1/1/2", { storage: SEED });
+    await shellOf(page).heading(/Day 2/).waitFor();
+    const hidden: string[] = [];
+    let rows = 0;
+    for (let press = 0; press < 20; press++) {
+      await page.keyboard.press("Tab");
+      const under = await page.evaluate(() => {
+        const row = document.activeElement?.closest(".detail-exercise");
+        const bar = document.querySelector(".bottom-bar button");
+        if (!row || !bar) return null;
+        return row.getBoundingClientRect().bottom - bar.getBoundingClientRect().top;
+      });
+      if (under === null) continue;
+      rows++;
+      if (under > 0.5) hidden.push(`row ${rows}: ${Math.round(under)} px under the bar`);
+    }
+    // Far enough down the list that the rows Tab reaches lie below the first screen.
+    expect(rows).toBeGreaterThan(8);
+    expect(hidden).toEqual([]);
+  });
+});
+
+describe("text fields", () => {
+  /** WCAG's contrast of two colours given as the browser's rgb() texts. */
+  const contrast = (a: string, b: string) => {
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map((part) => {
+        const c = Number(part) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+  };
+
+  it("have edges at 3:1 or more against the page and their own ground", async () => {
+    const { page, url } = await openApp("/workout", { storage: SEED });
+    /** The field's edge, its own ground and the page's, as the browser draws them. */
+    const colours = (field: ReturnType<Page["locator"]>) =>
+      field.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const pageColour = getComputedStyle(document.body).backgroundColor;
+        return [style.borderTopColor, style.backgroundColor, pageColour];
+      });
+    await shellOf(page).heading("Workouts").waitFor();
+    const fields = { search: await colours(page.locator(".search-box")) };
+    await page.goto(url(`/builder/edit/${own.id}`));
+    await button(page, "Workout Setup").click();
+    const name = page.getByRole("textbox", { name: /Workout Name/ });
+    await name.waitFor();
+    const all = { ...fields, name: await colours(name) };
+    const faults = Object.entries(all).flatMap(
+      ([field, [edge = "", ground = "", pageColour = ""]]) =>
+        [ground, pageColour]
+          .filter((against) => contrast(edge, against) < 3)
+          .map((against) => `${field}: ${edge} on ${against}`),
+    );
+    expect(faults).toEqual([]);
+  });
+});
+
 describe("reduced motion", () => {
   const pictures = (page: Page) =>
     page.evaluate(() =>
