@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
-import { openApp, useBrowser } from "./browser";
+import { largeText, openApp, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
 import { playerOf } from "./pages/player";
 import { shellOf } from "./pages/shell";
@@ -386,6 +386,35 @@ describe("text fields", () => {
           .map((against) => `${field}: ${edge} on ${against}`),
     );
     expect(faults).toEqual([]);
+  });
+});
+
+describe("large text", () => {
+  it("keeps each tab's label on one line on the narrowest phone", async () => {
+    const { page } = await openApp("/reports", {
+      screen: { width: 320, height: 640, phone: true },
+      beforeLoad: (p) => largeText(p, 2),
+    });
+    await shellOf(page).heading("Reports").waitFor();
+    const lines = await shellOf(page)
+      .tabBar.locator("span:not(.footer-tab)")
+      .evaluateAll((labels) =>
+        labels
+          .filter((label) => label.textContent?.trim())
+          .map((label) => {
+            const lineHeight = parseFloat(getComputedStyle(label).fontSize) * 1.5;
+            return [
+              label.textContent,
+              Math.round(label.getBoundingClientRect().height / lineHeight),
+            ];
+          }),
+      );
+    expect(lines).toEqual([
+      ["Plans", 1],
+      ["Workout", 1],
+      ["Builder", 1],
+      ["Reports", 1],
+    ]);
   });
 });
 

@@ -83,6 +83,18 @@ export async function openApp(
   return { page, context, errors, url };
 }
 
+/**
+ * The phone's larger text: every size in the app is set in rem, so the root's size is the setting.
+ * Set before the app's first paint on every load.
+ */
+export async function largeText(page: Page, factor: number): Promise<void> {
+  await page.addInitScript((percent) => {
+    const style = document.createElement("style");
+    style.textContent = `html { font-size: ${percent}% !important; }`;
+    document.documentElement?.append(style);
+  }, factor * 100);
+}
+
 export async function storeOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 }

@@ -9,7 +9,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
-import { accessibilityViolations, openApp, useBrowser, type Screen } from "./browser";
+import { accessibilityViolations, largeText, openApp, useBrowser, type Screen } from "./browser";
 import { pauseSoon } from "./clock";
 import { coveredAtTheEnd, layoutFaults } from "./layout";
 import { builderOf } from "./pages/builder";
@@ -110,18 +110,6 @@ const inTurn =
 /** Lets the page paint: effects wait for an animation frame, which the paused clock holds back. */
 const frame = (page: Page) => page.clock.runFor(40);
 const seconds = async (page: Page, count: number) => page.clock.runFor(count * 1000);
-
-/**
- * The phone's larger text: every size in the app is set in rem, so the root's size is the setting.
- * Set before the app's first paint on every load.
- */
-async function largeText(page: Page, factor: number): Promise<void> {
-  await page.addInitScript((percent) => {
-    const style = document.createElement("style");
-    style.textContent = `html { font-size: ${percent}% !important; }`;
-    document.documentElement?.append(style);
-  }, factor * 100);
-}
 
 /** Every screen and state a person meets, in an order that reaches each from the one before. */
 const STEPS: Step[] = [
