@@ -16,7 +16,11 @@ interface AppRootProps {
   screen: Screen | undefined;
 }
 
-/** Brings the first card that carries the fragment's id into view. */
+/**
+ * Brings the first card that carries the fragment's id into view. After a navigation (the focus on
+ * the new screen's heading) the card's link takes the focus too: back from a workout, the keyboard
+ * and the screen reader go on from the card that was left.
+ */
 function scrollToAnchor(hash: string): void {
   let id: string;
   try {
@@ -25,7 +29,10 @@ function scrollToAnchor(hash: string): void {
     return;
   }
   if (!id) return;
-  document.querySelector(`[data-anchor="${CSS.escape(id)}"]`)?.scrollIntoView({ block: "start" });
+  const card = document.querySelector(`[data-anchor="${CSS.escape(id)}"]`);
+  card?.scrollIntoView({ block: "start" });
+  if (document.activeElement?.matches("h1"))
+    card?.querySelector<HTMLElement>("a[href]")?.focus({ preventScroll: true });
 }
 
 export function AppRoot({ entry, match, screen: Screen }: AppRootProps) {

@@ -188,7 +188,7 @@ describe("sheets", () => {
 });
 
 describe("a navigation", () => {
-  it("puts the focus on the new screen's heading, which a reload leaves where it was", async () => {
+  it("puts the focus on the new screen's heading, or back on the card that was left", async () => {
     const { page } = await openApp("/", { storage: SEED });
     const shell = shellOf(page);
     await shell.heading("Plans").waitFor();
@@ -205,6 +205,11 @@ describe("a navigation", () => {
       .click();
     await shell.heading(bigArms.title).waitFor();
     expect(await focused(page)).toMatchObject({ tag: "h1", name: bigArms.title });
+    // Back on the list, the focus is on the card that was left.
+    await page.keyboard.press("Escape");
+    await shell.heading("Workouts").waitFor();
+    await expect.poll(async () => (await focused(page)).tag).toBe("a");
+    expect((await focused(page)).name).toContain(bigArms.title);
   });
 });
 
