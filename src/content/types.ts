@@ -66,6 +66,9 @@ export type WorkoutRecord = {
   workoutRestRounds: number;
 };
 
+/** A workout of the built-in catalog, named by a whole number. */
+export type CatalogWorkout = WorkoutRecord & { id: number };
+
 export interface PlanDayExercise {
   id: number;
   title: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createStore } from "../store/keyValueStore";
-import { textKeyedReader } from "../store/keys";
+import { textKeyedReader } from "../store/jsonKeys";
 import { createPreferencesStorage, type PreferencesApi } from "./preferencesStorage";
 
 /** Preferences over a plain map that rejects the calls numbered in `refuse` (counted from 1). */

@@ -5,23 +5,32 @@ import { AudioLines, Mic, Repeat, Vibrate, Volume2 } from "../app/deferredIcons"
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { appStore } from "../app/appStore";
-import { readFlag, readVoice, type FlagKey, type Voice } from "../store/keys";
+import {
+  autoNextSwitch,
+  countingVoiceSwitch,
+  soundEffectSwitch,
+  vibrateSwitch,
+  voiceChoice,
+  voiceGuideSwitch,
+  type StoredChoice,
+  type Voice,
+} from "../store/settings";
 import "./FeedbackSettings.css";
 
 interface Switch {
-  key: FlagKey;
+  setting: StoredChoice<boolean>;
   label: string;
   icon: AppIcon;
   onlyWithNext: boolean;
 }
 
 const SWITCHES: readonly Switch[] = [
-  { key: "sound", label: "Sound Effect", icon: Volume2, onlyWithNext: false },
-  { key: "voice", label: "Voice Guide", icon: Mic, onlyWithNext: false },
-  { key: "vibrate", label: "Vibrate", icon: Vibrate, onlyWithNext: false },
-  { key: "autoNext", label: "Auto Next", icon: Repeat, onlyWithNext: true },
+  { setting: soundEffectSwitch, label: "Sound Effect", icon: Volume2, onlyWithNext: false },
+  { setting: voiceGuideSwitch, label: "Voice Guide", icon: Mic, onlyWithNext: false },
+  { setting: vibrateSwitch, label: "Vibrate", icon: Vibrate, onlyWithNext: false },
+  { setting: autoNextSwitch, label: "Auto Next", icon: Repeat, onlyWithNext: true },
   {
-    key: "autoNextSound",
+    setting: countingVoiceSwitch,
     label: "Counting Voice for Auto Next",
     icon: AudioLines,
     onlyWithNext: true,
@@ -33,14 +42,15 @@ export const AUTO_NEXT_NOTE =
 
 interface Settings {
   gender: Voice;
-  flags: Record<FlagKey, boolean>;
+  /** Each switch's state, by its label. */
+  flags: Record<string, boolean>;
 }
 
 function readSettings(): Settings {
   const store = appStore();
-  const flags = {} as Record<FlagKey, boolean>;
-  for (const { key } of SWITCHES) flags[key] = readFlag(store, key);
-  return { gender: readVoice(store), flags };
+  const flags: Record<string, boolean> = {};
+  for (const { setting, label } of SWITCHES) flags[label] = setting.read(store);
+  return { gender: voiceChoice.read(store), flags };
 }
 
 export function FeedbackSettings({ next }: { next: boolean }) {
@@ -49,14 +59,14 @@ export function FeedbackSettings({ next }: { next: boolean }) {
   // A refused write (the phone's storage is full, which the store says in a toast) leaves the
   // control as it was, so it never shows a choice the player will not use.
   function chooseVoice(gender: Voice) {
-    if (!appStore().write("gender", gender)) return;
+    if (!appStore().writeAll([voiceChoice.change(gender)])) return;
     setSettings((current) => ({ ...current, gender }));
   }
 
-  function toggle(key: FlagKey) {
-    const value = !settings.flags[key];
-    if (!appStore().write(key, value ? "true" : "false")) return;
-    setSettings((current) => ({ ...current, flags: { ...current.flags, [key]: value } }));
+  function toggle({ setting, label }: Switch) {
+    const value = !settings.flags[label];
+    if (!appStore().writeAll([setting.change(value)])) return;
+    setSettings((current) => ({ ...current, flags: { ...current.flags, [label]: value } }));
   }
 
   return (
@@ -76,13 +86,13 @@ export function FeedbackSettings({ next }: { next: boolean }) {
         />
       </div>
       <ul class="feedback-switches">
-        {SWITCHES.filter((s) => next || !s.onlyWithNext).map(({ key, label, icon }) => (
-          <li key={key}>
+        {SWITCHES.filter((s) => next || !s.onlyWithNext).map((row) => (
+          <li key={row.label}>
             <SwitchRow
-              label={label}
-              icon={icon}
-              checked={settings.flags[key]}
-              onToggle={() => toggle(key)}
+              label={row.label}
+              icon={row.icon}
+              checked={settings.flags[row.label] ?? false}
+              onToggle={() => toggle(row)}
             />
           </li>
         ))}

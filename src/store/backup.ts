@@ -1,7 +1,8 @@
 // The backup file: every key the app owns in one JSON document, what a checked one holds, and what
 // restoring it writes. The checks themselves load only when a file is restored (backupCheck.ts).
 import { readFavourites } from "./favourites";
-import { KEYS, WRITE_AHEAD_KEY, entriesOf, readList, type PlanDayKey, type StoreKey } from "./keys";
+import { entriesOf, readList } from "./jsonKeys";
+import { KEYS, WRITE_AHEAD_KEY, type PlanDayKey, type StoreKey } from "./keys";
 import { createStore, type KeyValueStore } from "./keyValueStore";
 
 export const BACKUP_APP = "Velmora";

@@ -9,7 +9,8 @@ import {
   type BackupFile,
   type DataKey,
 } from "./backup";
-import { KEYS } from "./keys";
+import { jsonSchemaOf } from "./jsonKeys";
+import { KEYS, type JsonKey } from "./keys";
 import {
   countText,
   flagText,
@@ -21,19 +22,7 @@ import {
 
 export type BackupCheck = { ok: true; backup: BackupFile } | { ok: false; reason: string };
 
-type KeyRow = {
-  format: string;
-  values?: readonly string[];
-  value?: ValueSchema;
-  entry?: ValueSchema;
-};
-
-/** What a stored JSON text must hold for its key; null for a key of another format. */
-function jsonSchemaOf(row: KeyRow): ValueSchema | null {
-  if (row.value) return row.value;
-  if (row.entry) return v.array(row.entry);
-  return null;
-}
+type KeyRow = { format: string; values?: readonly string[] };
 
 /** The schema of a key's stored text, from its row of the key table. */
 function textSchemaOf(row: KeyRow): ValueSchema {
@@ -97,8 +86,8 @@ function valueProblem(key: string, value: unknown): string | undefined {
   const invalid = `This backup's value for "${key}" is not valid`;
   if (!row) return v.is(planDayDone, value) ? undefined : `${invalid}.`;
   if (!v.is(v.string(), value)) return `${invalid}: it is not text.`;
-  const json = jsonSchemaOf(row);
-  if (!json) return v.is(textSchemaOf(row), value) ? undefined : `${invalid}.`;
+  if (row.format !== "json") return v.is(textSchemaOf(row), value) ? undefined : `${invalid}.`;
+  const json = jsonSchemaOf(key as JsonKey);
   const parsed = parseJsonText(value);
   if (parsed === undefined) return `${invalid}: it is not JSON.`;
   const deep = tooDeepAt(parsed);

@@ -9,7 +9,8 @@ import { backupText, collectBackup, ownedKeys, restoreChanges } from "./backup";
 import { checkBackup } from "./backupCheck";
 import { createStore } from "./keyValueStore";
 import { finishRun, type FinishTarget } from "./recording";
-import { COUNT_MAX, ENTRY_MAX, ROUNDS_MAX } from "./schemas";
+import { COUNT_MAX } from "./keys";
+import { ENTRY_MAX, ROUNDS_MAX } from "./schemas";
 import { weekStamp } from "./week";
 
 const NOW = new Date(2026, 11, 24, 9, 30);

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../content/catalog/workouts";
-import type { WorkoutRecord } from "../content/types";
 import { memoryBackend } from "../platform/memoryStorage";
-import { readFavourites, toggleFavourite } from "./favourites";
+import { readFavourites, toggleFavourite, type FavouriteRecord } from "./favourites";
 import { createStore } from "./keyValueStore";
 
-function workout(id: number, fields: Partial<WorkoutRecord> = {}): WorkoutRecord {
+function workout(id: number, fields: Partial<FavouriteRecord> = {}): FavouriteRecord {
   const base = WorkoutCatalog[0];
   if (!base) throw new Error("empty catalog");
   return { ...base, id, title: `Workout ${id}`, description: "", ...fields };
@@ -36,12 +35,12 @@ describe("favourites", () => {
 
   it("appends in the order marked and removes where the id stands, keeping the pair in step", () => {
     let favourites = readFavourites(createStore(memoryBackend(), () => {}));
-    favourites = toggleFavourite(favourites, a, 12);
-    favourites = toggleFavourite(favourites, b, 3);
+    favourites = toggleFavourite(favourites, a);
+    favourites = toggleFavourite(favourites, b);
     expect(favourites.ids).toEqual([12, 3]);
     expect(favourites.items).toEqual([a, b]);
     const before = favourites;
-    favourites = toggleFavourite(favourites, a, 12);
+    favourites = toggleFavourite(favourites, a);
     expect(favourites).toEqual({ ids: [3], items: [b] });
     expect(before.ids).toEqual([12, 3]);
   });

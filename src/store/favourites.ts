@@ -1,16 +1,18 @@
 // The favourites: two stored lists in step, the marked catalog workouts' ids and the copies of their
 // records that the favourites sheet draws.
-import type { WorkoutRecord } from "../content/types";
-import type { KeyValueStore } from "./keyValueStore";
-import { entriesOf, readList } from "./keys";
+import type * as v from "valibot";
+import type { KeyChange, KeyValueStore } from "./keyValueStore";
+import { entriesOf, isEntryOf, listChange, readList } from "./jsonKeys";
+import type { favouriteRecord } from "./schemas";
 
-export type FavouriteId = number | string;
+/** The copy of a marked catalog workout that its card in the favourites sheet draws. */
+export type FavouriteRecord = v.InferOutput<typeof favouriteRecord>;
 
 export interface Favourites {
   /** Ids in the order they were marked. */
-  ids: FavouriteId[];
+  ids: number[];
   /** The stored records, parallel to `ids`. */
-  items: WorkoutRecord[];
+  items: FavouriteRecord[];
 }
 
 /**
@@ -27,26 +29,32 @@ export function readFavourites(store: KeyValueStore): Favourites {
     const [item] = entriesOf("favoritesItem", [items[i]]);
     if (id !== undefined && item !== undefined && item.id === id) {
       kept.ids.push(id);
-      kept.items.push(item as unknown as WorkoutRecord);
+      kept.items.push(item);
     }
   }
   return kept;
 }
 
+/** The value as a workout that can be marked (a catalog workout's record), or null. */
+export function asFavouriteRecord(value: unknown): FavouriteRecord | null {
+  return isEntryOf("favoritesItem", value) ? value : null;
+}
+
 /** Removes the workout where its id stands, or appends it with its record. */
-export function toggleFavourite(
-  favourites: Favourites,
-  record: WorkoutRecord,
-  id: FavouriteId,
-): Favourites {
-  const at = favourites.ids.indexOf(id);
+export function toggleFavourite(favourites: Favourites, record: FavouriteRecord): Favourites {
+  const at = favourites.ids.indexOf(record.id);
   if (at >= 0) {
     return {
       ids: favourites.ids.filter((_, i) => i !== at),
       items: favourites.items.filter((_, i) => i !== at),
     };
   }
-  return { ids: [...favourites.ids, id], items: [...favourites.items, record] };
+  return { ids: [...favourites.ids, record.id], items: [...favourites.items, record] };
+}
+
+/** The two lists as one change, so they land together or not at all and never drift apart. */
+export function favouritesChanges({ ids, items }: Favourites): KeyChange[] {
+  return [listChange("favorites", ids, ids), listChange("favoritesItem", items, items)];
 }
 
 /**
@@ -55,13 +63,8 @@ export function toggleFavourite(
  */
 export function saveFavouriteToggle(
   store: KeyValueStore,
-  record: WorkoutRecord,
-  id: FavouriteId,
+  record: FavouriteRecord,
 ): Favourites | null {
-  const next = toggleFavourite(readFavourites(store), record, id);
-  const saved = store.writeAll([
-    ["favorites", JSON.stringify(next.ids)],
-    ["favoritesItem", JSON.stringify(next.items)],
-  ]);
-  return saved ? next : null;
+  const next = toggleFavourite(readFavourites(store), record);
+  return store.writeAll(favouritesChanges(next)) ? next : null;
 }

@@ -3,19 +3,22 @@ import type { StorageBackend } from "../platform/types";
 import { faultyStorage, type FaultMode } from "../platform/faultyStorage";
 import { createStore, type KeyValueStore } from "./keyValueStore";
 import { memoryBackend } from "../platform/memoryStorage";
+import { readWeekArray } from "./history";
+import { entriesOf, readList, textKeyedReader } from "./jsonKeys";
 import {
+  FIRST_RUN_KEYS,
+  HISTORY_KEYS,
   KEYS,
+  WEEK_ARRAY_KEYS,
   WRITE_AHEAD_KEY,
-  isPlanDayDone,
+  keyChange,
   planDayKey,
   readCount,
   readFlag,
-  entriesOf,
-  readList,
+  readText,
   readVoice,
-  readWeekArray,
-  textKeyedReader,
 } from "./keys";
+import { planDaysDone } from "./planDays";
 
 /** A backend that refuses any write once the values would pass `limit` characters in all. */
 function fullPhone(limit: number, initial: Record<string, string> = {}): StorageBackend {
@@ -288,6 +291,48 @@ describe("typed readers", () => {
     expect(readVoice(storeOf({}))).toBe("male");
   });
 
+  it("reads a text key that holds none of its values as its default", () => {
+    const store = storeOf({ challengeTypeFilter: "Hard", workoutTypeFilter: "Odd" });
+    expect(readText(store, "challengeTypeFilter")).toBe("Hard");
+    expect(readText(store, "workoutTypeFilter")).toBe("");
+  });
+
+  it.each([
+    ["a flag", () => keyChange("sound", false), ["sound", "false"]],
+    ["a count", () => keyChange("onLoadCounter", 7), ["onLoadCounter", "7"]],
+    ["a text", () => keyChange("gender", "female"), ["gender", "female"]],
+    ["a week stamp", () => keyChange("endOfWeek", "04:Jan:26"), ["endOfWeek", "04:Jan:26"]],
+  ])("writes %s as its format writes it", (_, change, written) => {
+    expect(change()).toEqual(written);
+  });
+
+  it.each([
+    ["a count that is no whole number", () => keyChange("totalTimeDone", 1.5)],
+    ["a negative count", () => keyChange("totalTimeDone", -1)],
+    ["a text none of the key's values", () => keyChange("workoutTypeFilter", "Odd" as "")],
+    ["a week stamp of another form", () => keyChange("endOfWeek", "2026-01-04")],
+  ])("refuses to make a change of %s", (_, change) => {
+    expect(change).toThrow(TypeError);
+  });
+
+  it("groups the keys that the first run, the rollover and the clearing of the history write", () => {
+    expect(FIRST_RUN_KEYS).toEqual([
+      "sound",
+      "gender",
+      "voice",
+      "vibrate",
+      "autoNext",
+      "autoNextSound",
+    ]);
+    expect(WEEK_ARRAY_KEYS).toEqual(["weekValueCalories", "weekValueTime", "weekValueWorkout"]);
+    expect(HISTORY_KEYS).toEqual([
+      "totalWorkoutsDone",
+      "totalTimeDone",
+      "totalCaloriesBurn",
+      "activities",
+    ]);
+  });
+
   it("reads JSON that does not parse or is no list as the key's default, and keeps every entry", () => {
     const store = storeOf({
       activities: "[1,2,",
@@ -334,11 +379,7 @@ describe("typed readers", () => {
     expect(planDayKey(1, 2, 3)).toBe("plan1-week2-workout3");
     expect(planDayKey("1", "2", "5")).toBe("plan1-week2-workout5");
     const store = storeOf({ "plan1-week2-workout3": "true", "plan1-week2-workout4": "false" });
-    expect([3, 4, 5].map((day) => isPlanDayDone(store, planDayKey(1, 2, day)))).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([3, 4, 5].map((day) => planDaysDone(store)(1, 2, day))).toEqual([true, false, false]);
   });
 });
 

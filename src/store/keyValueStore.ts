@@ -8,7 +8,7 @@
 // Another tab may share the backend. So the store keeps nothing of its own between calls: every read,
 // and every change, starts from what the backend holds at that moment, that tab's record included.
 import type { StorageBackend } from "../platform/types";
-import { KEYS, WRITE_AHEAD_KEY, type StoreKey } from "./keys";
+import { WRITE_AHEAD_KEY, isStoreKey, type StoreKey } from "./keys";
 
 /** A new value for a key, or null to remove it. */
 export type KeyChange = readonly [key: StoreKey, value: string | null];
@@ -35,12 +35,6 @@ export interface KeyValueStore {
 
 interface WriteAheadRecord {
   changes: KeyChange[];
-}
-
-function isStoreKey(key: unknown): key is StoreKey {
-  return (
-    typeof key === "string" && (Object.hasOwn(KEYS, key) || /^plan.*-week.*-workout/s.test(key))
-  );
 }
 
 function isChange(value: unknown): value is KeyChange {
@@ -202,10 +196,10 @@ export function createStore(backend: StorageBackend, onRefused: () => void): Key
   }
 
   function writeAll(changes: ReadonlyArray<KeyChange>): boolean {
-    // A single key lands whole or not at all by itself: it needs no record.
+    // A single key lands whole or not at all by itself: it needs no record. No key, no write.
     const [only, ...others] = changes;
-    if (only && others.length === 0)
-      return only[1] === null ? remove(only[0]) : write(only[0], only[1]);
+    if (!only) return true;
+    if (others.length === 0) return only[1] === null ? remove(only[0]) : write(only[0], only[1]);
     return commit(changes);
   }
 

@@ -1,25 +1,24 @@
-// Every key of the store with its format, the values it may hold and the one value it reads as while
-// absent, and the typed readers over them. Nothing else in the app names a default or a check: a key
-// reads the same everywhere, and a backup is checked against the same table. A new key is one row.
-import * as v from "valibot";
+// Every key of the store with its format, its group and the one value it reads as while absent, and
+// the readers and changes of the keys that hold plain text. The JSON keys' schemas sit beside this
+// table in jsonKeys.ts, which loads only with the screens that read JSON: the first screen reads
+// none. Nothing else in the app names a default or a check; a new key is one row here (and, for a
+// JSON key, one row there, which the compiler asks for).
 import { LEVEL_CHIPS, exerciseLibraryList } from "../content/types";
 import type { KeyChange, KeyValueStore } from "./keyValueStore";
-import {
-  activityEntry,
-  countText,
-  favouriteId,
-  favouriteRecord,
-  ownWorkout,
-  parseJsonText,
-  remindersValue,
-  weekArray,
-  type ValueSchema,
-} from "./schemas";
 
 export type KeyFormat = "flag" | "count" | "json" | "weekStamp" | "text" | "writeAhead";
 
+/**
+ * What a key is for, which decides who writes it wholesale: the first run writes the feedback
+ * settings, clearing the history removes the history and zeroes the week, the weekly rollover
+ * zeroes the week.
+ */
+export type KeyGroup =
+  "feedback" | "setting" | "filter" | "history" | "week" | "progress" | "saved" | "store";
+
 interface KeySpec {
   format: KeyFormat;
+  group: KeyGroup;
   /**
    * What the key reads as while absent, and what the first-run defaults write for the settings. The
    * week stamp has none: its default is this week's, known only at the moment it is written.
@@ -27,47 +26,52 @@ interface KeySpec {
   fallback?: string;
   /** A text key: the values the app writes there. */
   values?: readonly string[];
-  /** A JSON key holding one value: what it must be. */
-  value?: ValueSchema;
-  /** A JSON key holding a list: what each entry must be to be shown. */
-  entry?: ValueSchema;
 }
 
 export const WEEK_ZEROS = "[0,0,0,0,0,0,0]";
-/** The workout reminders: off, no days, six in the evening. */
-const REMINDERS_OFF = '{"on":false,"days":[],"time":"18:00"}';
 
 export const KEYS = {
-  sound: { format: "flag", fallback: "true" },
-  voice: { format: "flag", fallback: "true" },
-  vibrate: { format: "flag", fallback: "false" },
-  autoNext: { format: "flag", fallback: "false" },
-  autoNextSound: { format: "flag", fallback: "false" },
-  gender: { format: "text", fallback: "male", values: ["male", "female"] },
-  challengeTypeFilter: { format: "text", fallback: "", values: LEVEL_CHIPS },
-  workoutTypeFilter: { format: "text", fallback: "", values: LEVEL_CHIPS },
-  exerciseTypeFilter: { format: "text", fallback: "", values: exerciseLibraryList },
-  totalWorkoutsDone: { format: "count", fallback: "0" },
-  totalTimeDone: { format: "count", fallback: "0" },
-  totalCaloriesBurn: { format: "count", fallback: "0" },
-  activities: { format: "json", fallback: "[]", entry: activityEntry },
-  weekValueCalories: { format: "json", fallback: WEEK_ZEROS, value: weekArray },
-  weekValueTime: { format: "json", fallback: WEEK_ZEROS, value: weekArray },
-  weekValueWorkout: { format: "json", fallback: WEEK_ZEROS, value: weekArray },
-  endOfWeek: { format: "weekStamp" },
-  favorites: { format: "json", fallback: "[]", entry: favouriteId },
-  favoritesItem: { format: "json", fallback: "[]", entry: favouriteRecord },
-  workoutsList: { format: "json", fallback: "[]", entry: ownWorkout },
-  onLoadCounter: { format: "count", fallback: "0" },
-  /** The workout reminders: the switch, the ISO weekdays (1 Monday to 7 Sunday) and "HH:MM". */
-  reminders: { format: "json", fallback: REMINDERS_OFF, value: remindersValue },
+  // In the order the first run writes them.
+  sound: { format: "flag", group: "feedback", fallback: "true" },
+  gender: { format: "text", group: "feedback", fallback: "male", values: ["male", "female"] },
+  voice: { format: "flag", group: "feedback", fallback: "true" },
+  vibrate: { format: "flag", group: "feedback", fallback: "false" },
+  autoNext: { format: "flag", group: "feedback", fallback: "false" },
+  autoNextSound: { format: "flag", group: "feedback", fallback: "false" },
+  challengeTypeFilter: { format: "text", group: "filter", fallback: "", values: LEVEL_CHIPS },
+  workoutTypeFilter: { format: "text", group: "filter", fallback: "", values: LEVEL_CHIPS },
+  exerciseTypeFilter: {
+    format: "text",
+    group: "filter",
+    fallback: "",
+    values: exerciseLibraryList,
+  },
+  totalWorkoutsDone: { format: "count", group: "history", fallback: "0" },
+  totalTimeDone: { format: "count", group: "history", fallback: "0" },
+  totalCaloriesBurn: { format: "count", group: "history", fallback: "0" },
+  activities: { format: "json", group: "history", fallback: "[]" },
+  weekValueCalories: { format: "json", group: "week", fallback: WEEK_ZEROS },
+  weekValueTime: { format: "json", group: "week", fallback: WEEK_ZEROS },
+  weekValueWorkout: { format: "json", group: "week", fallback: WEEK_ZEROS },
+  /** The Sunday of the week the week arrays belong to. */
+  endOfWeek: { format: "weekStamp", group: "progress" },
+  favorites: { format: "json", group: "saved", fallback: "[]" },
+  favoritesItem: { format: "json", group: "saved", fallback: "[]" },
+  workoutsList: { format: "json", group: "saved", fallback: "[]" },
+  onLoadCounter: { format: "count", group: "progress", fallback: "0" },
+  /** The workout reminders: off, no days, six in the evening. */
+  reminders: {
+    format: "json",
+    group: "setting",
+    fallback: '{"on":false,"days":[],"time":"18:00"}',
+  },
   /** Whether finished workouts go to the phone's health record. */
-  saveToHealth: { format: "flag", fallback: "false" },
+  saveToHealth: { format: "flag", group: "setting", fallback: "false" },
   /** The store's own: a committed change spanning keys that has not fully landed on them yet. */
-  writeAhead: { format: "writeAhead" },
+  writeAhead: { format: "writeAhead", group: "store" },
 } as const satisfies Record<string, KeySpec>;
 
-type NamedKey = keyof typeof KEYS;
+export type NamedKey = keyof typeof KEYS;
 
 /** The completion flag of one plan day, as `planDayKey` builds it; absent means not done. */
 export type PlanDayKey = `plan${string}-week${string}-workout${string}`;
@@ -78,22 +82,46 @@ type KeysOf<F extends KeyFormat> = {
   [K in NamedKey]: (typeof KEYS)[K]["format"] extends F ? K : never;
 }[NamedKey];
 
+type KeysIn<G extends KeyGroup> = {
+  [K in NamedKey]: (typeof KEYS)[K]["group"] extends G ? K : never;
+}[NamedKey];
+
 export type FlagKey = KeysOf<"flag">;
 export type CountKey = KeysOf<"count">;
 export type TextKey = KeysOf<"text">;
 export type JsonKey = KeysOf<"json">;
 
-/** The JSON keys that hold a list, each entry checked by the key's entry schema. */
-export type ListKey = {
-  [K in JsonKey]: (typeof KEYS)[K] extends { entry: ValueSchema } ? K : never;
-}[JsonKey];
-
-type EntryOf<K extends ListKey> = v.InferOutput<(typeof KEYS)[K]["entry"]>;
-
 export const WRITE_AHEAD_KEY = "writeAhead" satisfies StoreKey;
+export const WEEK_STAMP_KEY = "endOfWeek" satisfies StoreKey;
 
-export const WEEK_ARRAY_KEYS = ["weekValueCalories", "weekValueTime", "weekValueWorkout"] as const;
+const NAMED_KEYS = Object.keys(KEYS) as NamedKey[];
+
+function keysIn<G extends KeyGroup>(group: G): KeysIn<G>[] {
+  return NAMED_KEYS.filter((key): key is KeysIn<G> => KEYS[key].group === group);
+}
+
+/** The settings the first run writes where they are absent, in the order it writes them. */
+export const FIRST_RUN_KEYS = keysIn("feedback");
+/** The three week arrays, which the rollover and the clearing of the history set to zeros. */
+export const WEEK_ARRAY_KEYS = keysIn("week");
 export type WeekArrayKey = (typeof WEEK_ARRAY_KEYS)[number];
+/** The totals and the history, which clearing the history removes. */
+export const HISTORY_KEYS = keysIn("history");
+
+/** True for a key of the table or a plan day's flag: a key the app may hold. */
+export function isStoreKey(key: unknown): key is StoreKey {
+  return (
+    typeof key === "string" && (Object.hasOwn(KEYS, key) || /^plan.*-week.*-workout/s.test(key))
+  );
+}
+
+/** Totals far beyond any real use, and small enough that sums stay exact and print as digits. */
+const COUNT_DIGITS = 15;
+export const COUNT_PATTERN = new RegExp(`^\\d{1,${COUNT_DIGITS}}$`);
+/** The largest total the store holds: a finish that would pass it leaves the total there. */
+export const COUNT_MAX = 10 ** COUNT_DIGITS - 1;
+/** A week stamp: "04:Jan:26". */
+export const WEEK_STAMP_PATTERN = /^\d{2}:[A-Z][a-z]{2}:\d{2}$/;
 
 /** "true" or "false"; anything else reads as the key's default. */
 export function readFlag(store: KeyValueStore, key: FlagKey): boolean {
@@ -104,104 +132,50 @@ export function readFlag(store: KeyValueStore, key: FlagKey): boolean {
 /** A whole number of at least 0 in decimal digits; anything else reads as the key's default. */
 export function readCount(store: KeyValueStore, key: CountKey): number {
   const value = store.read(key);
-  return Number(v.is(countText, value) ? value : KEYS[key].fallback);
+  return Number(value !== null && COUNT_PATTERN.test(value) ? value : KEYS[key].fallback);
 }
+
+type TextValue<K extends TextKey> = (typeof KEYS)[K]["values"][number];
 
 /** One of the texts the app writes there; anything else reads as the key's default. */
-export function readText(store: KeyValueStore, key: TextKey): string {
+export function readText<K extends TextKey>(store: KeyValueStore, key: K): TextValue<K> {
   const value = store.read(key);
   const values: readonly string[] = KEYS[key].values;
-  return value !== null && values.includes(value) ? value : KEYS[key].fallback;
+  return (value !== null && values.includes(value) ? value : KEYS[key].fallback) as TextValue<K>;
 }
 
-/** A text key's new value, which must be one of the texts the key holds. */
-export function textChange(key: TextKey, value: string): KeyChange {
-  const values: readonly string[] = KEYS[key].values;
-  if (!values.includes(value)) throw new TypeError(`"${value}" is not a value of "${key}".`);
-  return [key, value];
-}
+/** The values a plain-text key takes, by its format. */
+type PlainValue<K extends NamedKey> = K extends FlagKey
+  ? boolean
+  : K extends CountKey
+    ? number
+    : K extends TextKey
+      ? TextValue<K>
+      : K extends typeof WEEK_STAMP_KEY
+        ? string
+        : never;
 
-/** The stored list as it stands, every entry kept; text that is no JSON list reads as the default. */
-function listOf(key: ListKey, text: string | null): unknown[] {
-  const value = text === null ? undefined : parseJsonText(text);
-  return Array.isArray(value) ? value : (JSON.parse(KEYS[key].fallback) as unknown[]);
-}
-
-export function readList(store: KeyValueStore, key: ListKey): unknown[] {
-  return listOf(key, store.read(key));
-}
-
-/** True when `value` is an entry of `key`'s list that the app can show. */
-export function isEntryOf<K extends ListKey>(key: K, value: unknown): value is EntryOf<K> {
-  return v.is(KEYS[key].entry as ValueSchema, value);
+/** Why a value the app made cannot go under its key, or undefined when it can. */
+function plainProblem(key: NamedKey, text: string): string | undefined {
+  const spec: KeySpec = KEYS[key];
+  if (spec.format === "count" && !COUNT_PATTERN.test(text)) return "is not a whole number";
+  if (spec.format === "weekStamp" && !WEEK_STAMP_PATTERN.test(text)) return "is not a week stamp";
+  if (spec.values && !spec.values.includes(text)) return "is none of the key's values";
+  return undefined;
 }
 
 /**
- * A list key's whole new value. The entries the change adds must pass the key's entry schema; those
- * it keeps are stored as they were, shown or not, so nothing the user had is dropped.
+ * The change that stores `value` under a plain-text key, written as the key's format writes it.
+ * A value the key cannot hold is a fault of the app, so it throws before anything is written.
  */
-export function listChange<K extends ListKey>(
+export function keyChange<K extends FlagKey | CountKey | TextKey | typeof WEEK_STAMP_KEY>(
   key: K,
-  list: readonly unknown[],
-  added: readonly EntryOf<K>[],
+  value: PlainValue<K>,
 ): KeyChange {
-  const wrong = added.find((entry) => !isEntryOf(key, entry));
-  if (wrong !== undefined) throw new TypeError(`An entry the app made for "${key}" is not valid.`);
-  return [key, JSON.stringify(list)];
-}
-
-/** The entries of a stored list that the app can show, in their stored order. */
-export function entriesOf<K extends ListKey>(key: K, list: readonly unknown[]): EntryOf<K>[] {
-  return list.filter((entry) => isEntryOf(key, entry));
-}
-
-/**
- * A reader of `key`'s list through `derive` that hands back its last result for as long as the stored
- * text is exactly the same. The own workouts and the history run to megabytes and are read on every
- * visit to their tabs; parsing them again is most of such a visit's work. The text is read every
- * time, so any change (a write from this tab or another, a restore, a refused write that left the
- * old text in place) is seen at the next read. The result is shared between reads, so it is handed
- * out read-only: `derive` builds it fresh and its readers leave it as it is.
- */
-export function textKeyedReader<R>(
-  key: ListKey,
-  derive: (list: unknown[]) => R,
-): (store: KeyValueStore) => Readonly<R> {
-  let last: { text: string | null; result: R } | undefined;
-  return (store) => {
-    const text = store.read(key);
-    if (last?.text !== text) last = { text, result: derive(listOf(key, text)) };
-    return last.result;
-  };
-}
-
-/**
- * A JSON key's value as `isShape` takes it; text that is no JSON, or of another shape, reads as the
- * key's default.
- */
-export function readJson<T>(
-  store: KeyValueStore,
-  key: JsonKey,
-  isShape: (value: unknown) => value is T,
-): T {
-  const text = store.read(key);
-  const value = text === null ? undefined : parseJsonText(text);
-  return isShape(value) ? value : (JSON.parse(KEYS[key].fallback) as T);
-}
-
-/** A week array; a missing, empty or malformed one counts as seven zeros. */
-export function readWeekArray(store: KeyValueStore, key: WeekArrayKey): number[] {
-  const text = store.read(key);
-  const value = text === null ? undefined : parseJsonText(text);
-  return v.is(weekArray, value) ? [...value] : (JSON.parse(WEEK_ZEROS) as number[]);
-}
-
-export type Voice = "male" | "female";
-
-/** The voice that speaks the cues, the one the settings panel shows as chosen. */
-export function readVoice(store: KeyValueStore): Voice {
-  const value = readText(store, "gender");
-  return value === "male" || value === "female" ? value : KEYS.gender.fallback;
+  const text = String(value);
+  const problem = plainProblem(key, text);
+  if (problem) throw new TypeError(`"${text}" for "${key}" ${problem}.`);
+  return [key, text];
 }
 
 /** The completion flag of one plan day: "plan1-week2-workout3". */
@@ -213,7 +187,9 @@ export function planDayKey(
   return `plan${planId}-week${weekId}-workout${dayId}`;
 }
 
-/** A plan day is done exactly when its key holds "true". */
-export function isPlanDayDone(store: KeyValueStore, key: PlanDayKey): boolean {
-  return store.read(key) === "true";
+export type Voice = TextValue<"gender">;
+
+/** The voice that speaks the cues, the one the settings panel shows as chosen. */
+export function readVoice(store: KeyValueStore): Voice {
+  return readText(store, "gender");
 }

@@ -2,7 +2,7 @@
 // and the changes that add, replace and delete one. Entries the app cannot open stay where they are.
 import type * as v from "valibot";
 import type { KeyValueStore, KeyChange } from "./keyValueStore";
-import { entriesOf, isEntryOf, listChange, readList, textKeyedReader } from "./keys";
+import { entriesOf, isEntryOf, listChange, readList, textKeyedReader } from "./jsonKeys";
 import { isObject, type ownWorkout } from "./schemas";
 
 export type OwnWorkout = v.InferOutput<typeof ownWorkout>;

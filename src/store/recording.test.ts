@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { StorageBackend } from "../platform/types";
 import { createStore } from "./keyValueStore";
 import { memoryBackend } from "../platform/memoryStorage";
-import { readCount } from "./keys";
-import { finishRun, readActivities, type ActivitySource, type FinishTarget } from "./recording";
-import { COUNT_MAX } from "./schemas";
+import { readHistory } from "./history";
+import { COUNT_MAX, readCount } from "./keys";
+import { finishRun, type ActivitySource, type FinishTarget } from "./recording";
 
 const workout: ActivitySource = {
   id: 7,
@@ -75,7 +75,15 @@ describe("finishing a catalog workout", () => {
       totalCaloriesBurn: "109",
       weekValueTime: "[0,0,0,0,0,815,0]",
     });
-    expect(readActivities(store).map((a) => a.totalTime)).toEqual([750, 65]);
+    expect(readHistory(store).map((a) => a.totalTime)).toEqual([750, 65]);
+  });
+
+  it("counts a workout the history could not show in the totals only", () => {
+    const { store, snapshot } = storeWith();
+    const odd: FinishTarget = { variant: "standalone", workout: { ...workout, img: "" } };
+    expect(finishRun(store, odd, twelveAndAHalfMinutes, saturday)).toBe(true);
+    expect(snapshot()).toMatchObject({ totalWorkoutsDone: "1", totalTimeDone: "750" });
+    expect(snapshot().activities).toBeUndefined();
   });
 
   it("leaves a total or a week figure at the top where it is, readable and restorable", () => {
@@ -190,7 +198,7 @@ describe("reading the history", () => {
     ["with a broken entry", `[1,${JSON.stringify({ id: 1, title: "x" })}]`, 0],
   ])("%s reads as an empty list", (_, stored, length) => {
     const { store } = storeWith(stored === undefined ? {} : { activities: stored });
-    expect(readActivities(store)).toHaveLength(length);
+    expect(readHistory(store)).toHaveLength(length);
   });
 
   it("keeps well-formed entries around broken ones", () => {
@@ -198,6 +206,6 @@ describe("reading the history", () => {
     finishRun(store, standalone, twelveAndAHalfMinutes, saturday);
     const stored = JSON.parse(store.read("activities") ?? "[]") as unknown[];
     store.write("activities", JSON.stringify([null, ...stored, "x"]));
-    expect(readActivities(store).map((a) => a.id)).toEqual([7]);
+    expect(readHistory(store).map((a) => a.id)).toEqual([7]);
   });
 });

@@ -1,34 +1,14 @@
 // What a finished workout writes: the totals, today's week figures, and a history entry or a plan-day
 // flag. Each part computes its changes from the store as it stands; `finishRun` lands them together.
-import type { Level, WorkoutRecord } from "../content/types";
+import type { WorkoutRecord } from "../content/types";
+import { readTotals, thisWeeksArray, type ActivityRecord } from "./history";
+import { isEntryOf, listChange, readList, valueChange } from "./jsonKeys";
 import type { KeyValueStore } from "./keyValueStore";
-import {
-  WEEK_ARRAY_KEYS,
-  entriesOf,
-  planDayKey,
-  readCount,
-  readList,
-  readWeekArray,
-  type StoreKey,
-} from "./keys";
-import { COUNT_MAX } from "./schemas";
-import { isStaleWeek, weekStamp, weekdayIndex } from "./week";
+import { COUNT_MAX, WEEK_ARRAY_KEYS, keyChange, type StoreKey } from "./keys";
+import { planDayChange } from "./planDays";
+import { weekStamp, weekdayIndex } from "./week";
 
-export type StoreChange = readonly [key: StoreKey, value: string];
-
-/** One finished catalog or custom workout in "activities"; the key order is the stored order. */
-export interface ActivityRecord {
-  id: number | string;
-  timeAgo: string;
-  date: string;
-  title: string;
-  img: string;
-  kcal: string;
-  level: Level;
-  time: number;
-  totalKcal: number;
-  totalTime: number;
-}
+export type StoreChange = readonly [key: StoreKey, value: string | null];
 
 /** The fields of the workout that its history entry copies. */
 export type ActivitySource = Pick<
@@ -61,7 +41,6 @@ export function recordTotals(
   { calories, elapsedSeconds }: RunFigures,
   now: Date,
 ): StoreChange[] {
-  const staleWeek = isStaleWeek(store.read("endOfWeek"), now);
   const day = weekdayIndex(now);
   const added: Record<(typeof WEEK_ARRAY_KEYS)[number], number> = {
     weekValueCalories: calories,
@@ -69,16 +48,17 @@ export function recordTotals(
     weekValueWorkout: 1,
   };
   const weekChanges = WEEK_ARRAY_KEYS.map((key): StoreChange => {
-    const week = staleWeek ? [0, 0, 0, 0, 0, 0, 0] : readWeekArray(store, key);
+    const week = thisWeeksArray(store, key, now);
     week[day] = grown(week[day] ?? 0, added[key]);
-    return [key, JSON.stringify(week)];
+    return valueChange(key, week);
   });
+  const totals = readTotals(store);
   return [
-    ["totalTimeDone", String(grown(readCount(store, "totalTimeDone"), elapsedSeconds))],
-    ["totalWorkoutsDone", String(grown(readCount(store, "totalWorkoutsDone"), 1))],
-    ["totalCaloriesBurn", String(grown(readCount(store, "totalCaloriesBurn"), calories))],
+    keyChange("totalTimeDone", grown(totals.totalTimeDone, elapsedSeconds)),
+    keyChange("totalWorkoutsDone", grown(totals.totalWorkoutsDone, 1)),
+    keyChange("totalCaloriesBurn", grown(totals.totalCaloriesBurn, calories)),
     ...weekChanges,
-    ["endOfWeek", weekStamp(now)],
+    keyChange("endOfWeek", weekStamp(now)),
   ];
 }
 
@@ -101,19 +81,24 @@ export function buildActivity(
   };
 }
 
-/** Appends the run's entry to "activities". Entries already there are kept whatever their shape. */
+/**
+ * Appends the run's entry to the history. Entries already there are kept whatever their shape. An
+ * entry the history could never show (a launch record of an older build, say, with no picture of
+ * the app) is left out, as the backup would refuse it; the run still counts in the totals.
+ */
 export function appendActivity(
   store: KeyValueStore,
   workout: ActivitySource,
   figures: RunFigures,
   now: Date,
 ): StoreChange[] {
-  const history = readList(store, "activities");
-  return [["activities", JSON.stringify([...history, buildActivity(workout, figures, now)])]];
+  const entry = buildActivity(workout, figures, now);
+  if (!isEntryOf("activities", entry)) return [];
+  return [listChange("activities", [...readList(store, "activities"), entry], [entry])];
 }
 
 export function markPlanDayDone(planId: string, weekId: string, workoutId: string): StoreChange[] {
-  return [[planDayKey(planId, weekId, workoutId), "true"]];
+  return [planDayChange(planId, weekId, workoutId, true)];
 }
 
 /** Every write of a finish, from the store as it stands. */
@@ -143,14 +128,4 @@ export function finishRun(
   now: Date,
 ): boolean {
   return store.writeAll(finishChanges(store, target, figures, now));
-}
-
-/** The stored history's entries that are whole records, in their stored order (oldest first). */
-export function activityRecords(stored: readonly unknown[]): ActivityRecord[] {
-  return entriesOf("activities", stored) as ActivityRecord[];
-}
-
-/** The history, oldest first; a malformed list reads as empty and malformed entries are left out. */
-export function readActivities(store: KeyValueStore): ActivityRecord[] {
-  return activityRecords(readList(store, "activities"));
 }

@@ -1,15 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { createStore } from "./keyValueStore";
 import { memoryBackend } from "../platform/memoryStorage";
-import { countVisits, momentTime, weeklyValueHelpers } from "./routines";
+import { plansBuildUpkeep } from "./routines";
+import { planLevelChip } from "./settings";
 import { weekStamp } from "./week";
 
-/** The three routines in the order every Plans build runs them. */
+/** A Plans build's writes: its upkeep, and the remembered level written back. */
 function plansBuild(store: ReturnType<typeof createStore>, now: Date): boolean {
-  const openRate = countVisits(store);
-  momentTime(store);
-  weeklyValueHelpers(store, now);
-  store.write("challengeTypeFilter", store.read("challengeTypeFilter") ?? "");
+  const openRate = plansBuildUpkeep(store, now);
+  store.writeAll([planLevelChip.change(planLevelChip.read(store))]);
   return openRate;
 }
 

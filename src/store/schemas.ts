@@ -3,26 +3,20 @@
 // what passes, and a backup is refused unless every value passes whole.
 import * as v from "valibot";
 import { LEVELS } from "../content/types";
+import { COUNT_MAX, COUNT_PATTERN, WEEK_STAMP_PATTERN } from "./keys";
 
 export type ValueSchema = v.GenericSchema<unknown, unknown>;
 
-/** Totals far beyond any real use, and small enough that sums stay exact and print as digits. */
-const COUNT_DIGITS = 15;
-/** The largest total the store holds: a finish that would pass it leaves the total there. */
-export const COUNT_MAX = 10 ** COUNT_DIGITS - 1;
 /** An exercise's seconds or repetitions, and a rest, at most: an hour, far above what the builder offers. */
 export const ENTRY_MAX = 3600;
 /** The most rounds a workout runs, as many as the builder offers. */
 export const ROUNDS_MAX = 100;
 
 export const flagText = v.picklist(["true", "false"]);
-export const countText = v.pipe(
-  v.string(),
-  v.regex(new RegExp(`^\\d{1,${COUNT_DIGITS}}$`), "is not a whole number"),
-);
+export const countText = v.pipe(v.string(), v.regex(COUNT_PATTERN, "is not a whole number"));
 export const weekStampText = v.pipe(
   v.string(),
-  v.regex(/^\d{2}:[A-Z][a-z]{2}:\d{2}$/, "is not a date such as 04:Jan:26"),
+  v.regex(WEEK_STAMP_PATTERN, "is not a date such as 04:Jan:26"),
 );
 
 const whole = v.pipe(v.number(), v.safeInteger(), v.minValue(0));

@@ -2,7 +2,7 @@
 // minutes, calories and focus are derived here, so the record invariants hold by construction.
 import { wholeMinutes, workoutCalories, workoutSeconds } from "../../core/arithmetic";
 import { findExerciseBasics } from "./exercises";
-import type { ExerciseBasics, WorkoutExercise, WorkoutRecord } from "../types";
+import type { CatalogWorkout, ExerciseBasics, WorkoutExercise } from "../types";
 import { WORKOUT_DEFINITIONS, type WorkoutDefinition } from "./workoutsData";
 import { itemDescription, itemSeconds, parseRound, type RoundItem } from "./workoutsRound";
 
@@ -63,7 +63,7 @@ export function focusOf(entries: readonly Pick<WorkoutExercise, "primary">[]): s
   return groups.join(",");
 }
 
-export function buildWorkout(definition: WorkoutDefinition): WorkoutRecord {
+export function buildWorkout(definition: WorkoutDefinition): CatalogWorkout {
   const items = parseRound(definition.round);
   const round = items.map((item, index) => {
     const select = items.filter((other) => other.id === item.id).length;
@@ -96,11 +96,11 @@ export function buildWorkout(definition: WorkoutDefinition): WorkoutRecord {
   };
 }
 
-export const WorkoutCatalog: readonly WorkoutRecord[] = WORKOUT_DEFINITIONS.map(buildWorkout);
+export const WorkoutCatalog: readonly CatalogWorkout[] = WORKOUT_DEFINITIONS.map(buildWorkout);
 
 /** The catalog workout named by a route value, read as a base-10 integer ("007" finds 7). */
-export function findCatalogWorkout(value: string): WorkoutRecord | undefined {
+export function findCatalogWorkout(value: string): CatalogWorkout | undefined {
   const wanted = Number.parseInt(value, 10);
   if (Number.isNaN(wanted)) return undefined;
-  return WorkoutCatalog.find((workout) => Number(workout.id) === wanted);
+  return WorkoutCatalog.find((workout) => workout.id === wanted);
 }

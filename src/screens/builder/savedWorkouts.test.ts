@@ -6,7 +6,7 @@ import { BACKUP_APP, BACKUP_FORMAT, summarizeBackup } from "../../store/backup";
 import { checkBackup } from "../../store/backupCheck";
 import { memoryBackend } from "../../platform/memoryStorage";
 import { createStore, type KeyValueStore } from "../../store/keyValueStore";
-import { readList } from "../../store/keys";
+import { readList } from "../../store/jsonKeys";
 import { findOwnWorkout } from "../../store/ownWorkouts";
 import { entryOf } from "./builderRules";
 import { changeDraft, NEW_DRAFT, type DraftChange, type WorkoutDraft } from "./draft";

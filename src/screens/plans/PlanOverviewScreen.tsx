@@ -14,7 +14,7 @@ import { ReadMore } from "../../app/widgets/ReadMore";
 import { findPlan } from "../../content/plans/plans";
 import type { PlanDay, PlanRecord } from "../../content/types";
 import { platform } from "../../platform/current";
-import { planDayKey } from "../../store/keys";
+import { planDayChange, resetPlanChanges } from "../../store/planDays";
 import { DetailHeader, HeaderButton, NotFoundState } from "../../shared/detailParts";
 import {
   REST_DONE_TOAST,
@@ -23,7 +23,6 @@ import {
   RESET_TITLE,
   RESET_TOAST,
   dayRow,
-  resetChanges,
 } from "./planOverviewRules";
 import { nextPlanDay, planDayCounts, planPercent } from "../../content/planProgress";
 import { storedPlanCatalog } from "./storedCatalog";
@@ -75,16 +74,15 @@ function PlanView({ plan, back }: { plan: PlanRecord; back: string }) {
     const yes = await platform().dialogs.confirm(RESET_TITLE, RESET_MESSAGE);
     if (!yes || !live.current) return;
     // One change for all the keys, so a refused write leaves the plan as it was.
-    if (!appStore().writeAll(resetChanges(plan))) return;
+    if (!appStore().writeAll(resetPlanChanges(plan))) return;
     platform().dialogs.toast(RESET_TOAST);
     reload();
   });
 
   const toggleRestDay = useAction((weekId: number, day: PlanDay) => {
-    const store = appStore();
-    const key = planDayKey(plan.id, weekId, day.id);
+    const change = planDayChange(plan.id, weekId, day.id, !day.completed);
     // A refused change has been told to the user already, and the row stays as it is.
-    if (!(day.completed ? store.remove(key) : store.write(key, "true"))) return;
+    if (!appStore().writeAll([change])) return;
     platform().dialogs.toast(day.completed ? REST_UNDONE_TOAST : REST_DONE_TOAST);
     reload();
   });

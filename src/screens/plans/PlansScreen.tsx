@@ -1,5 +1,5 @@
 // The Plans tab, where the app always starts: its build also keeps the store in shape.
-import { useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { Star } from "../../app/icons";
 import { Link } from "../../app/Link";
 import { navigationCount } from "../../app/navigation";
@@ -13,7 +13,7 @@ import { BottomSheet } from "../../app/widgets/Sheets";
 import { countByChip, filterByChip } from "../../core/chipFilter";
 import { LEVEL_CHIPS, type PlanListEntry } from "../../content/types";
 import { platform } from "../../platform/current";
-import { countVisits, momentTime, weeklyValueHelpers } from "../../store/routines";
+import { plansBuildUpkeep } from "../../store/routines";
 import { planLevelChip } from "../../store/settings";
 import { rateLink } from "../../shared/menu/mainMenuRules";
 import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
@@ -31,12 +31,8 @@ import "./PlansScreen.css";
 export const NO_ACTIVE_PLANS =
   "Once you begin a challenge, all currently active challenges will be listed at the top for easy access.";
 
-/** Everything a build computes before the remembered level is applied, in the order it runs. */
+/** The plans with their progress and chip counts, as the store says now. */
 function buildPlansState() {
-  const store = appStore();
-  const openRateUs = countVisits(store);
-  momentTime(store);
-  weeklyValueHelpers(store, new Date());
   const challengeData = storedPlanList();
   const challengeDataProgress = challengeProgress(challengeData);
   const percentages = new Map(
@@ -45,7 +41,7 @@ function buildPlansState() {
   const filterChallengeListCount = (level: string) =>
     countByChip(challengeData, planChipFields, level);
   const counts = LEVEL_CHIPS.map(filterChallengeListCount);
-  return { openRateUs, challengeData, challengeDataProgress, percentages, counts };
+  return { challengeData, challengeDataProgress, percentages, counts };
 }
 
 /**
@@ -146,9 +142,13 @@ function RatePrompt({
 const PLANS_FIRST_BATCH = 2;
 
 export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
-  const [built] = useState(buildPlansState);
-  const { challengeData, challengeDataProgress, percentages, counts } = built;
-  const [openRateUs, setOpenRateUs] = useState(built.openRateUs);
+  const [openRateUs, setOpenRateUs] = useState(false);
+  // The build's store upkeep, before the first frame is painted; the store is the app's, not this
+  // screen's state, so it is kept in shape beside the state rather than in its initialiser.
+  useLayoutEffect(() => {
+    if (plansBuildUpkeep(appStore(), platform().clock.date())) setOpenRateUs(true);
+  }, []);
+  const [{ challengeData, challengeDataProgress, percentages, counts }] = useState(buildPlansState);
   // The build's last step: the remembered level, applied and written back.
   const {
     chip: challengeType,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DESCRIPTION_LENGTHS, shortenText } from "../../app/widgets/ReadMore";
 import { buildPlanCatalog } from "../../content/plans/plans";
 import type { PlanDay } from "../../content/types";
-import { dayRow, resetChanges } from "./planOverviewRules";
+import { dayRow } from "./planOverviewRules";
 
 const day = (fields: Partial<PlanDay>): PlanDay => ({
   id: 3,
@@ -51,19 +51,6 @@ describe("dayRow", () => {
     ],
   ])("%s", (_case, given, row) => {
     expect(dayRow(4, 2, given)).toEqual(row);
-  });
-});
-
-describe("resetChanges", () => {
-  it("removes exactly the done days of its own plan", () => {
-    const done = new Set(["1-1-1", "1-1-4", "1-3-2", "2-1-1", "3-1-4"]);
-    const [plan1] = buildPlanCatalog((p, w, d) => done.has(`${p}-${w}-${d}`));
-    if (!plan1) throw new Error("empty catalog");
-    expect(resetChanges(plan1)).toEqual([
-      ["plan1-week1-workout1", null],
-      ["plan1-week1-workout4", null],
-      ["plan1-week3-workout2", null],
-    ]);
   });
 });
 

@@ -1,6 +1,5 @@
-// The rules of a plan's overview: what each day row says and does, and what a reset removes.
-import type { PlanDay, PlanRecord } from "../../content/types";
-import { planDayKey, type PlanDayKey } from "../../store/keys";
+// The rules of a plan's overview: what each day row says and does.
+import type { PlanDay } from "../../content/types";
 
 export const RESET_TITLE = "Confirm";
 export const RESET_MESSAGE = "Are you sure you want to reset your progress?";
@@ -34,13 +33,4 @@ export function dayRow(planId: number, weekId: number, day: PlanDay): DayRow {
     text: day.completed ? `${day.title} Completed` : day.title,
     to: `/app-plan/${planId}/${weekId}/${day.id}`,
   };
-}
-
-/** Removals of every done day's key of this plan, as one change for `writeAll`. */
-export function resetChanges(plan: PlanRecord): [key: PlanDayKey, value: null][] {
-  return plan.exercise.flatMap((week) =>
-    week.data
-      .filter((day) => day.completed)
-      .map((day) => [planDayKey(plan.id, week.id, day.id), null] as [PlanDayKey, null]),
-  );
 }

@@ -2,9 +2,8 @@
 import { appStore } from "../../app/appStore";
 import { buildPlanCatalog } from "../../content/plans/plans";
 import type { PlanRecord } from "../../content/types";
-import { isPlanDayDone, planDayKey } from "../../store/keys";
+import { planDaysDone } from "../../store/planDays";
 
 export function storedPlanCatalog(): PlanRecord[] {
-  const store = appStore();
-  return buildPlanCatalog((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d)));
+  return buildPlanCatalog(planDaysDone(appStore()));
 }

@@ -3,9 +3,8 @@
 import { appStore } from "../../app/appStore";
 import { buildPlanList } from "../../content/planList";
 import type { PlanListEntry } from "../../content/types";
-import { isPlanDayDone, planDayKey } from "../../store/keys";
+import { planDaysDone } from "../../store/planDays";
 
 export function storedPlanList(): PlanListEntry[] {
-  const store = appStore();
-  return buildPlanList((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d)));
+  return buildPlanList(planDaysDone(appStore()));
 }

@@ -27,7 +27,16 @@ const launchOf = (exercises: RunExercise[]): PlayerLaunchState => ({
   totalDurationTime: 100,
   exercises: exercises as PlayerLaunchState["exercises"],
   exercisesId: 7,
-  fullExercise: [{ id: 7, title: "Short", img: "", kcal: "~8", level: "Easy", time: 1 } as never],
+  fullExercise: [
+    {
+      id: 7,
+      title: "Short",
+      img: "../img/builder.png",
+      kcal: "~8",
+      level: "Easy",
+      time: 1,
+    } as never,
+  ],
 });
 
 const settled = {

@@ -22,7 +22,7 @@ import {
   roundBreakLabel,
 } from "./playerRules";
 import { createRun, type RunVariant } from "../../player/run";
-import { readFlag } from "../../store/keys";
+import { voiceGuideSwitch } from "../../store/settings";
 import { useAnnouncement, usePhaseChange } from "./phaseChange";
 import { saveToHealth } from "./saveToHealth";
 import { SettingsSheet } from "./SettingsSheet";
@@ -83,7 +83,7 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
   });
   useAnnouncement(announcementKey(state), () => ({
     text: phaseAnnouncement(state),
-    delay: announcementDelay(state, readFlag(appStore(), "voice")),
+    delay: announcementDelay(state, voiceGuideSwitch.read(appStore())),
   }));
   const complete = state.status === "complete";
   // At once, so that a reload or Back then Forward from the completion view runs nothing again.

@@ -2,11 +2,12 @@
 // more, and the favourite mark of a catalog workout.
 import { buildPlanList } from "../../content/planList";
 import { nextDayLine, nextDayOffer } from "../../content/planProgress";
-import type { PlanListEntry, WorkoutRecord } from "../../content/types";
+import type { PlanListEntry } from "../../content/types";
 import type { PlayerLaunchState } from "../../player/launch";
 import type { RunVariant } from "../../player/run";
 import type { KeyValueStore } from "../../store/keyValueStore";
-import { isEntryOf, isPlanDayDone, planDayKey } from "../../store/keys";
+import { asFavouriteRecord, type FavouriteRecord } from "../../store/favourites";
+import { planDaysDone } from "../../store/planDays";
 
 export interface UpNext {
   /** "Up next: Day 3", or that every day of the plan is done. */
@@ -42,10 +43,7 @@ export function planUpNext(
 
 /** The plan's next day as the store says now, the day just finished counted. */
 export function storedPlanUpNext(store: KeyValueStore, planId: string | undefined): UpNext | null {
-  return planUpNext(
-    buildPlanList((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d))),
-    planId,
-  );
+  return planUpNext(buildPlanList(planDaysDone(store)), planId);
 }
 
 /**
@@ -55,10 +53,10 @@ export function storedPlanUpNext(store: KeyValueStore, planId: string | undefine
 export function catalogWorkoutOf(
   variant: RunVariant,
   launch: PlayerLaunchState,
-): WorkoutRecord | null {
+): FavouriteRecord | null {
   if (variant !== "standalone") return null;
   const workout = launch.fullExercise?.[0];
-  return isEntryOf("favoritesItem", workout) ? (workout as WorkoutRecord) : null;
+  return asFavouriteRecord(workout);
 }
 
 /** "Do it again" runs the same launch record on the player route it came by. */

@@ -4,7 +4,7 @@ import { appStore } from "../../app/appStore";
 import { platform } from "../../platform/current";
 import type { HealthRecord, HealthWorkout } from "../../platform/types";
 import type { RecordedRun } from "../../player/run";
-import { readFlag } from "../../store/keys";
+import { healthSwitch } from "../../store/settings";
 
 /** The health record's entry for a run: its wall-clock span and calories; none for 0 calories. */
 export function healthWorkout(run: RecordedRun): HealthWorkout | null {
@@ -29,7 +29,7 @@ export function healthFailureMessage(
 /** One write per finished run and at most one toast; a refusal is not asked or tried again. */
 export async function saveToHealth(run: RecordedRun): Promise<void> {
   const { health, dialogs } = platform();
-  if (!health || !readFlag(appStore(), "saveToHealth")) return;
+  if (!health || !healthSwitch.read(appStore())) return;
   const workout = healthWorkout(run);
   if (!workout) return;
   const outcome = await health.save(workout);

@@ -39,7 +39,7 @@ export function useWayOn(
     title: workout.title,
     marked,
     onToggle: () => {
-      const next = saveFavouriteToggle(appStore(), workout, workout.id);
+      const next = saveFavouriteToggle(appStore(), workout);
       // A refused write has been told already; the mark stays as the store has it.
       if (next) setMarked(next.ids.includes(workout.id));
     },

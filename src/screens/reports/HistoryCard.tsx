@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { formatClock } from "../../core/arithmetic";
 import { platform } from "../../platform/current";
-import type { ActivityRecord } from "../../store/recording";
+import type { ActivityRecord } from "../../store/history";
 import { msUntilLabelChanges, relativeTimeLabel } from "./relativeTime";
 import { ReportCard } from "./ReportCard";
 import { activityPageSize } from "./reportFigures";

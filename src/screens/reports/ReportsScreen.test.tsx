@@ -6,7 +6,7 @@ import { installPlatform } from "../../platform/current";
 import { createFakePlatform } from "../../platform/fake";
 import { createStore } from "../../store/keyValueStore";
 import { memoryBackend } from "../../platform/memoryStorage";
-import type { ActivityRecord } from "../../store/recording";
+import type { ActivityRecord } from "../../store/history";
 import { HistoryCard } from "./HistoryCard";
 import { CLEARED_MESSAGE, ReportsScreen } from "./ReportsScreen";
 

@@ -13,12 +13,9 @@ import { platform } from "../../platform/current";
 import { HistoryCard } from "./HistoryCard";
 import { ReportCard } from "./ReportCard";
 import { CalorieBarChart, LevelPolarChart, ProgressRings } from "./ReportCharts";
-import {
-  CLEAR_HISTORY_CHANGES,
-  readReport,
-  weekArrayRepairs,
-  withThousands,
-} from "./reportFigures";
+import { CLEAR_HISTORY_CHANGES } from "../../store/history";
+import { weekArrayRepairs } from "../../store/week";
+import { readReport, withThousands } from "./reportFigures";
 import "./ReportsScreen.css";
 
 const CLEAR_QUESTION = "Are you sure you want to reset all your activity data?";
@@ -30,8 +27,7 @@ const TRACKER_TEXT =
 /** Puts back missing week arrays, then reads what the screen shows. */
 function enterReports() {
   const store = appStore();
-  const repairs = weekArrayRepairs(store);
-  if (repairs.length > 0) store.writeAll(repairs);
+  store.writeAll(weekArrayRepairs(store));
   return readReport(store, platform().clock.date());
 }
 

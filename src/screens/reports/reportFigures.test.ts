@@ -1,33 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { createStore } from "../../store/keyValueStore";
 import { memoryBackend } from "../../platform/memoryStorage";
-import { WEEK_ZEROS } from "../../store/keys";
-import type { ActivityRecord } from "../../store/recording";
+import type { ActivityRecord } from "../../store/history";
 import { weekStamp } from "../../store/week";
-import {
-  countLevels,
-  parseWeekText,
-  readReport,
-  weekArrayRepairs,
-  withThousands,
-} from "./reportFigures";
+import { countLevels, readReport, withThousands } from "./reportFigures";
 
 const storeOf = (values: Record<string, string>) => createStore(memoryBackend(values), () => {});
-
-describe("parseWeekText", () => {
-  it.each([
-    ["[0,120,35,0,0,0,0]", [0, 120, 35, 0, 0, 0, 0]],
-    ["[ 1, 2 ,3,4,5,6,700 ]", [1, 2, 3, 4, 5, 6, 700]],
-    ["[12.5,0,0,0,0,0,0]", [12, 0, 0, 0, 0, 0, 0]],
-    ["[5,,x,-4,0,0,0]", [5, 0, 0, 4, 0, 0, 0]],
-    ["[1,2,3]", [1, 2, 3, 0, 0, 0, 0]],
-    ["[1,2,3,4,5,6,7,8,9]", [1, 2, 3, 4, 5, 6, 7]],
-    ["not a list", [0, 0, 0, 0, 0, 0, 0]],
-    ["", [0, 0, 0, 0, 0, 0, 0]],
-  ])("%j reads as %j", (text, days) => {
-    expect(parseWeekText(text)).toEqual(days);
-  });
-});
 
 describe("withThousands", () => {
   it.each([
@@ -47,16 +25,6 @@ it("counts the four levels and nothing else", () => {
     Normal: 0,
     Hard: 1,
     Advanced: 1,
-  });
-});
-
-describe("weekArrayRepairs", () => {
-  it("puts back only the arrays that are missing or empty", () => {
-    const store = storeOf({ weekValueCalories: "[]", weekValueTime: "[0,60,0,0,0,0,0]" });
-    expect(weekArrayRepairs(store)).toEqual([
-      ["weekValueCalories", WEEK_ZEROS],
-      ["weekValueWorkout", WEEK_ZEROS],
-    ]);
   });
 });
 

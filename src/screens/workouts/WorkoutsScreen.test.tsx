@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { appStore } from "../../app/appStore";
 import { installFakeApp } from "../../testing/fakeApp";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { FakePlatform } from "../../platform/fake";
+import { workoutLevelChip } from "../../store/settings";
 import { WorkoutsScreen } from "./WorkoutsScreen";
 
 function setUp(storage: Record<string, string> = {}, isNative = false): FakePlatform {
-  const fake = installFakeApp({ storage, isNative, logWrites: true });
+  const fake = installFakeApp({ storage, isNative });
   render(<WorkoutsScreen hash="" />);
   return fake;
 }
@@ -27,8 +29,8 @@ describe("WorkoutsScreen", () => {
     [true, ["keepAwake.allowSleep"]],
   ])("on native %s lets the phone sleep as asked, and writes the chip back", (isNative, calls) => {
     const fake = setUp({ workoutTypeFilter: "Normal" }, isNative);
-    expect(fake.calls).toEqual(["store.write workoutTypeFilter", ...calls]);
-    expect(fake.storage.read("workoutTypeFilter")).toBe("Normal");
+    expect(fake.calls).toEqual(calls);
+    expect(workoutLevelChip.read(appStore())).toBe("Normal");
     expect(screen.getByRole("button", { name: /Normal$/ }).getAttribute("aria-pressed")).toBe(
       "true",
     );

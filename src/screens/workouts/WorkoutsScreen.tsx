@@ -11,11 +11,11 @@ import { SectionHeading } from "../../app/widgets/SectionHeading";
 import { FullScreenSheet } from "../../app/widgets/Sheets";
 import { countByChip, filterByChip } from "../../core/chipFilter";
 import { dictionaryCollator } from "../../core/dictionaryOrder";
-import { LEVEL_CHIPS, type WorkoutRecord } from "../../content/types";
+import { LEVEL_CHIPS } from "../../content/types";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import { LevelChipRow, ListTabScreen } from "../../shared/tabs/ListTabScreen";
 import { searchWorkouts, sortByTitle, workoutChipFields } from "./workoutsRules";
-import { readFavourites, saveFavouriteToggle, type FavouriteId } from "../../store/favourites";
+import { readFavourites, saveFavouriteToggle, type FavouriteRecord } from "../../store/favourites";
 import { workoutLevelChip } from "../../store/settings";
 import "./WorkoutsScreen.css";
 
@@ -33,9 +33,9 @@ function WorkoutCard({
   addToFav,
   first,
 }: {
-  workout: WorkoutRecord;
-  favList: readonly FavouriteId[];
-  addToFav: (record: WorkoutRecord, id: FavouriteId) => void;
+  workout: FavouriteRecord;
+  favList: readonly (number | string)[];
+  addToFav: (record: FavouriteRecord) => void;
   first: boolean;
 }) {
   return (
@@ -50,7 +50,7 @@ function WorkoutCard({
       image={workout.img}
       height="250px"
       favList={favList}
-      addToFav={() => addToFav(workout, workout.id)}
+      addToFav={() => addToFav(workout)}
       first={first}
     />
   );
@@ -83,8 +83,8 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
     setFilterWorkoutValue("");
     setFilterWorkoutData([...WorkoutCatalog]);
   };
-  const addToFav = (record: WorkoutRecord, id: FavouriteId) => {
-    const next = saveFavouriteToggle(appStore(), record, id);
+  const addToFav = (record: FavouriteRecord) => {
+    const next = saveFavouriteToggle(appStore(), record);
     if (next) setFavourites(next);
   };
   const { ids: favList, items: favListItem } = favourites;

@@ -21,7 +21,7 @@ import { useAction } from "../../app/screenHooks";
 import { DATA_TRACKING_NOTE, MENU_DISCLAIMER } from "../../content/help/questions";
 import { platform } from "../../platform/current";
 import type { HealthRecord } from "../../platform/types";
-import { readFlag } from "../../store/keys";
+import { healthSwitch } from "../../store/settings";
 import { SwitchRow } from "../FeedbackSettings";
 import { RemindersSheet } from "../reminders/RemindersSheet";
 import { backUpData, restoreFromBackup } from "./backupActions";
@@ -96,12 +96,12 @@ function useDataRows(): readonly MenuRow[] {
 
 /** Off by default; turning it on asks the phone's health record for leave to write first. */
 function HealthSwitch({ health }: { health: HealthRecord }) {
-  const [on, setOn] = useState(() => readFlag(appStore(), "saveToHealth"));
+  const [on, setOn] = useState(() => healthSwitch.read(appStore()));
   const [asking, setAsking] = useState(false);
 
   async function toggle() {
     if (on) {
-      if (appStore().write("saveToHealth", "false")) setOn(false);
+      if (appStore().writeAll([healthSwitch.change(false)])) setOn(false);
       return;
     }
     setAsking(true);
@@ -109,7 +109,7 @@ function HealthSwitch({ health }: { health: HealthRecord }) {
     setAsking(false);
     if (answer !== "granted")
       return platform().dialogs.toast(healthRefusedMessage(health.name, answer));
-    if (appStore().write("saveToHealth", "true")) setOn(true);
+    if (appStore().writeAll([healthSwitch.change(true)])) setOn(true);
   }
 
   return (

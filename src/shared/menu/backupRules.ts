@@ -1,7 +1,8 @@
 // The texts of backing up and restoring, and which plan-day keys the backup carries.
 import { buildPlanCatalog } from "../../content/plans/plans";
 import type { BackupSummary } from "../../store/backup";
-import { planDayKey, type PlanDayKey } from "../../store/keys";
+import type { PlanDayKey } from "../../store/keys";
+import { planDayKeysOf } from "../../store/planDays";
 
 export const BACKUP_SAVED_MESSAGE = "Your backup is ready.";
 export const BACKUP_FAILED_MESSAGE = "The backup could not be saved. Nothing was changed.";
@@ -13,9 +14,7 @@ export const CHECKS_MISSING_MESSAGE =
 
 /** Every plan day of the catalog, as the keys its completion flags live under. */
 export function catalogPlanDayKeys(): PlanDayKey[] {
-  return buildPlanCatalog(() => false).flatMap((plan) =>
-    plan.exercise.flatMap((week) => week.data.map((day) => planDayKey(plan.id, week.id, day.id))),
-  );
+  return planDayKeysOf(buildPlanCatalog(() => false));
 }
 
 function counted(n: number, one: string, many: string): string {

@@ -8,14 +8,8 @@ import { BottomSheet } from "../../app/widgets/Sheets";
 import { platform } from "../../platform/current";
 import type { Reminders } from "../../platform/types";
 import { SwitchRow } from "../FeedbackSettings";
-import {
-  WEEKDAYS,
-  isTime,
-  readReminders,
-  remindersText,
-  toggleDay,
-  type ReminderSettings,
-} from "./reminderRules";
+import { readReminders, remindersChange, type ReminderSettings } from "../../store/reminders";
+import { WEEKDAYS, isTime, toggleDay } from "./reminderRules";
 import { applyReminders } from "./reminderSchedule";
 import "./RemindersSheet.css";
 
@@ -35,7 +29,7 @@ export function notificationsRefused(isIos: boolean): string {
 /** A change, computed from what the store holds now, saved and put on the phone's schedule. */
 function save(change: (stored: ReminderSettings) => ReminderSettings): ReminderSettings | null {
   const next = change(readReminders(appStore()));
-  if (!appStore().write("reminders", remindersText(next))) return null;
+  if (!appStore().writeAll([remindersChange(next)])) return null;
   void applyReminders().then((outcome) => {
     if (outcome === "failed") platform().dialogs.toast(REMINDERS_NOT_SET);
   });

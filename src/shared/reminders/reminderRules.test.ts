@@ -1,13 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { buildPlanCatalog } from "../../content/plans/plans";
-import { createStore } from "../../store/keyValueStore";
-import { memoryBackend } from "../../platform/memoryStorage";
 import {
   ALL_REMINDER_IDS,
   REMINDER_BODY_WITHOUT_PLAN,
   REMINDER_TITLE,
   reminderDay,
-  readReminders,
   tapRoute,
   toggleDay,
   weeklyReminders,
@@ -55,16 +52,6 @@ describe("the weekly reminders", () => {
   it("toggles days in week order", () => {
     expect(toggleDay([5, 1], 3)).toEqual([1, 3, 5]);
     expect(toggleDay([1, 3, 5], 3)).toEqual([1, 5]);
-  });
-
-  it.each([
-    ["absent", null],
-    ["not JSON", "{on"],
-    ["a day out of the week", '{"on":true,"days":[8],"time":"18:00"}'],
-    ["a time that is none", '{"on":true,"days":[1],"time":"25:00"}'],
-  ])("reads %s settings as off", (_case, text) => {
-    const store = createStore(memoryBackend(text === null ? {} : { reminders: text }), () => {});
-    expect(readReminders(store)).toEqual({ on: false, days: [], time: "18:00" });
   });
 });
 

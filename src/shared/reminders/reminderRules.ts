@@ -2,18 +2,10 @@
 import { challengeProgress, nextPlanDay } from "../../content/planProgress";
 import type { PlanRecord } from "../../content/types";
 import type { WeeklyNotification } from "../../platform/types";
-import type { KeyValueStore } from "../../store/keyValueStore";
-import { readJson } from "../../store/keys";
+import type { ReminderSettings } from "../../store/reminders";
 
 export const REMINDER_TITLE = "Time for your workout";
 export const REMINDER_BODY_WITHOUT_PLAN = "Pick a plan or a workout and get going.";
-
-/** The stored settings; `days` are ISO weekdays, 1 Monday to 7 Sunday, and `time` is "HH:MM". */
-export interface ReminderSettings {
-  on: boolean;
-  days: number[];
-  time: string;
-}
 
 export const WEEKDAYS = [
   { day: 1, short: "Mon", name: "Monday" },
@@ -33,27 +25,6 @@ const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
  */
 export const reminderId = (isoDay: number): number => 7100 + isoDay;
 export const ALL_REMINDER_IDS: readonly number[] = WEEKDAYS.map(({ day }) => reminderId(day));
-
-function isReminderSettings(value: unknown): value is ReminderSettings {
-  if (typeof value !== "object" || value === null) return false;
-  const { on, days, time } = value as Record<string, unknown>;
-  return (
-    typeof on === "boolean" &&
-    Array.isArray(days) &&
-    days.every((day) => Number.isInteger(day) && day >= 1 && day <= 7) &&
-    typeof time === "string" &&
-    TIME.test(time)
-  );
-}
-
-/** The stored settings; absent or unreadable ones are off. */
-export function readReminders(store: KeyValueStore): ReminderSettings {
-  return readJson(store, "reminders", isReminderSettings);
-}
-
-export function remindersText(settings: ReminderSettings): string {
-  return JSON.stringify(settings);
-}
 
 /** The chosen days in week order, each once; a day chosen again is taken off. */
 export function toggleDay(days: readonly number[], day: number): number[] {

@@ -5,14 +5,9 @@ import { navigate } from "../../app/navigation";
 import { matchRoute, type ScreenName } from "../../app/routes";
 import { buildPlanCatalog } from "../../content/plans/plans";
 import { platform } from "../../platform/current";
-import { isPlanDayDone, planDayKey } from "../../store/keys";
-import {
-  ALL_REMINDER_IDS,
-  readReminders,
-  reminderDay,
-  tapRoute,
-  weeklyReminders,
-} from "./reminderRules";
+import { planDaysDone } from "../../store/planDays";
+import { readReminders } from "../../store/reminders";
+import { ALL_REMINDER_IDS, reminderDay, tapRoute, weeklyReminders } from "./reminderRules";
 
 export type ApplyOutcome = "applied" | "failed" | "unavailable";
 
@@ -32,7 +27,7 @@ export function applyReminders(): Promise<ApplyOutcome> {
       const settings = readReminders(store);
       const next =
         settings.on && settings.days.length > 0
-          ? reminderDay(buildPlanCatalog((p, w, d) => isPlanDayDone(store, planDayKey(p, w, d))))
+          ? reminderDay(buildPlanCatalog(planDaysDone(store)))
           : null;
       await reminders.replace(ALL_REMINDER_IDS, weeklyReminders(settings, next));
       return "applied";
