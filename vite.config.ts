@@ -53,18 +53,29 @@ function inlineTabIcon(): Plugin {
  * Each group imports only from the groups above it.
  */
 const SHARED_CHUNKS: [name: string, folders: RegExp][] = [
-  // The shell's widgets, icons and store readers, the top of the content (its types and the plan
-  // list), the main menu's loader and the list tabs' frame, which the tab screens need.
+  // The stored records' schemas and the store modules that read JSON through them, with valibot:
+  // the first screen reads no JSON, so it loads none of them. Taken before the shell's group, which
+  // would gather them too; they import only the light key table from it.
+  [
+    "records",
+    /\/src\/store\/(jsonKeys|schemas|history|ownWorkouts|favourites|reminders|recording|backup)\.ts$|\/node_modules\/valibot\//,
+  ],
+  // The shell's widgets, icons and light store readers, the top of the content (its types and the
+  // plan list), the main menu's loader and the list tabs' frame, which the tab screens need.
   [
     "common",
-    /\/src\/(app|core|store|shared\/(menu|tabs))\/|\/src\/content\/[^/]+$|\/node_modules\/(lucide-preact|date-fns)\//,
+    /\/src\/(app(?!\/widgets\/ReadMore)|core|store|shared\/(menu|tabs))\/|\/src\/content\/(?!rounds\.ts)[^/]+$|\/node_modules\/(lucide-preact|date-fns)\//,
   ],
   // Every plan with its days, and what the plan's own screens share.
   ["plans", /\/src\/(content\/plans|screens\/plans)\//],
   // The workout catalog and its round parser.
   ["catalog", /\/src\/content\/catalog\//],
-  // What a workout's page shares with a plan day's page: the header, the sheets, the launch.
-  ["detail", /\/src\/(shared|screens\/workouts|player|content\/library)\/[^/]+$/],
+  // What a workout's page shares with a plan day's page: the header, the sheets, the launch, the
+  // rounds and the shortened texts, which the Plans tab does not show.
+  [
+    "detail",
+    /\/src\/(shared|screens\/workouts|player|content\/library)\/[^/]+$|\/src\/app\/widgets\/ReadMore\.tsx$|\/src\/content\/rounds\.ts$/,
+  ],
 ];
 
 function sharedChunkGroups() {
