@@ -60,6 +60,13 @@ const SHARED_CHUNKS: [name: string, folders: RegExp][] = [
     "records",
     /\/src\/store\/(jsonKeys|schemas|history|ownWorkouts|favourites|reminders|recording|backup)\.ts$|\/node_modules\/valibot\//,
   ],
+  // What the other tabs and the detail pages share and the Plans tab does not show: the search box,
+  // the section heading, the icons drawn after the first paint, the workout arithmetic and the
+  // dictionary order. Taken before the shell's group, which would gather them too.
+  [
+    "lists",
+    /\/src\/app\/(widgets\/(SearchBox|SectionHeading)\.tsx|deferredIcons\.ts)$|\/src\/core\/(arithmetic|dictionaryOrder)\.ts$/,
+  ],
   // The shell's widgets, icons and light store readers, the top of the content (its types and the
   // plan list), the main menu's loader and the list tabs' frame, which the tab screens need.
   [

@@ -17,10 +17,29 @@ const RUNS = 25;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** Paths of the scripts the page had fetched when its "Plans" heading first appeared. */
+function watchFirstScreen() {
+  const observer = new MutationObserver(() => {
+    const heading = [...document.querySelectorAll("h1")].find((h) => h.textContent === "Plans");
+    if (!heading) return;
+    observer.disconnect();
+    window.firstScreenScripts = performance
+      .getEntriesByType("resource")
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith(".js"));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The scripts "/" needs to show its first screen, and those it fetches once the page is idle (the
+ * other tabs' code, ahead of their first visit), each with its gzip -9 size.
+ */
 async function firstScreenScripts(browser, base) {
   // Without the offline worker, whose install fetches every file of the build.
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
+  await page.addInitScript(watchFirstScreen);
   const scripts = new Set();
   page.on("response", (response) => {
     const url = new URL(response.url());
@@ -29,12 +48,19 @@ async function firstScreenScripts(browser, base) {
   await page.goto(base);
   await page.getByRole("heading", { name: "Plans" }).waitFor();
   await page.waitForLoadState("networkidle");
+  const first = new Set(await page.evaluate(() => window.firstScreenScripts));
   await context.close();
-  const sizes = [...scripts].map((path) => {
-    const file = readFileSync(join(DIST, decodeURIComponent(path)));
-    return { path, gzip: gzipSync(file, { level: 9 }).length };
-  });
-  return sizes.sort((a, b) => b.gzip - a.gzip);
+  const sized = (paths) =>
+    paths
+      .map((path) => {
+        const file = readFileSync(join(DIST, decodeURIComponent(path)));
+        return { path, gzip: gzipSync(file, { level: 9 }).length };
+      })
+      .sort((a, b) => b.gzip - a.gzip);
+  return {
+    first: sized([...first]),
+    idle: sized([...scripts].filter((path) => !first.has(path))),
+  };
 }
 
 /** Every code file of the build by its gzip size: each screen's own code is one of them. */
@@ -62,12 +88,18 @@ const browser = await chromium.launch({
 try {
   const budget = (ok) => (ok ? "ok" : "MISSED");
   const scripts = await firstScreenScripts(browser, base);
-  const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
+  const sum = (list) => list.reduce((total, s) => total + s.gzip, 0);
+  const total = sum(scripts.first);
   console.log(
-    `JavaScript that "/" loads: ${kb(total)} gzip in ${scripts.length} files ` +
-      `(budget 30 KB: ${budget(total <= 30 * 1024)})`,
+    `JavaScript that "/" loads for its first screen: ${kb(total)} gzip in ${scripts.first.length} ` +
+      `files (budget 30 KB: ${budget(total <= 30 * 1024)})`,
   );
-  for (const s of scripts) console.log(`  ${kb(s.gzip).padStart(9)}  ${s.path}`);
+  for (const s of scripts.first) console.log(`  ${kb(s.gzip).padStart(9)}  ${s.path}`);
+  console.log(
+    `and once the page is idle, the other tabs' code: ${kb(sum(scripts.idle))} gzip in ` +
+      `${scripts.idle.length} files`,
+  );
+  for (const s of scripts.idle) console.log(`  ${kb(s.gzip).padStart(9)}  ${s.path}`);
   const files = codeFiles();
   const largest = files[0];
   console.log(

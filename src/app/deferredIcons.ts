@@ -1,6 +1,16 @@
-// The icons that only the workout, plan-day, builder and player screens draw, through the app's icon
-// drawings; apart from the tabs' icons, so the first screen does not load them.
+// The icons that the Plans tab does not draw (those of the other screens, the main menu, the search
+// box and Reports), through the app's icon drawings; apart from the tabs' icons, so the first
+// screen does not load them.
 import {
+  Bug as LucideBug,
+  Download as LucideDownload,
+  Upload as LucideUpload,
+  Share2 as LucideShare2,
+  ShieldCheck as LucideShieldCheck,
+  MessageCircleQuestionMark as LucideMessageCircleQuestionMark,
+  Search as LucideSearch,
+  X as LucideX,
+  RefreshCw as LucideRefreshCw,
   AudioLines as LucideAudioLines,
   Bell as LucideBell,
   HeartPulse as LucideHeartPulse,
@@ -37,3 +47,15 @@ export const Trash = lucideIcon("trash", LucideTrash);
 export const Trophy = lucideIcon("trophy", LucideTrophy);
 export const Vibrate = lucideIcon("vibrate", LucideVibrate);
 export const Volume2 = lucideIcon("volume-2", LucideVolume2);
+export const Bug = lucideIcon("bug", LucideBug);
+export const Download = lucideIcon("download", LucideDownload);
+export const Upload = lucideIcon("upload", LucideUpload);
+export const Share2 = lucideIcon("share-2", LucideShare2);
+export const ShieldCheck = lucideIcon("shield-check", LucideShieldCheck);
+export const MessageCircleQuestionMark = lucideIcon(
+  "message-circle-question-mark",
+  LucideMessageCircleQuestionMark,
+);
+export const Search = lucideIcon("search", LucideSearch);
+export const X = lucideIcon("x", LucideX);
+export const RefreshCw = lucideIcon("refresh-cw", LucideRefreshCw);

@@ -5,27 +5,18 @@
 // drawn and when removed, which every tab change removes by the hundred.
 import {
   ArrowLeft as LucideArrowLeft,
-  Bug as LucideBug,
   Calendar as LucideCalendar,
   ChartPie as LucideChartPie,
   Check as LucideCheck,
   ChevronDown as LucideChevronDown,
   ChevronRight as LucideChevronRight,
   Clock as LucideClock,
-  Download as LucideDownload,
   Dumbbell as LucideDumbbell,
   Flame as LucideFlame,
   Heart as LucideHeart,
-  MessageCircleQuestionMark as LucideMessageCircleQuestionMark,
-  RefreshCw as LucideRefreshCw,
-  Search as LucideSearch,
   Settings as LucideSettings,
   Shapes as LucideShapes,
-  Share2 as LucideShare2,
-  ShieldCheck as LucideShieldCheck,
   Star as LucideStar,
-  Upload as LucideUpload,
-  X as LucideX,
   type LucideIcon,
 } from "lucide-preact";
 import { h, render, type FunctionComponent } from "preact";
@@ -89,27 +80,15 @@ export function lucideIcon(name: string, Lucide: LucideIcon): AppIcon {
 }
 
 export const ArrowLeft = lucideIcon("arrow-left", LucideArrowLeft);
-export const Bug = lucideIcon("bug", LucideBug);
 export const Calendar = lucideIcon("calendar", LucideCalendar);
 export const ChartPie = lucideIcon("chart-pie", LucideChartPie);
 export const Check = lucideIcon("check", LucideCheck);
 export const ChevronDown = lucideIcon("chevron-down", LucideChevronDown);
 export const ChevronRight = lucideIcon("chevron-right", LucideChevronRight);
 export const Clock = lucideIcon("clock", LucideClock);
-export const Download = lucideIcon("download", LucideDownload);
 export const Dumbbell = lucideIcon("dumbbell", LucideDumbbell);
 export const Flame = lucideIcon("flame", LucideFlame);
 export const Heart = lucideIcon("heart", LucideHeart);
-export const MessageCircleQuestionMark = lucideIcon(
-  "message-circle-question-mark",
-  LucideMessageCircleQuestionMark,
-);
-export const RefreshCw = lucideIcon("refresh-cw", LucideRefreshCw);
-export const Search = lucideIcon("search", LucideSearch);
 export const Settings = lucideIcon("settings", LucideSettings);
 export const Shapes = lucideIcon("shapes", LucideShapes);
-export const Share2 = lucideIcon("share-2", LucideShare2);
-export const ShieldCheck = lucideIcon("shield-check", LucideShieldCheck);
 export const Star = lucideIcon("star", LucideStar);
-export const Upload = lucideIcon("upload", LucideUpload);
-export const X = lucideIcon("x", LucideX);

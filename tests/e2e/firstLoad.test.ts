@@ -8,7 +8,7 @@ import { openApp, useBrowser } from "./browser";
 useBrowser();
 
 // The files that what several screens share is built into; see the build's chunk groups.
-const SHARED_FILES = ["common", "records", "plans", "catalog", "detail"];
+const SHARED_FILES = ["common", "lists", "records", "plans", "catalog", "detail"];
 const TAB_FILES = ["PlansScreen", "WorkoutsScreen", "CustomWorkoutsScreen", "ReportsScreen"];
 
 /** The name of a built file without its hash: "assets/common-Dx9a_1.js" is "common". */

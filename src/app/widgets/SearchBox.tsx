@@ -1,4 +1,5 @@
-import { Heart, Search, X } from "../icons";
+import { Search, X } from "../deferredIcons";
+import { Heart } from "../icons";
 
 interface SearchBoxProps {
   value: string;

@@ -2,7 +2,7 @@
 // finished workouts and their history; its one action clears all of them.
 import { useState } from "preact/hooks";
 import { FooterNav } from "../../app/FooterNav";
-import { RefreshCw } from "../../app/icons";
+import { RefreshCw } from "../../app/deferredIcons";
 import { useAction, useBackButton, useLive } from "../../app/screenHooks";
 import { Link } from "../../app/Link";
 import { navigate, reload } from "../../app/navigation";

@@ -1,17 +1,15 @@
 // The app-wide actions behind the cog of the Plans and Workouts title bars, shown inside their sheet.
+import { ChevronDown, ChevronRight, Star, type AppIcon } from "../../app/icons";
 import {
+  Bell,
   Bug,
-  ChevronDown,
-  ChevronRight,
   Download,
+  HeartPulse,
   MessageCircleQuestionMark,
   Share2,
   ShieldCheck,
-  Star,
   Upload,
-  type AppIcon,
-} from "../../app/icons";
-import { Bell, HeartPulse } from "../../app/deferredIcons";
+} from "../../app/deferredIcons";
 import type { ComponentChildren } from "preact";
 import { useId, useState } from "preact/hooks";
 import { appStore } from "../../app/appStore";
