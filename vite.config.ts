@@ -45,6 +45,15 @@ function inlineTabIcon(): Plugin {
 }
 
 /**
+ * The lucide icons that deferredIcons.ts draws, by the name it gives each, which is its drawing's
+ * file: they build with the screens that draw them, and the first screen loads none of them.
+ */
+function deferredIconNames(): string[] {
+  const source = readFileSync(resolve(import.meta.dirname, "src/app/deferredIcons.ts"), "utf8");
+  return [...source.matchAll(/lucideIcon\(\s*"([\w-]+)"/g)].map(([, name]) => name ?? "");
+}
+
+/**
  * What several screens share builds into a few files by layer instead of one file per module:
  * over HTTP/1.1's six connections a screen's fifteen small files took four round trips after the
  * entry, and its cover waited for all of them. Only modules that two or more files use are
@@ -61,11 +70,15 @@ const SHARED_CHUNKS: [name: string, folders: RegExp][] = [
     /\/src\/store\/(jsonKeys|schemas|history|ownWorkouts|favourites|reminders|recording|backup)\.ts$|\/node_modules\/valibot\//,
   ],
   // What the other tabs and the detail pages share and the Plans tab does not show: the search box,
-  // the section heading, the icons drawn after the first paint, the workout arithmetic and the
-  // dictionary order. Taken before the shell's group, which would gather them too.
+  // the section heading, the exercise pictures, the announcer, the icons drawn after the first
+  // paint with their drawings, the workout arithmetic and the dictionary order. Taken before the
+  // shell's group, which would gather them too.
   [
     "lists",
-    /\/src\/app\/(widgets\/(SearchBox|SectionHeading)\.tsx|deferredIcons\.ts)$|\/src\/core\/(arithmetic|dictionaryOrder)\.ts$/,
+    new RegExp(
+      String.raw`/src/app/(widgets/(SearchBox|SectionHeading|ExerciseImage)\.tsx|deferredIcons\.ts|announcer\.ts)$|/src/core/(arithmetic|dictionaryOrder)\.ts$|` +
+        String.raw`/node_modules/lucide-preact/dist/esm/icons/(${deferredIconNames().join("|")})\.mjs$`,
+    ),
   ],
   // The shell's widgets, icons and light store readers, the top of the content (its types and the
   // plan list), the main menu's loader and the list tabs' frame, which the tab screens need.
