@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import type { WorkoutRecord } from "../../src/content/types";
 import { openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { doubleTap } from "./gestures";
 import { builderOf } from "./pages/builder";
 import { detailOf } from "./pages/detail";
 import { coverCardOf } from "./pages/lists";
@@ -50,20 +51,6 @@ const sameScreen = async (page: Page) => (await page.locator("main[data-old]").c
 
 /** Lets whatever a press set off settle: a rebuild, a question, a toast. */
 const settle = (page: Page) => page.waitForTimeout(400);
-
-/**
- * Two taps of a finger on the middle of the control, `gap` milliseconds apart: people double tap in
- * about 100 ms, and a slow phone may draw the first tap's answer later still.
- */
-async function doubleTap(page: Page, control: ReturnType<Page["locator"]>, gap = 120) {
-  await control.click({ trial: true });
-  const box = await control.boundingBox();
-  if (!box) throw new Error("the control is not laid out");
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
-}
 
 /** Two taps that both land before the page draws the first one's answer, as on a slow phone. */
 const tapsBeforeAFrame = (control: ReturnType<Page["locator"]>) =>

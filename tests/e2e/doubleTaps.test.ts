@@ -1,11 +1,12 @@
 // Double taps inside a screen: a control that takes the place of another under the finger (the
 // player's phase buttons, the page under a sheet that closes) and a button that starts a download
 // act on the first tap alone, at the gaps people double tap with.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { WorkoutRecord } from "../../src/content/types";
 import { openApp, storeOf, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { doubleTap } from "./gestures";
 import { detailOf } from "./pages/detail";
 import { playerOf } from "./pages/player";
 
@@ -31,16 +32,6 @@ function ownWorkout(exercises: object[]): Partial<WorkoutRecord> {
     exercises: exercises as never,
     workoutBuilderOriginal: [],
   };
-}
-
-/** Two taps of a finger on the middle of the control, `gap` milliseconds apart. */
-async function doubleTap(page: Page, control: Locator, gap: number) {
-  const box = await control.boundingBox();
-  if (!box) throw new Error("the control is not laid out");
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
 }
 
 /** Lets whatever a second tap set off show (a new view, a navigation, a download), in real time. */
