@@ -218,6 +218,19 @@ describe("the pause question", () => {
     expect(writes).toEqual([]);
   });
 
+  it("closes the settings sheet by the back button, which is the platform's while it is closed", async () => {
+    open(launchOf([timed, reps]));
+    await seconds(10);
+    const sheetOpen = () => document.querySelector(".sheet-layer")?.getAttribute("data-open");
+    // No rule of the player's: on a phone the back goes back, and never closes the app.
+    expect(fake.pressBack()).toBe("none");
+    tap("Workout settings");
+    expect(sheetOpen()).toBe("true");
+    act(() => void expect(fake.pressBack()).toBe("handled"));
+    expect(sheetOpen()).toBe("false");
+    expect(fake.pressBack()).toBe("none");
+  });
+
   it("keeps the run going while the settings sheet is open", async () => {
     open(launchOf([timed, reps]));
     await seconds(10);
