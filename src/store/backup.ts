@@ -1,9 +1,10 @@
 // The backup file: every key the app owns in one JSON document, what a checked one holds, and what
 // restoring it writes. The checks themselves load only when a file is restored (backupCheck.ts).
 import { readFavourites } from "./favourites";
-import { entriesOf, readList } from "./jsonKeys";
+import { readHistory } from "./history";
 import { KEYS, WRITE_AHEAD_KEY, type PlanDayKey, type StoreKey } from "./keys";
 import { createStore, type KeyValueStore } from "./keyValueStore";
+import { readOwnWorkouts } from "./ownWorkouts";
 
 export const BACKUP_APP = "Velmora";
 export const BACKUP_FORMAT = 1;
@@ -73,8 +74,8 @@ export function summarizeBackup(backup: BackupFile): BackupSummary {
   );
   return {
     createdAt: new Date(backup.createdAt),
-    ownWorkouts: entriesOf("workoutsList", readList(restored, "workoutsList")).length,
-    historyEntries: entriesOf("activities", readList(restored, "activities")).length,
+    ownWorkouts: readOwnWorkouts(restored).length,
+    historyEntries: readHistory(restored).length,
     planDaysDone: [...data.keys()].filter((key) => !(DATA_KEYS as string[]).includes(key)).length,
     favourites: readFavourites(restored).ids.length,
   };

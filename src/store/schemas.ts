@@ -59,7 +59,7 @@ const workoutFields = {
   workoutBuilderOriginal: v.optional(v.array(workoutEntry)),
 };
 
-/** An entry of "workoutsList". */
+/** One of the user's own workouts. */
 export const ownWorkout = v.looseObject({ id: customId, ...workoutFields });
 
 /** An id of "favorites": a catalog workout's number. */
