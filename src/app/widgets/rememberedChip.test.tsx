@@ -6,8 +6,8 @@ import { workoutLevelChip } from "../../store/settings";
 import { useRememberedChip } from "./rememberedChip";
 
 const items = ["Easy one", "Hard one", "Hard two"];
-// The stored key, looked at from outside the store as a restore would hold it.
-const KEY = "workoutTypeFilter";
+// Where the chip is kept, for a stored text that no change of the app would write.
+const [KEY] = workoutLevelChip.change("");
 const apply = (chip: string) => items.filter((item) => item.includes(chip));
 
 describe("a remembered chip", () => {

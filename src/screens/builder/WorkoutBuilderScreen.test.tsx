@@ -2,28 +2,30 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { startNavigation } from "../../app/navigation";
-import { installStore } from "../../app/appStore";
+import { appStore, installStore } from "../../app/appStore";
 import { installPlatform } from "../../platform/current";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake";
 import { createStore } from "../../store/keyValueStore";
+import { readOwnWorkouts } from "../../store/ownWorkouts";
 import { WorkoutBuilderScreen } from "./WorkoutBuilderScreen";
 
 function setUp(options: { isNative?: boolean; refuse?: boolean } = {}): FakePlatform {
   const fake = createFakePlatform({ isNative: options.isNative ?? false });
   installPlatform(fake);
-  const backend = options.refuse
-    ? {
-        ...fake.storage,
-        write: (key: string, value: string) => {
-          if (key !== "exerciseTypeFilter") throw new DOMException("full", "QuotaExceededError");
-          fake.storage.write(key, value);
-        },
-      }
-    : fake.storage;
+  // With `refuse`, the phone's storage fills up once the screen is built.
+  let full = false;
+  const backend = {
+    ...fake.storage,
+    write: (key: string, value: string) => {
+      if (full) throw new DOMException("full", "QuotaExceededError");
+      fake.storage.write(key, value);
+    },
+  };
   installStore(createStore(backend, () => fake.calls.push("store refused")));
   // Navigations are recorded by the fake history; the screen itself stays up for the checks.
   startNavigation(() => {});
   render(<WorkoutBuilderScreen params={{}} />);
+  full = options.refuse ?? false;
   return fake;
 }
 
@@ -76,7 +78,7 @@ describe("WorkoutBuilderScreen", () => {
     expect(fake.calls).toContain(
       "dialogs.confirm Are you sure you want to quit?|This workout will not be saved.",
     );
-    expect(fake.storage.read("workoutsList")).toBeNull();
+    expect(readOwnWorkouts(appStore())).toEqual([]);
   });
 
   it("says each exercise added and the count reached", () => {
@@ -119,7 +121,7 @@ describe("WorkoutBuilderScreen", () => {
     click("Save workout");
     click("Save workout");
     await waitFor(() => expect(fake.entries.at(-1)?.path).toBe("/build"));
-    expect(JSON.parse(fake.storage.read("workoutsList") ?? "[]")).toHaveLength(1);
+    expect(readOwnWorkouts(appStore())).toHaveLength(1);
     expect(fake.calls.filter((call) => call.startsWith("dialogs.toast"))).toEqual([
       "dialogs.toast Workout created successfully!",
     ]);

@@ -5,6 +5,8 @@ import { installStore } from "../../app/appStore";
 import { installPlatform } from "../../platform/current";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake";
 import { createStore } from "../../store/keyValueStore";
+import { soundEffectSwitch } from "../../store/settings";
+import { storedValues } from "../../testing/storedValues";
 import { PlanOverviewScreen } from "./PlanOverviewScreen";
 
 function setUp(plan: string, storage: Record<string, string> = {}): FakePlatform {
@@ -25,11 +27,13 @@ const settle = () => act(() => Promise.resolve());
 afterEach(cleanup);
 
 describe("PlanOverviewScreen", () => {
+  // A setting beside the days, which a reset leaves as it is.
+  const soundOff = storedValues(soundEffectSwitch.change(false));
   const progress = {
     "plan1-week1-workout1": "true",
     "plan1-week1-workout4": "true",
     "plan2-week1-workout1": "true",
-    sound: "false",
+    ...soundOff,
   };
   const keys = Object.keys(progress);
 
@@ -52,7 +56,7 @@ describe("PlanOverviewScreen", () => {
       "plan1-week1-workout1": null,
       "plan1-week1-workout4": null,
       "plan2-week1-workout1": "true",
-      sound: "false",
+      ...soundOff,
     });
     expect(fake.calls.at(-1)).toBe(
       "dialogs.toast All your plan progress has been successfully reset!",

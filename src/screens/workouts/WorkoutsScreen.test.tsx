@@ -5,7 +5,9 @@ import { appStore } from "../../app/appStore";
 import { installFakeApp } from "../../testing/fakeApp";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { FakePlatform } from "../../platform/fake";
+import { favouritesChanges } from "../../store/favourites";
 import { workoutLevelChip } from "../../store/settings";
+import { storedValues } from "../../testing/storedValues";
 import { WorkoutsScreen } from "./WorkoutsScreen";
 
 function setUp(storage: Record<string, string> = {}, isNative = false): FakePlatform {
@@ -28,7 +30,7 @@ describe("WorkoutsScreen", () => {
     [false, []],
     [true, ["keepAwake.allowSleep"]],
   ])("on native %s lets the phone sleep as asked, and writes the chip back", (isNative, calls) => {
-    const fake = setUp({ workoutTypeFilter: "Normal" }, isNative);
+    const fake = setUp(storedValues(workoutLevelChip.change("Normal")), isNative);
     expect(fake.calls).toEqual(calls);
     expect(workoutLevelChip.read(appStore())).toBe("Normal");
     expect(screen.getByRole("button", { name: /Normal$/ }).getAttribute("aria-pressed")).toBe(
@@ -36,12 +38,12 @@ describe("WorkoutsScreen", () => {
     );
   });
 
-  it("draws the stored favourites that are in step and drops the rest", () => {
+  it("draws the stored favourites, as many as the store can show", () => {
     if (!a || !b) throw new Error("catalog too small");
-    setUp({
-      favorites: JSON.stringify([b.id, a.id, 999]),
-      favoritesItem: JSON.stringify([b, { ...b, id: 998 }]),
-    });
+    // Lists out of step: the store keeps what is in step (the favourites' own tests say how).
+    setUp(
+      storedValues(...favouritesChanges({ ids: [b.id, a.id, 999], items: [b, { ...b, id: 998 }] })),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Favorites, 1" }));
     expect(within(sheet()).getByRole("heading", { level: 2 }).textContent).toBe("1 Favorites");
     const titles = within(sheet())

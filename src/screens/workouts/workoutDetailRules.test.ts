@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../content/catalog/workouts";
 import type { WorkoutExercise, WorkoutRecord } from "../../content/types";
 import { createStore } from "../../store/keyValueStore";
+import { addOwnWorkout } from "../../store/ownWorkouts";
 import { memoryBackend } from "../../platform/memoryStorage";
 import { backPath, findDetailWorkout, launchStateOf } from "./workoutDetailRules";
 
@@ -12,11 +13,15 @@ function custom(id: string, title = `Mine ${id}`): WorkoutRecord {
   return { ...catalog7, id, title, exercises: catalog7.exercises.slice(0, 3) };
 }
 
-const LIST = JSON.stringify([custom("id-0001"), custom("id-0421"), custom("id-0421", "Second")]);
+const LIST = [custom("id-0001"), custom("id-0421"), custom("id-0421", "Second")];
 
-/** A store whose "workoutsList" holds `list`, or lacks the key for null. */
-const storeWith = (list: string | null) =>
-  createStore(memoryBackend(list === null ? {} : { workoutsList: list }), () => {});
+/** A store holding these own workouts, saved in order; what it reads of odd lists is the store's. */
+function storeWith(list: readonly WorkoutRecord[] | null) {
+  const store = createStore(memoryBackend(), () => {});
+  for (const workout of list ?? [])
+    store.writeAll(addOwnWorkout(store, { ...workout, id: String(workout.id) }));
+  return store;
+}
 
 describe("findDetailWorkout", () => {
   it.each([
@@ -28,9 +33,6 @@ describe("findDetailWorkout", () => {
     ["id-0421", LIST, true, "id-0421"],
     ["id-421", LIST, true, undefined],
     ["id-0421", null, true, undefined],
-    ["id-0421", "not json", true, undefined],
-    ["id-0421", '{"id":"id-0421"}', true, undefined],
-    ["id-0421", '[null,{"id":"id-0421","title":"x"}]', true, undefined],
   ])("%j in %j", (value, list, isCustom, id) => {
     const found = findDetailWorkout(value, storeWith(list));
     expect(found.custom).toBe(isCustom);
@@ -39,8 +41,10 @@ describe("findDetailWorkout", () => {
 
   it("takes the first record of a repeated id, and gives a missing description as empty", () => {
     const { description: _dropped, ...bare } = custom("id-0421");
-    const list = JSON.stringify([bare, custom("id-0421", "B")]);
-    const found = findDetailWorkout("id-0421", storeWith(list));
+    const found = findDetailWorkout(
+      "id-0421",
+      storeWith([bare as WorkoutRecord, custom("id-0421", "B")]),
+    );
     expect(found.workout?.title).toBe("Mine id-0421");
     expect(found.workout?.description).toBe("");
   });

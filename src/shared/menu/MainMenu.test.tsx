@@ -8,6 +8,8 @@ import {
   storeLinkIos,
   supportMail,
 } from "../../app/config";
+import { appStore } from "../../app/appStore";
+import { healthSwitch as healthSetting } from "../../store/settings";
 import { installFakeApp } from "../../testing/fakeApp";
 import type { FakeOptions, FakePlatform } from "../../platform/fake";
 import { LINK_COPIED_MESSAGE, MainMenu, SHARE_UNAVAILABLE_MESSAGE } from "./MainMenu";
@@ -104,10 +106,10 @@ describe("the health switch", () => {
       fireEvent.click(toggle);
       await waitFor(() => expect(toggle.getAttribute("aria-checked")).toBe("true"));
       expect(fake.calls).toEqual(["health.requestWritePermission"]);
-      expect(fake.storage.read("saveToHealth")).toBe("true");
+      expect(healthSetting.read(appStore())).toBe(true);
       fireEvent.click(toggle);
       expect(toggle.getAttribute("aria-checked")).toBe("false");
-      expect(fake.storage.read("saveToHealth")).toBe("false");
+      expect(healthSetting.read(appStore())).toBe(false);
       // Turning it off asks nothing.
       expect(fake.calls).toEqual(["health.requestWritePermission"]);
     },
@@ -124,7 +126,7 @@ describe("the health switch", () => {
       await waitFor(() => expect(fake.calls).toContain(toast));
       expect(fake.calls).toEqual(["health.requestWritePermission", toast]);
       expect(toggle.getAttribute("aria-checked")).toBe("false");
-      expect(fake.storage.read("saveToHealth")).toBeNull();
+      expect(healthSetting.read(appStore())).toBe(false);
     },
   );
 });
