@@ -283,6 +283,11 @@ function drawFigure(ctx, j, p) {
   if (!weightInFront) both();
   arm('N', C.ink, true);
   if (weightInFront) both();
+  // Hands interlaced overhead with the palms turned up: a flat bar across the top of the hands.
+  if (p.palmsUp) {
+    const m = [(j.handN[0] + j.handF[0]) / 2, Math.max(j.handN[1], j.handF[1]) + 4];
+    seg(ctx, [m[0] - 9, m[1]], [m[0] + 9, m[1]], 7, C.ink);
+  }
   // A far hand reaching across in front of the near arm (a shoulder tap) is drawn over it.
   if (p.farOver) arm('F', C.far, true);
   // Fingers bent back from the near hand, for a stretch that holds them, and the other hand on

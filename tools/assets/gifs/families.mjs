@@ -1228,9 +1228,9 @@ export const FAMILIES = {
     return breathing(p);
   },
   overheadreach: () => {
-    // The fingers interlaced overhead, palms up: both hands meet above the head, the upper arms by
-    // the ears.
-    const p = placed({ ...FSTAND, sh: 3 });
+    // The fingers interlaced overhead, palms up: both hands meet above the head, flat on top, the
+    // upper arms by the ears.
+    const p = placed({ ...FSTAND, sh: 3, palmsUp: true, headFront: true });
     const j = solve(p);
     const top = [j.head[0], j.head[1] + LEN.head + 50];
     return breathing({ ...p, aN: { ik: top, b: 1 }, aF: { ik: top, b: -1 } });
