@@ -58,13 +58,21 @@ export function favouritesChanges({ ids, items }: Favourites): KeyChange[] {
 }
 
 /**
- * Marks or unmarks the workout, from the lists as stored now (another tab may have changed them),
- * and writes both lists together or neither. The new lists, or null when the store refused them.
+ * Marks or unmarks the workout, from the lists as stored at its turn (another tab may have changed
+ * them), and writes both lists together or neither. `done` hears the new lists, or null when the
+ * store refused them.
  */
 export function saveFavouriteToggle(
   store: KeyValueStore,
   record: FavouriteRecord,
-): Favourites | null {
-  const next = toggleFavourite(readFavourites(store), record);
-  return store.writeAll(favouritesChanges(next)) ? next : null;
+  done: (next: Favourites | null) => void,
+): void {
+  let next: Favourites | undefined;
+  store.changeTogether(
+    () => {
+      next = toggleFavourite(readFavourites(store), record);
+      return favouritesChanges(next);
+    },
+    (landed) => done(landed && next ? next : null),
+  );
 }

@@ -76,6 +76,14 @@ export function onlyFreesSpace(
   );
 }
 
+/** `changeTogether` as a promise of whether the change landed, for code that can wait for its turn. */
+export function changedTogether(
+  store: KeyValueStore,
+  compute: () => ReadonlyArray<KeyChange>,
+): Promise<boolean> {
+  return new Promise((resolve) => store.changeTogether(compute, resolve));
+}
+
 export function createStore(backend: StorageBackend, onRefused: () => void): KeyValueStore {
   // The record is read from the backend at every use, never kept: another tab over the same storage
   // may have committed one since. Its parse is kept for as long as its text stays the same.

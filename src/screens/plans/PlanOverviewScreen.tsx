@@ -27,6 +27,7 @@ import {
 import { nextPlanDay, planDayCounts, planPercent } from "../../content/planProgress";
 import { storedPlanCatalog } from "./storedCatalog";
 import "./PlanScreens.css";
+import { changedTogether } from "../../store/keyValueStore";
 
 export function PlanOverviewScreen({ params }: ScreenProps) {
   const [plan] = useState(() => findPlan(storedPlanCatalog(), params.plan ?? ""));
@@ -74,7 +75,7 @@ function PlanView({ plan, back }: { plan: PlanRecord; back: string }) {
     const yes = await platform().dialogs.confirm(RESET_TITLE, RESET_MESSAGE);
     if (!yes || !live.current) return;
     // One change for all the keys, so a refused write leaves the plan as it was.
-    if (!appStore().writeAll(resetPlanChanges(plan))) return;
+    if (!(await changedTogether(appStore(), () => resetPlanChanges(plan)))) return;
     platform().dialogs.toast(RESET_TOAST);
     reload();
   });

@@ -39,9 +39,10 @@ export function useWayOn(
     title: workout.title,
     marked,
     onToggle: () => {
-      const next = saveFavouriteToggle(appStore(), workout);
-      // A refused write has been told already; the mark stays as the store has it.
-      if (next) setMarked(next.ids.includes(workout.id));
+      saveFavouriteToggle(appStore(), workout, (next) => {
+        // A refused write has been told already; the mark stays as the store has it.
+        if (next) setMarked(next.ids.includes(workout.id));
+      });
     },
   };
   return { upNext, onAgain, favourite };

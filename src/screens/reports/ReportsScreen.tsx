@@ -17,6 +17,7 @@ import { CLEAR_HISTORY_CHANGES } from "../../store/history";
 import { weekArrayRepairs } from "../../store/week";
 import { readReport, withThousands } from "./reportFigures";
 import "./ReportsScreen.css";
+import { changedTogether } from "../../store/keyValueStore";
 
 const CLEAR_QUESTION = "Are you sure you want to reset all your activity data?";
 export const CLEARED_MESSAGE = "All your activity data has been successfully reset!";
@@ -32,9 +33,9 @@ function enterReports() {
 }
 
 /** Empties the totals, the history and the week figures, then shows the screen afresh. */
-function cleanHistory(): void {
+async function cleanHistory(): Promise<void> {
   // A refusal has already been told by the store, and every key still holds its old value.
-  if (!appStore().writeAll(CLEAR_HISTORY_CHANGES)) return;
+  if (!(await changedTogether(appStore(), () => CLEAR_HISTORY_CHANGES))) return;
   platform().dialogs.toast(CLEARED_MESSAGE);
   reload();
 }
@@ -46,7 +47,7 @@ export function ReportsScreen() {
   const shown = useLive();
   const askToClear = useAction(async () => {
     const yes = await platform().dialogs.confirm("Confirm", CLEAR_QUESTION);
-    if (yes && shown.current) cleanHistory();
+    if (yes && shown.current) await cleanHistory();
   });
   const { totalCaloriesBurn, totalWorkoutsDone, totalTimeDone } = report;
   // Before the first finished workout the figures are all zeros: the screen leads to a workout,

@@ -22,6 +22,7 @@ import {
 } from "../../shared/detailParts";
 import { deleteOwnWorkout } from "../../store/ownWorkouts";
 import { backPath, findDetailWorkout, launchStateOf } from "./workoutDetailRules";
+import { changedTogether } from "../../store/keyValueStore";
 
 const DELETE_TITLE = "Are you sure?";
 const DELETE_MESSAGE = "Your saved workout will be deleted. This action cannot be undone!";
@@ -38,7 +39,7 @@ export function WorkoutDetailScreen({ params }: ScreenProps) {
     const yes = await platform().dialogs.confirm(DELETE_TITLE, DELETE_MESSAGE);
     if (!yes) return;
     const store = appStore();
-    if (!store.writeAll(deleteOwnWorkout(store, value))) return;
+    if (!(await changedTogether(store, () => deleteOwnWorkout(store, value)))) return;
     navigate("/build");
     platform().dialogs.toast(DELETED_TOAST);
   });

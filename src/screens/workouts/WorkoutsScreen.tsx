@@ -84,8 +84,9 @@ export function WorkoutsScreen({ hash }: Pick<ScreenProps, "hash">) {
     setFilterWorkoutData([...WorkoutCatalog]);
   };
   const addToFav = (record: FavouriteRecord) => {
-    const next = saveFavouriteToggle(appStore(), record);
-    if (next) setFavourites(next);
+    saveFavouriteToggle(appStore(), record, (next) => {
+      if (next) setFavourites(next);
+    });
   };
   const { ids: favList, items: favListItem } = favourites;
   // Closed, the favourites sheet fills in behind the list; open, it shows all of them at once.

@@ -22,6 +22,7 @@ import {
   catalogPlanDayKeys,
   restoreQuestion,
 } from "./backupRules";
+import { changedTogether } from "../../store/keyValueStore";
 
 export async function backUpData(): Promise<void> {
   const { files, dialogs } = platform();
@@ -62,7 +63,7 @@ export async function restoreFromBackup(): Promise<void> {
   if (!(await dialogs.confirm(RESTORE_TITLE, restoreQuestion(summarizeBackup(check.backup)))))
     return;
   // A refused change has already told the user, and every key still holds what it held.
-  if (!appStore().writeAll(restoreChanges(check.backup, keys))) return;
+  if (!(await changedTogether(appStore(), () => restoreChanges(check.backup, keys)))) return;
   dialogs.toast(RESTORED_MESSAGE);
   // The restored reminders replace those on the phone's schedule (none for a backup without them).
   void applyReminders();
