@@ -39,9 +39,9 @@ function freePort(): Promise<number> {
 async function startDriver(): Promise<void> {
   if (!process.env.DISPLAY) throw new Error("no X display: run the WebKit journeys under xvfb-run");
   const port = await freePort();
+  browserHome = await mkdtemp(join(tmpdir(), "velmora-webkit-home-"));
   // The browser's media and D-Bus warnings go to the driver's error stream; only its last words
   // matter, when it stops.
-  browserHome = await mkdtemp(join(tmpdir(), "velmora-webkit-home-"));
   const child = spawn(DRIVER, [`--port=${port}`], {
     stdio: ["ignore", "ignore", "pipe"],
     env: { ...process.env, HOME: browserHome, XDG_CONFIG_HOME: join(browserHome, ".config") },
@@ -92,15 +92,7 @@ export function useWebKit(): void {
 }
 
 export type Role =
-  | "button"
-  | "link"
-  | "heading"
-  | "dialog"
-  | "navigation"
-  | "searchbox"
-  | "textbox"
-  | "region"
-  | "status";
+  "button" | "link" | "heading" | "dialog" | "navigation" | "searchbox" | "textbox" | "region";
 
 /** A name as shown to assistive technology: the whole text, or a pattern it must match. */
 export type Name = string | RegExp;
@@ -128,7 +120,6 @@ const selectors = {
   searchbox: 'input[type="search"], [role="searchbox"]',
   textbox: 'input:not([type]), input[type="text"], textarea, [role="textbox"]',
   region: 'section[aria-label], section[aria-labelledby], [role="region"]',
-  status: '[role="status"], output',
 };
 const squeeze = (text) => (text ?? "").replace(/\\s+/g, " ").trim();
 const textOf = (id) => squeeze(document.getElementById(id)?.textContent);
@@ -154,8 +145,9 @@ const root = scope ? lookup(document, scope.role, scope.name)[0] : document;
 return root ? lookup(root, role, name) : [];
 `;
 
-// Runs in the page before anything else of a test: keeps every uncaught error, refused promise,
-// console error and failed load of a picture, sound or script, for the test to read.
+// Runs in the page right after each load, since WebKitGTK's WebDriver hands out no console log:
+// keeps every uncaught error, refused promise, console error and failed load of a picture, sound or
+// script from then on, for the test to read. An error of the boot itself comes before it.
 const WATCH_ERRORS = `
 if (window.pageErrors) return;
 const errors = (window.pageErrors = []);
