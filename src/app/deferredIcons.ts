@@ -13,6 +13,7 @@ import {
   RefreshCw as LucideRefreshCw,
   AudioLines as LucideAudioLines,
   Bell as LucideBell,
+  CalendarPlus as LucideCalendarPlus,
   HeartPulse as LucideHeartPulse,
   Menu as LucideMenu,
   Mic as LucideMic,
@@ -32,6 +33,7 @@ import { lucideIcon } from "./icons";
 
 export const AudioLines = lucideIcon("audio-lines", LucideAudioLines);
 export const Bell = lucideIcon("bell", LucideBell);
+export const CalendarPlus = lucideIcon("calendar-plus", LucideCalendarPlus);
 export const HeartPulse = lucideIcon("heart-pulse", LucideHeartPulse);
 /** Three bars: the handle by which a row is dragged. */
 export const Bars = lucideIcon("menu", LucideMenu);

@@ -188,8 +188,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       openInApp: (url) => log(`outside.openInApp ${url}`),
     },
     files: {
-      saveText: async (name, text) => {
-        log(`files.saveText ${name}`);
+      saveText: async (name, text, type) => {
+        log(`files.saveText ${name}${type ? ` ${type}` : ""}`);
         savedFiles.push({ name, text });
         return "saved";
       },

@@ -1,8 +1,8 @@
 // Handing the user a file and taking one from them: a download and a file picker in the browser.
 import type { Files, PickedFile } from "./types";
 
-function download(name: string, text: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: "application/json" }));
+function download(name: string, text: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type }));
   const link = document.createElement("a");
   link.href = url;
   link.download = name;
@@ -25,9 +25,9 @@ export function pickWithInput(accept: string): Promise<PickedFile | null> {
 
 export function webFiles(): Files {
   return {
-    async saveText(name, text) {
+    async saveText(name, text, type = "application/json") {
       try {
-        download(name, text);
+        download(name, text, type);
         return "saved";
       } catch {
         return "failed";

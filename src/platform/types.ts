@@ -121,8 +121,11 @@ export interface PickedFile {
 }
 
 export interface Files {
-  /** Hands the user a text file: a download on the web, the share sheet on a phone. */
-  saveText(name: string, text: string): Promise<"saved" | "cancelled" | "failed">;
+  /**
+   * Hands the user a text file of the given media type (JSON when none is named): a download on the
+   * web, the share sheet on a phone.
+   */
+  saveText(name: string, text: string, type?: string): Promise<"saved" | "cancelled" | "failed">;
   /** The file the user picked, or null when they closed the picker. */
   pickText(accept: string): Promise<PickedFile | null>;
 }

@@ -1,12 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { installFakeApp } from "../../testing/fakeApp";
 import type { FakeOptions, FakePlatform } from "../../platform/fake";
 import { MainMenu } from "../menu/MainMenu";
 import { REMINDER_TITLE } from "./reminderRules";
 import { applyReminders, listenForReminderTaps } from "./reminderSchedule";
-import { WEB_REMINDERS_MESSAGE, notificationsRefused } from "./RemindersSheet";
+import { CALENDAR_FILE_NAME } from "./calendarReminder";
+import {
+  ADD_TO_CALENDAR,
+  CALENDAR_SAVED_MESSAGE,
+  NO_DAYS_NOTE,
+  WEB_REMINDERS_MESSAGE,
+  notificationsRefused,
+} from "./RemindersSheet";
 
 afterEach(cleanup);
 
@@ -27,12 +34,35 @@ const scheduled = (fake: FakePlatform) =>
   [...fake.scheduled.values()].map(({ id, weekday, hour, minute }) => [id, weekday, hour, minute]);
 
 describe("the Reminders sheet", () => {
-  it("on the web says that reminders need the phone app and offers nothing to set", () => {
-    openReminders();
+  it("on the web saves the chosen days and time as a calendar file, and says the calendar reminds", async () => {
+    const fake = openReminders({ storage: { "plan1-week1-workout1": "true" } });
     expect(sheet().closest("[data-open]")?.getAttribute("data-open")).toBe("true");
     expect(within(sheet()).getByText(WEB_REMINDERS_MESSAGE)).toBeTruthy();
     expect(within(sheet()).queryByRole("switch")).toBeNull();
-    expect(within(sheet()).queryByRole("group")).toBeNull();
+
+    // No day chosen yet: the tap says what is missing and saves nothing.
+    fireEvent.click(inSheet(ADD_TO_CALENDAR));
+    await settle();
+    expect(fake.calls).toContain(`dialogs.toast ${NO_DAYS_NOTE}`);
+    expect(fake.savedFiles).toEqual([]);
+
+    fireEvent.click(inSheet("Tuesday"));
+    fireEvent.change(within(sheet()).getByLabelText("Time"), { target: { value: "06:15" } });
+    fireEvent.click(inSheet(ADD_TO_CALENDAR));
+    await vi.waitFor(() => expect(fake.savedFiles).toHaveLength(1));
+    const [file] = fake.savedFiles;
+    expect(file?.name).toBe(CALENDAR_FILE_NAME);
+    expect(file?.text).toMatch(/RRULE:FREQ=WEEKLY;BYDAY=TU\r?\n/);
+    expect(file?.text).toMatch(/DTSTART:\d{8}T061500\r?\n/);
+    expect(file?.text).toContain("SUMMARY:Velmora: Full body muscle building");
+    expect(fake.calls).toContain(`files.saveText ${CALENDAR_FILE_NAME} text/calendar`);
+    await vi.waitFor(() => expect(fake.calls).toContain(`dialogs.toast ${CALENDAR_SAVED_MESSAGE}`));
+    // The choice is kept for the next visit; the web schedules nothing of its own.
+    expect(JSON.parse(fake.storage.read("reminders") ?? "")).toEqual({
+      on: false,
+      days: [2],
+      time: "06:15",
+    });
   });
 
   it("asks leave, then schedules the chosen days at the chosen time, and replaces and cancels them", async () => {
