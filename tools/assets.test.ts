@@ -9,7 +9,7 @@ import { WorkoutCatalog } from "../src/content/catalog/workouts";
 import { voiceFileName } from "../src/player/cues";
 import { rootRelative } from "../src/platform/assetPath";
 import { stillPath } from "../src/app/assets";
-import { COVER_EQUIPMENT } from "./assets/coverEquipment";
+import { COVER_EQUIPMENT, OWN_WORKOUT_COVER_EQUIPMENT } from "./assets/coverEquipment";
 import { EXERCISES } from "./assets/gifs/exercises.mjs";
 import { THRESHOLD, exercisePairs } from "./assets/gifs/likeness.mjs";
 
@@ -158,6 +158,15 @@ describe("covers", () => {
         .filter((equipment) => !needed.has(equipment))
         .map((equipment) => `${coverName(img)} shows ${equipment}, which "${title}" does not use`);
     });
+    expect(unneeded).toEqual([]);
+  });
+
+  it("of own workouts shows only equipment that every exercise needs, body-weight ones too", () => {
+    const unneeded = OWN_WORKOUT_COVER_EQUIPMENT.flatMap((equipment) =>
+      EXERCISE_BASICS.filter((e) => e.equipment !== equipment).map(
+        (e) => `builder.png shows ${equipment}, which "${e.title}" does not use`,
+      ),
+    );
     expect(unneeded).toEqual([]);
   });
 });

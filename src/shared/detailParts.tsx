@@ -26,11 +26,14 @@ interface HeaderButtonProps {
   label: string;
   icon: AppIcon;
   onClick: () => void;
+  /** An action that removes something: drawn in the warning colour and set apart from the rest. */
+  destructive?: boolean;
 }
 
-export function HeaderButton({ label, icon: Icon, onClick }: HeaderButtonProps) {
+export function HeaderButton({ label, icon: Icon, onClick, destructive }: HeaderButtonProps) {
+  const kind = destructive ? `${HEADER_BUTTON} detail-header-button--destructive` : HEADER_BUTTON;
   return (
-    <button type="button" class={HEADER_BUTTON} aria-label={label} onClick={onClick}>
+    <button type="button" class={kind} aria-label={label} onClick={onClick}>
       <Icon aria-hidden="true" size={20} />
     </button>
   );

@@ -24,3 +24,9 @@ export const COVER_EQUIPMENT: Readonly<Record<string, readonly string[]>> = {
   "plans/04.jpg": ["Dumbbells"],
   "plans/06.jpg": [],
 };
+
+/**
+ * What the own workouts' cover (img/builder.png) shows. It serves every own workout, and one may be
+ * made of any single exercise of the library, so it may show only what every exercise needs.
+ */
+export const OWN_WORKOUT_COVER_EQUIPMENT: readonly string[] = [];

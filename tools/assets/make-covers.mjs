@@ -618,74 +618,39 @@ const PLANS = {
   },
 };
 
-/** The builder's cover: an exploded dumbbell being put together on a faint grid. */
+/**
+ * The own workouts' cover: a run of moves in a row, one figure stepping through them, and no equipment,
+ * since an own workout may need none. Nothing on it is round, boxed or pointing, so it never passes for
+ * a control next to the buttons drawn over it.
+ */
 function builder(c, w, h) {
+  // flat tones throughout, so the palette holds the picture in a few kilobytes
   c.fillStyle = PAGE;
   c.fillRect(0, 0, w, h);
-  c.strokeStyle = "rgba(255,255,255,0.05)";
-  c.lineWidth = 1;
-  for (let x = 0; x <= w; x += 40) {
-    c.beginPath();
-    c.moveTo(x + 0.5, 0);
-    c.lineTo(x + 0.5, h);
-    c.stroke();
-  }
-  for (let y = 0; y <= h; y += 40) {
-    c.beginPath();
-    c.moveTo(0, y + 0.5);
-    c.lineTo(w, y + 0.5);
-    c.stroke();
-  }
-  const cy = h * 0.34;
-  c.save();
-  c.translate(375, cy);
-  c.scale(1.25, 1.25);
-  c.translate(-375, -cy);
-  // handle
-  c.fillStyle = "rgb(150,155,165)";
-  roundRect(c, w * 0.34, cy - 10, w * 0.32, 20, 6);
-  c.fill();
-  c.fillStyle = "rgb(70,73,80)";
-  for (let x = w * 0.36; x < w * 0.64; x += 10) c.fillRect(x, cy - 10, 3, 20);
-  // plates: flat tones, left set seated, right set sliding in
-  const tones = ["rgb(96,100,108)", "rgb(78,82,90)", "rgb(62,65,72)"];
-  const hs = [170, 146, 120];
-  let x = w * 0.34;
-  hs.forEach((ph, i) => {
-    c.fillStyle = tones[i];
-    roundRect(c, x - 30, cy - ph / 2, 28, ph, 8);
-    c.fill();
-    x -= 32;
-  });
-  x = w * 0.66 + 30;
-  hs.forEach((ph, i) => {
-    c.fillStyle = i === 0 ? LIME : tones[i];
-    roundRect(c, x + 2, cy - ph / 2, 28, ph, 8);
-    c.fill();
-    x += 32 + 10;
-  });
-  // slide-in arrow
-  c.strokeStyle = LIME;
-  c.lineWidth = 5;
-  c.lineCap = "round";
-  c.lineJoin = "round";
-  c.beginPath();
-  c.moveTo(w * 0.66 + 70, cy - 108);
-  c.lineTo(w * 0.66 + 10, cy - 108);
-  c.moveTo(w * 0.66 + 26, cy - 122);
-  c.lineTo(w * 0.66 + 10, cy - 108);
-  c.lineTo(w * 0.66 + 26, cy - 94);
-  c.stroke();
-  c.restore();
-  // plus badge, coral: "add your own"
-  c.fillStyle = CORAL;
-  c.beginPath();
-  const [bx, by] = [w * 0.5 + 15, h * 0.1];
-  c.arc(bx, by, 26, 0, Math.PI * 2);
-  c.fill();
-  c.fillStyle = PAGE;
-  c.fillRect(bx - 13, by - 3.5, 26, 7);
-  c.fillRect(bx - 3.5, by - 13, 7, 26);
+  // the moves stay below the top fifth, where the detail page draws its buttons over the picture
+  const floor = h * 0.58;
+  // the floor: a long faint line with a lime stretch under the move in the middle
+  const line = c.createLinearGradient(0, 0, w, 0);
+  line.addColorStop(0, "rgba(255,255,255,0)");
+  line.addColorStop(0.2, "rgba(255,255,255,0.1)");
+  line.addColorStop(0.8, "rgba(255,255,255,0.1)");
+  line.addColorStop(1, "rgba(255,255,255,0)");
+  c.fillStyle = line;
+  c.fillRect(0, floor + 4, w, 3);
+  const accent = c.createLinearGradient(w * 0.36, 0, w * 0.64, 0);
+  accent.addColorStop(0, rgba(LIME, 0));
+  accent.addColorStop(0.5, rgba(LIME, 0.85));
+  accent.addColorStop(1, rgba(LIME, 0));
+  c.fillStyle = accent;
+  c.fillRect(w * 0.36, floor + 4, w * 0.28, 3);
+  // the moves before and after, dimmer, so the eye rests on the one in the middle
+  const dim = { far: "rgb(70,74,82)", near: "rgb(112,117,126)" };
+  floorShadow(c, w * 0.19, floor + 4, 70, 8, 0.35);
+  athlete(c, "squat", w * 0.2, floor, 2, dim);
+  floorShadow(c, w * 0.8, floor + 4, 70, 8, 0.35);
+  athlete(c, "lunge", w * 0.8, floor, 2, dim);
+  floorShadow(c, w * 0.5, floor + 4, 80, 9, 0.45);
+  athlete(c, "run", w * 0.5, floor + 10, 2.1);
   // calm lower part, flat so the palette holds it without dithering
   c.fillStyle = "rgba(20,21,24,0.6)";
   c.fillRect(0, h * 0.6, w, h * 0.08);

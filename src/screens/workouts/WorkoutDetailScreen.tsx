@@ -93,14 +93,16 @@ function WorkoutView({
   onDelete,
   onExercise,
 }: WorkoutViewProps) {
+  // Delete stands apart from the two everyday actions, in the warning colour, so it is not hit for
+  // one of them; settings keeps the corner it has on every workout.
   const actions = (
     <>
       {custom && (
         <>
+          <HeaderButton label="Delete workout" icon={Trash} onClick={onDelete} destructive />
           <Link to={`/builder/edit/${value}`} class={HEADER_BUTTON} aria-label="Edit workout">
             <Pencil aria-hidden="true" size={20} />
           </Link>
-          <HeaderButton label="Delete workout" icon={Trash} onClick={onDelete} />
         </>
       )}
       <HeaderButton label="Workout settings" icon={SlidersHorizontal} onClick={onSettings} />
