@@ -307,4 +307,25 @@ describe("the main menu and the common questions", () => {
     expect(new URL(page.url()).pathname).toBe("/");
     expect(errors).toEqual([]);
   });
+
+  it("scrolls an answer opened at the bottom of a small phone into view, its question too", async () => {
+    const { page, errors } = await openApp("/common-questions", {
+      screen: { width: 360, height: 640, phone: true },
+    });
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const question = page.getByRole("button", { name: "Regarding The Rest Day." });
+    // The question's row sits at the very bottom of the screen, its answer still folded below it.
+    await question.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      window.scrollBy(0, box.bottom - window.innerHeight + 2);
+    });
+    await question.click();
+    const answer = page.getByText(/^Rest days are part of the plan/);
+    await answer.waitFor();
+    await expect
+      .poll(() => answer.evaluate((p) => p.getBoundingClientRect().bottom <= window.innerHeight))
+      .toBe(true);
+    expect(await question.evaluate((button) => button.getBoundingClientRect().top >= 0)).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });

@@ -20,6 +20,8 @@ describe("PlanDayScreen", () => {
     );
     expect(fake.calls).toEqual(["keepAwake.keepAwake"]);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Day 29 - Fat burn cardio");
+    // The day is done already: its page says so and still offers to run it again.
+    expect(document.querySelector(".detail-header")?.textContent).toContain("Done");
     expect(document.querySelector(".detail-exercise")?.textContent).toMatch(/15:00 min$/);
 
     fireEvent.click(screen.getByRole("button", { name: "Start workout" }));
@@ -33,5 +35,16 @@ describe("PlanDayScreen", () => {
       totalDurationTime: 930,
       fullExercise: [{ title: "Day 29", completed: true }],
     });
+  });
+
+  it("shows no done mark on a day not done yet", () => {
+    const fake = createFakePlatform({ storage: { "plan4-week5-workout1": "true" } });
+    installPlatform(fake);
+    installStore(createStore(fake.storage, () => {}));
+    render(
+      <PlanDayScreen params={{ plan: "4", week: "5", workout: "2" }} hash="" launch={undefined} />,
+    );
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toMatch(/^Day 30 - /);
+    expect(document.querySelector(".detail-header")?.textContent).not.toContain("Done");
   });
 });

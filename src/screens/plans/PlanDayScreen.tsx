@@ -1,6 +1,7 @@
 // One workout day of a plan before it is run: its figures, note and exercises, the exercise sheet,
 // the feedback settings, and the start into the plan player.
 import { SlidersHorizontal } from "../../app/deferredIcons";
+import { Check } from "../../app/icons";
 import { useState } from "preact/hooks";
 import { useKeepAwake } from "../../app/screenHooks";
 import { navigate } from "../../app/navigation";
@@ -83,6 +84,12 @@ function DayView({ found, back, onSettings, onExercise }: DayViewProps) {
   return (
     <>
       <DetailHeader image={plan.img} back={back} actions={settings} class="plan-cover">
+        {/* A day done may be run again; the mark says it counts already. */}
+        {day.completed && (
+          <p class="plan-day-done-mark">
+            <Check aria-hidden="true" size={16} /> Done
+          </p>
+        )}
         <h1 class="detail-header-title">
           {day.title} - {plan.title}
         </h1>
