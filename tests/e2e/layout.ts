@@ -1,9 +1,12 @@
 // What a person would see as broken on a screen of any size, measured in the page as it stands:
 // a page that scrolls sideways, text running out of its box or off the screen, a control too small
-// for a finger, a player view that needs scrolling, and content left under a bar fixed at the bottom.
+// for a finger, a sheet whose closing button needs scrolling, a first card whose title opens under
+// the tab bar, a player view that needs scrolling or shrinks the next exercise's picture below
+// 120 px, and content left under a bar fixed at the bottom.
 import type { Page } from "playwright-core";
+import { CARD_TITLE } from "./pages/lists";
 import { PLAYER_PARTS } from "./pages/player";
-import { VISUALLY_HIDDEN } from "./pages/shell";
+import { SHEET_PARTS, TAB_BAR_SELECTOR, VISUALLY_HIDDEN } from "./pages/shell";
 
 /** What a person never sees: a page part held inert, or text for screen readers alone. */
 const UNSEEN = `[inert], ${VISUALLY_HIDDEN}`;
@@ -12,7 +15,7 @@ export const MIN_TARGET = 44;
 
 export async function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(
-    ([minTarget, playerView, unseen]) => {
+    ([minTarget, playerView, unseen, sheets, tabBar, cardTitle, breakPicture]) => {
       const faults: string[] = [];
       const root = document.documentElement;
       const width = root.clientWidth;
@@ -97,12 +100,52 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           );
       }
 
+      // A sheet's closing button is in reach without scrolling the sheet, however long its content.
+      for (const sheet of document.querySelectorAll(sheets.panel)) {
+        if (!shown(sheet)) continue;
+        const closers = [...sheet.querySelectorAll(sheets.closers)];
+        const inReach = closers.some((button) => {
+          const box = button.getBoundingClientRect();
+          return box.top >= -0.5 && box.bottom <= height + 0.5;
+        });
+        if (closers.length > 0 && !inReach)
+          faults.push(`the sheet's closing button is out of reach: ${name(closers.at(-1)!)}`);
+      }
+
+      // A list's first card shows its title above the tab bar as the screen opens.
+      const bar = document.querySelector(tabBar);
+      const firstTitle = document.querySelector(cardTitle);
+      if (bar && firstTitle && shown(firstTitle) && window.scrollY === 0) {
+        const barTop = bar.getBoundingClientRect().top;
+        const title = firstTitle.getBoundingClientRect();
+        if (title.top < height && title.bottom > barTop + 0.5)
+          faults.push(
+            `the first card's title is under the tab bar (${Math.round(title.bottom)} > ${Math.round(barTop)})`,
+          );
+      }
+
+      // On a break the next exercise's picture stays large enough to tell the move by. The rest
+      // that opens a round gives its round a line of its own, and there the picture may be smaller.
+      const next = document.querySelector(breakPicture);
+      if (next && next.getBoundingClientRect().height < 119.5)
+        faults.push(
+          `the next exercise's picture is ${Math.round(next.getBoundingClientRect().height)} px high`,
+        );
+
       // The player's views fit the screen without scrolling.
       if (document.querySelector(playerView) && root.scrollHeight > root.clientHeight)
         faults.push(`the player scrolls: ${root.scrollHeight} > ${root.clientHeight}`);
       return faults;
     },
-    [MIN_TARGET, PLAYER_PARTS.viewBeforeTheEnd, UNSEEN] as const,
+    [
+      MIN_TARGET,
+      PLAYER_PARTS.viewBeforeTheEnd,
+      UNSEEN,
+      SHEET_PARTS,
+      TAB_BAR_SELECTOR,
+      CARD_TITLE,
+      PLAYER_PARTS.breakPicture,
+    ] as const,
   );
 }
 

@@ -115,6 +115,7 @@ const seconds = async (page: Page, count: number) => page.clock.runFor(count * 1
 const STEPS: Step[] = [
   ["plans", open("/", "Plans")],
   ["plans-menu", tap("Menu", /Menu/)],
+  ["plans-reminders", tap("Reminders", "Reminders")],
   ["workout", open("/workout", "Workouts")],
   ["workout-favourites", tap(/^Favorites/, "2 Favorites")],
   [
@@ -256,6 +257,16 @@ const STEPS: Step[] = [
       await pauseSoon(page);
       await seconds(page, DAY_1_SECONDS);
       await button(page, "Finish").waitFor();
+    },
+  ],
+  [
+    "plans-fresh-install",
+    async (app) => {
+      const { page } = app;
+      await page.clock.resume();
+      await page.evaluate(() => localStorage.clear());
+      await open("/", "Plans")(app);
+      await page.getByText(/^Once you begin a challenge/).waitFor();
     },
   ],
 ];

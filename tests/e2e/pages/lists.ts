@@ -9,6 +9,9 @@ export const TAB_CARDS = {
   Plans: ".plans-list .cover-card",
 } as const;
 
+/** A cover card's title, for queries inside the page. */
+export const CARD_TITLE = ".cover-card-title";
+
 export function cardListOf(region: Locator) {
   const cards = region.getByRole("article");
   return {

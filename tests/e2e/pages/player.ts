@@ -33,6 +33,8 @@ export const PLAYER_PARTS = {
   rest: ".player-rest",
   restNumber: ".player-rest .player-large",
   restRing: ".player-rest-ring",
+  /** The next exercise's picture on a break, but for the rest that opens a round. */
+  breakPicture: ".player-view--break:not(.player-view--round) .player-picture-panel img",
   restTrack: ".player-rest-track",
   trophy: ".player-trophy",
   completeHeading: ".player-complete-heading",

@@ -14,6 +14,12 @@ const TAB_HEADINGS: Record<TabName, string> = {
 /** The tab bar for a query inside the page (`page.evaluate`), where no locator reaches. */
 export const TAB_BAR_SELECTOR = 'nav[aria-label="Tabs"]';
 
+/** The panels of the app's sheets and the buttons that close them, for queries inside the page. */
+export const SHEET_PARTS = {
+  panel: ".bottom-sheet, .full-sheet",
+  closers: ":scope > button, .full-sheet-bar > button",
+} as const;
+
 /** The app's text for screen readers alone, drawn nowhere on the screen. */
 export const VISUALLY_HIDDEN = ".visually-hidden";
 
