@@ -119,7 +119,10 @@ describe("an own workout", () => {
 
     await page.getByRole("button", { name: "Save workout" }).click();
     await expectToast(page, "Please enter a name for your workout.");
-    await page.getByRole("button", { name: "Workout Setup" }).click();
+    await setup(page).getByRole("button", { name: "Done" }).click();
+    await expect.poll(() => setup(page).isVisible()).toBe(false);
+    // It looks unavailable without exercises; a tap still says why.
+    await page.getByRole("button", { name: "Workout Setup" }).click({ force: true });
     const alert = page.getByRole("dialog", { name: "Please add some exercises before setup." });
     await alert.getByRole("button", { name: "OK" }).click();
     await expect.poll(() => setup(page).isVisible()).toBe(false);
@@ -163,7 +166,7 @@ describe("an own workout", () => {
 
     await page.getByRole("button", { name: "Save workout" }).click();
     await expectToast(page, "Please enter a description for your workout.");
-    await page.getByRole("button", { name: "Workout Setup" }).click();
+    // The refusal has opened the setup sheet there.
     await sheet.getByRole("textbox", { name: /Workout Description/ }).fill(DESCRIPTION);
     await sheet.getByRole("button", { name: "Done" }).click();
     await page.getByRole("button", { name: "Save workout" }).click();
@@ -270,6 +273,51 @@ describe("an own workout", () => {
 });
 
 describe("the builder", () => {
+  it("leads a save refused for a missing name or description to its field, focused and marked", async () => {
+    const { page, errors } = await openApp("/builder");
+    const setupButton = page.getByRole("button", { name: "Workout Setup" });
+    await page.getByRole("heading", { name: "Exercise (0)" }).waitFor();
+    // Without exercises setup looks unavailable, and a tap on it still says why.
+    expect(await setupButton.getAttribute("aria-disabled")).toBe("true");
+    await setupButton.click({ force: true });
+    const alert = page.getByRole("dialog", { name: "Please add some exercises before setup." });
+    await alert.getByRole("button", { name: "OK" }).click();
+    await addExercises(page, "squats", ["Squats"]);
+    expect(await setupButton.getAttribute("aria-disabled")).toBeNull();
+
+    await page.getByRole("button", { name: "Save workout" }).click();
+    await expectToast(page, "Please enter a name for your workout.");
+    const name = setup(page).getByRole("textbox", { name: /Workout Name/ });
+    await expect.poll(() => name.evaluate((field) => field === document.activeElement)).toBe(true);
+    expect(await name.getAttribute("aria-invalid")).toBe("true");
+    expect(await name.evaluate((field: HTMLInputElement) => field.required)).toBe(true);
+    const described = await name.evaluate(
+      (field) => document.getElementById(field.getAttribute("aria-describedby") ?? "")?.textContent,
+    );
+    expect(described).toBe("Please enter a name for your workout.");
+    await expectAccessible(page);
+
+    await page.keyboard.type("Legs");
+    expect(await name.getAttribute("aria-invalid")).toBeNull();
+    await setup(page).getByRole("button", { name: "Done" }).click();
+    await expect.poll(() => setup(page).isVisible()).toBe(false);
+    await page.locator(".builder-name", { hasText: "Legs" }).waitFor();
+
+    // The description, required too, is led to the same way; once both are there, the save goes.
+    await page.getByRole("button", { name: "Save workout" }).click();
+    await expectToast(page, "Please enter a description for your workout.");
+    const description = setup(page).getByRole("textbox", { name: /Workout Description/ });
+    await expect
+      .poll(() => description.evaluate((field) => field === document.activeElement))
+      .toBe(true);
+    await page.keyboard.type("Deep ones");
+    await setup(page).getByRole("button", { name: "Done" }).click();
+    await page.getByRole("button", { name: "Save workout" }).click();
+    await expect.poll(() => pathOf(page)).toBe("/build");
+    expect((await savedList(page)).map((w) => w.title)).toEqual(["Legs"]);
+    expect(errors).toEqual([]);
+  });
+
   it("asks before quitting; the back button closes every sheet first; the chip is remembered", async () => {
     const { page, errors } = await openApp("/builder");
     await page.getByRole("button", { name: "Add Exercise" }).click();

@@ -147,7 +147,12 @@ const STEPS: Step[] = [
   ["builder-quit-question", tap("Back", "Are you sure you want to quit?")],
   [
     "builder-setup-alert",
-    inTurn(open("/builder", "Builder"), tap("Workout Setup", /add some exercises/)),
+    async (app) => {
+      await open("/builder", "Builder")(app);
+      // It looks unavailable without exercises; a tap still says why.
+      await button(app.page, "Workout Setup").click({ force: true });
+      await app.page.getByRole("dialog", { name: /add some exercises/ }).waitFor();
+    },
   ],
   ["builder-edit", open(`/builder/edit/${own.id}`, "Edit")],
   ["builder-picker", tap("Add Exercise", /Exercises added$/)],

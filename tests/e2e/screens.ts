@@ -56,7 +56,8 @@ export async function openEachSheet(
   for (const opener of visit.sheets) {
     const control = opener(page);
     if ((await control.count()) === 0) continue;
-    await control.click();
+    // A control that looks unavailable still answers a tap, with the reason it cannot act.
+    await control.click({ force: (await control.getAttribute("aria-disabled")) === "true" });
     const dialog = page.getByRole("dialog").last();
     await dialog.waitFor();
     await check();

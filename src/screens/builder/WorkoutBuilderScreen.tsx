@@ -24,7 +24,7 @@ import {
   workoutToEdit,
   type EditTarget,
 } from "./savedWorkouts";
-import { SetupSheet } from "./SetupSheet";
+import { SetupSheet, type RefusedSave } from "./SetupSheet";
 import "./builder.css";
 
 const QUIT_TITLE = "Are you sure you want to quit?";
@@ -55,12 +55,23 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
   });
   useBackButton(() => (anyOpen ? closeAll() : showConfirmQuit()));
 
+  const [refused, setRefused] = useState<RefusedSave>();
+
   // Once, however fast the check mark is tapped: a second tap while the list's code loads after
   // the save must not save the workout twice.
   const handleDone = useAction(async () => {
     const { dialogs } = platform();
     const problem = draftProblem(draft);
-    if (problem) return dialogs.toast(problem);
+    if (problem) {
+      dialogs.toast(problem.toast);
+      // A missing name or description is typed in the setup sheet: it opens there.
+      const { field } = problem;
+      if (field) {
+        setRefused((last) => ({ problem: { ...problem, field }, count: (last?.count ?? 0) + 1 }));
+        set({ setup: true });
+      }
+      return;
+    }
     const store = appStore();
     let outcome = saveDraft(store, draft, opening.edit, Math.random);
     if (!outcome.ok && outcome.problem !== "noFreeId") {
@@ -90,8 +101,15 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
         iconLabel="Save workout"
         onClick={handleDone}
       />
+      {draft.workoutName && <p class="builder-name">{draft.workoutName}</p>}
       <BuilderFigures list={list} rounds={draft.workoutRounds} />
-      <button type="button" class="button button--quiet button--wide" onClick={openSetup}>
+      {/* Looks unavailable without exercises, yet takes the tap, which says why. */}
+      <button
+        type="button"
+        class="button button--quiet button--wide builder-setup"
+        aria-disabled={list.length === 0 ? "true" : undefined}
+        onClick={openSetup}
+      >
         Workout Setup
       </button>
       <h2 class="builder-heading">Exercise ({list.length})</h2>
@@ -131,6 +149,7 @@ export function WorkoutBuilderScreen({ params }: Pick<ScreenProps, "params">) {
         onClose={() => set({ setup: false })}
         draft={draft}
         change={change}
+        refused={refused}
       />
       <RepsSheet
         show={sheets.reps}

@@ -174,15 +174,18 @@ describe("the saved record", () => {
 
 describe("checks before saving", () => {
   it.each([
-    [{}, "Please enter a name for your workout."],
-    [{ workoutName: "n" }, "Please enter a description for your workout."],
-    [{ workoutName: "n", workoutDescription: "d" }, "Please add some exercises."],
+    [{}, { toast: "Please enter a name for your workout.", field: "name" }],
+    [
+      { workoutName: "n" },
+      { toast: "Please enter a description for your workout.", field: "description" },
+    ],
+    [{ workoutName: "n", workoutDescription: "d" }, { toast: "Please add some exercises." }],
     [
       { workoutName: " ", workoutDescription: " ", workoutBuilder: WORKED.workoutBuilder },
       undefined,
     ],
-  ])("%j fails with %j", (fields, toast) => {
-    expect(draftProblem({ ...NEW_DRAFT, ...fields })).toBe(toast);
+  ])("%j fails with %j", (fields, problem) => {
+    expect(draftProblem({ ...NEW_DRAFT, ...fields })).toEqual(problem);
   });
 });
 

@@ -24,11 +24,22 @@ import { isObject } from "../../store/schemas";
 
 const CUSTOM_COVER = "../img/builder.png";
 
-/** The first check that fails, as the toast that tells it; undefined when the draft can be saved. */
-export function draftProblem(draft: WorkoutDraft): string | undefined {
-  if (draft.workoutName === "") return "Please enter a name for your workout.";
-  if (draft.workoutDescription === "") return "Please enter a description for your workout.";
-  if (draft.workoutBuilder.length === 0) return "Please add some exercises.";
+/** A setup field that a save may find empty. */
+export type SetupField = "name" | "description";
+
+/** Why a draft cannot be saved: the toast that tells it, and the setup field to fix, if any. */
+export interface DraftProblem {
+  toast: string;
+  field?: SetupField;
+}
+
+/** The first check that fails; undefined when the draft can be saved. */
+export function draftProblem(draft: WorkoutDraft): DraftProblem | undefined {
+  if (draft.workoutName === "")
+    return { toast: "Please enter a name for your workout.", field: "name" };
+  if (draft.workoutDescription === "")
+    return { toast: "Please enter a description for your workout.", field: "description" };
+  if (draft.workoutBuilder.length === 0) return { toast: "Please add some exercises." };
   return undefined;
 }
 
