@@ -1,7 +1,13 @@
 // Opens the app in Debian's Chromium as a phone (390 x 844, touch, unless told another size) and
 // watches for console errors.
 import AxeBuilder from "@axe-core/playwright";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
 import { chromiumPath } from "../../tools/chromium.mjs";
 
@@ -110,4 +116,13 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 /** Fails on any accessibility violation that axe finds on the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
   expect(await accessibilityViolations(page)).toEqual([]);
+}
+
+/**
+ * Taps a control that looks unavailable (aria-disabled) yet answers a tap, as a person can: once
+ * the page takes taps again after a navigation. Playwright itself would wait for it to be enabled.
+ */
+export async function tapUnavailable(control: Locator): Promise<void> {
+  await control.page().locator(".input-shield").waitFor({ state: "detached" });
+  await control.click({ force: true });
 }

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
-import { expectAccessible, openApp, storeOf, useBrowser } from "./browser";
+import { expectAccessible, openApp, storeOf, tapUnavailable, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
 import { builderOf, ownWorkoutsOf } from "./pages/builder";
 import { detailOf, exerciseSheetOf } from "./pages/detail";
@@ -122,7 +122,7 @@ describe("an own workout", () => {
     await setup(page).getByRole("button", { name: "Done" }).click();
     await expect.poll(() => setup(page).isVisible()).toBe(false);
     // It looks unavailable without exercises; a tap still says why.
-    await page.getByRole("button", { name: "Workout Setup" }).click({ force: true });
+    await tapUnavailable(page.getByRole("button", { name: "Workout Setup" }));
     const alert = page.getByRole("dialog", { name: "Please add some exercises before setup." });
     await alert.getByRole("button", { name: "OK" }).click();
     await expect.poll(() => setup(page).isVisible()).toBe(false);
@@ -279,7 +279,7 @@ describe("the builder", () => {
     await page.getByRole("heading", { name: "Exercise (0)" }).waitFor();
     // Without exercises setup looks unavailable, and a tap on it still says why.
     expect(await setupButton.getAttribute("aria-disabled")).toBe("true");
-    await setupButton.click({ force: true });
+    await tapUnavailable(setupButton);
     const alert = page.getByRole("dialog", { name: "Please add some exercises before setup." });
     await alert.getByRole("button", { name: "OK" }).click();
     await addExercises(page, "squats", ["Squats"]);

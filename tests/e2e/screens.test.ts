@@ -9,7 +9,14 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
-import { accessibilityViolations, largeText, openApp, useBrowser, type Screen } from "./browser";
+import {
+  accessibilityViolations,
+  largeText,
+  openApp,
+  tapUnavailable,
+  useBrowser,
+  type Screen,
+} from "./browser";
 import { pauseSoon } from "./clock";
 import { coveredAtTheEnd, layoutFaults } from "./layout";
 import { builderOf } from "./pages/builder";
@@ -150,7 +157,7 @@ const STEPS: Step[] = [
     async (app) => {
       await open("/builder", "Builder")(app);
       // It looks unavailable without exercises; a tap still says why.
-      await button(app.page, "Workout Setup").click({ force: true });
+      await tapUnavailable(button(app.page, "Workout Setup"));
       await app.page.getByRole("dialog", { name: /add some exercises/ }).waitFor();
     },
   ],

@@ -1,5 +1,6 @@
 // Every screen of the app with the sheets and dialogs it can open, for journeys that must visit all.
 import type { Locator, Page } from "playwright-core";
+import { tapUnavailable } from "./browser";
 import { detailOf } from "./pages/detail";
 
 export interface ScreenVisit {
@@ -57,7 +58,8 @@ export async function openEachSheet(
     const control = opener(page);
     if ((await control.count()) === 0) continue;
     // A control that looks unavailable still answers a tap, with the reason it cannot act.
-    await control.click({ force: (await control.getAttribute("aria-disabled")) === "true" });
+    if ((await control.getAttribute("aria-disabled")) === "true") await tapUnavailable(control);
+    else await control.click();
     const dialog = page.getByRole("dialog").last();
     await dialog.waitFor();
     await check();
