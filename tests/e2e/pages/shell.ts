@@ -37,8 +37,11 @@ export function shellOf(page: Page) {
     heading,
     /** The screen's first heading, its title. */
     title: page.getByRole("main").getByRole("heading", { level: 1 }).first(),
-    /** The toast on show: the live region the toasts speak through, once it says something. */
-    toast: page.getByRole("status").filter({ hasText: /\S/ }),
+    /**
+     * The toast on show: the live region the toasts speak through, once it says something. Other
+     * status regions (a stepper's value in an open sheet) are not it.
+     */
+    toast: page.locator(".toast-region").filter({ hasText: /\S/ }),
     /** The app's own question (a confirm or an alert), the dialog that carries its message. */
     question: page.getByRole("dialog").filter({ has: page.locator("#question-message") }),
     /** Taps the tab and waits for its screen's heading. */
