@@ -44,6 +44,9 @@ function buildPlansState() {
   return { challengeData, challengeDataProgress, percentages, counts };
 }
 
+export const DAY_UNAVAILABLE =
+  "Velmora could not load this day. Check your connection and try again.";
+
 /**
  * An active plan's way on in one tap: its next workout day starts as the day's own Start does, and
  * its next rest day opens the plan's page, which brings that day's row into view to be marked done.
@@ -51,8 +54,15 @@ function buildPlansState() {
 function NextDayAction({ plan, offer }: { plan: PlanListEntry; offer: NextDayOffer }) {
   const start = useAction(async (route: { plan: number; week: number; day: number }) => {
     const tappedAt = navigationCount();
-    const { startPlanDay } = await import("./planDayStart");
-    startPlanDay(route, tappedAt);
+    let starter;
+    try {
+      starter = await import("./planDayStart");
+    } catch {
+      // Offline before the offline copy was complete: say so rather than leave the tap unanswered.
+      platform().dialogs.toast(DAY_UNAVAILABLE);
+      return;
+    }
+    starter.startPlanDay(route, tappedAt);
   });
   if (offer.rest) {
     return (
