@@ -3,11 +3,11 @@ import type { Page } from "playwright-core";
 
 export type TabName = "Plans" | "Workout" | "Builder" | "Reports";
 
-/** The heading each tab's screen opens with. */
-const TAB_HEADINGS: Record<TabName, string> = {
+/** The heading each tab's screen opens with; Builder's says "Workout Builder" until there is one. */
+const TAB_HEADINGS: Record<TabName, string | RegExp> = {
   Plans: "Plans",
   Workout: "Workouts",
-  Builder: "Builder",
+  Builder: /^(Workout )?Builder$/,
   Reports: "Reports",
 };
 
@@ -38,10 +38,11 @@ export function shellOf(page: Page) {
     /** The screen's first heading, its title. */
     title: page.getByRole("main").getByRole("heading", { level: 1 }).first(),
     /**
-     * The toast on show: the live region the toasts speak through, once it says something. Other
-     * status regions (a stepper's value in an open sheet) are not it.
+     * The toast on show: the live region the toasts speak through, once it says something. It is
+     * the overlays' own; the screens' status regions (the builder's moves, a stepper's value in an
+     * open sheet) are not it.
      */
-    toast: page.locator(".toast-region").filter({ hasText: /\S/ }),
+    toast: page.locator("#overlays").getByRole("status").filter({ hasText: /\S/ }),
     /** The app's own question (a confirm or an alert), the dialog that carries its message. */
     question: page.getByRole("dialog").filter({ has: page.locator("#question-message") }),
     /** Taps the tab and waits for its screen's heading. */
