@@ -8,8 +8,10 @@ import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import type { WorkoutRecord } from "../../src/content/types";
 import { largeText, openApp, useBrowser } from "./browser";
 import { pauseSoon } from "./clock";
+import { builderOf } from "./pages/builder";
+import { DETAIL_ROW, detailOf } from "./pages/detail";
 import { playerOf } from "./pages/player";
-import { shellOf } from "./pages/shell";
+import { BOTTOM_BAR, shellOf } from "./pages/shell";
 
 useBrowser();
 
@@ -152,13 +154,13 @@ describe("sheets", () => {
     await page.goto(url("/app/1"));
     await shellOf(page).heading(bigArms.title).waitFor();
     faults.push(...(await checkTrap(page, button(page, "Workout settings"), escape)));
-    faults.push(...(await checkTrap(page, page.locator(".detail-exercise").first(), escape)));
+    faults.push(...(await checkTrap(page, detailOf(page).rows.first(), escape)));
 
     await page.goto(url(`/builder/edit/${own.id}`));
     await shellOf(page).heading("Edit").waitFor();
     faults.push(...(await checkTrap(page, button(page, "Add Exercise"), escape)));
     faults.push(...(await checkTrap(page, button(page, "Workout Setup"), escape)));
-    faults.push(...(await checkTrap(page, page.locator(".builder-entry").first(), escape)));
+    faults.push(...(await checkTrap(page, builderOf(page).entries.first(), escape)));
 
     // The player's settings sheet, over a run whose clock stands still meanwhile.
     await page.goto(url("/app/1"));
@@ -338,12 +340,15 @@ describe("keyboard focus on long pages", () => {
     let rows = 0;
     for (let press = 0; press < 20; press++) {
       await page.keyboard.press("Tab");
-      const under = await page.evaluate(() => {
-        const row = document.activeElement?.closest(".detail-exercise");
-        const bar = document.querySelector(".bottom-bar button");
-        if (!row || !bar) return null;
-        return row.getBoundingClientRect().bottom - bar.getBoundingClientRect().top;
-      });
+      const under = await page.evaluate(
+        ([rowSelector, barSelector]) => {
+          const row = document.activeElement?.closest(rowSelector);
+          const bar = document.querySelector(`${barSelector} button`);
+          if (!row || !bar) return null;
+          return row.getBoundingClientRect().bottom - bar.getBoundingClientRect().top;
+        },
+        [DETAIL_ROW, BOTTOM_BAR] as const,
+      );
       if (under === null) continue;
       rows++;
       if (under > 0.5) hidden.push(`row ${rows}: ${Math.round(under)} px under the bar`);
@@ -378,7 +383,7 @@ describe("text fields", () => {
         return [style.borderTopColor, style.backgroundColor, pageColour];
       });
     await shellOf(page).heading("Workouts").waitFor();
-    const fields = { search: await colours(page.locator(".search-box")) };
+    const fields = { search: await colours(page.getByRole("search")) };
     await page.goto(url(`/builder/edit/${own.id}`));
     await button(page, "Workout Setup").click();
     const name = page.getByRole("textbox", { name: /Workout Name/ });
@@ -401,19 +406,14 @@ describe("large text", () => {
       beforeLoad: (p) => largeText(p, 2),
     });
     await shellOf(page).heading("Reports").waitFor();
-    const lines = await shellOf(page)
-      .tabBar.locator("span:not(.footer-tab)")
-      .evaluateAll((labels) =>
-        labels
-          .filter((label) => label.textContent?.trim())
-          .map((label) => {
-            const lineHeight = parseFloat(getComputedStyle(label).fontSize) * 1.5;
-            return [
-              label.textContent,
-              Math.round(label.getBoundingClientRect().height / lineHeight),
-            ];
-          }),
-      );
+    const lines = await shellOf(page).tabLabels.evaluateAll((labels) =>
+      labels
+        .filter((label) => label.textContent?.trim())
+        .map((label) => {
+          const lineHeight = parseFloat(getComputedStyle(label).fontSize) * 1.5;
+          return [label.textContent, Math.round(label.getBoundingClientRect().height / lineHeight)];
+        }),
+    );
     expect(lines).toEqual([
       ["Plans", 1],
       ["Workout", 1],
@@ -434,7 +434,7 @@ describe("reduced motion", () => {
   it("shows each exercise's still where it is asked for, and the loop otherwise", async () => {
     const { page, url } = await openApp("/app/1", { storage: SEED });
     await shellOf(page).heading(bigArms.title).waitFor();
-    await page.locator(".detail-exercise img").first().scrollIntoViewIfNeeded();
+    await detailOf(page).rows.locator("img").first().scrollIntoViewIfNeeded();
     await expect.poll(async () => (await pictures(page)).length).toBeGreaterThan(0);
     expect((await pictures(page)).every((path) => !path.includes("/still/"))).toBe(true);
 

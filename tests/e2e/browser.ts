@@ -10,6 +10,7 @@ import {
 } from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
 import { chromiumPath } from "../../tools/chromium.mjs";
+import { shellOf } from "./pages/shell";
 
 let browser: Browser | undefined;
 
@@ -123,6 +124,6 @@ export async function expectAccessible(page: Page): Promise<void> {
  * the page takes taps again after a navigation. Playwright itself would wait for it to be enabled.
  */
 export async function tapUnavailable(control: Locator): Promise<void> {
-  await control.page().locator(".input-shield").waitFor({ state: "detached" });
+  await shellOf(control.page()).inputShield.waitFor({ state: "detached" });
   await control.click({ force: true });
 }

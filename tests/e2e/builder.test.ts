@@ -301,7 +301,7 @@ describe("the builder", () => {
     expect(await name.getAttribute("aria-invalid")).toBeNull();
     await setup(page).getByRole("button", { name: "Done" }).click();
     await expect.poll(() => setup(page).isVisible()).toBe(false);
-    await page.locator(".builder-name", { hasText: "Legs" }).waitFor();
+    await builderOf(page).name.filter({ hasText: "Legs" }).waitFor();
 
     // The description, required too, is led to the same way; once both are there, the save goes.
     await page.getByRole("button", { name: "Save workout" }).click();

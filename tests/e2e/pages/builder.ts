@@ -27,6 +27,8 @@ export function builderOf(page: Page) {
     .filter({ has: page.getByRole("button", { name: /^Move / }) });
   const picker = page.getByRole("dialog", { name: /Exercises added$/ });
   return {
+    /** The workout's name under the title, once the setup has one. */
+    name: page.locator(".builder-name"),
     rows,
     row: (title: string) => rows.filter({ hasText: title }),
     /** The list of rows as a whole, for where it is laid out. */

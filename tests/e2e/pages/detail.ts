@@ -1,6 +1,9 @@
 // A workout's or a plan day's detail page and the exercise sheet that its rows open.
 import type { Page } from "playwright-core";
 
+/** An exercise row's button, for queries inside the page (`page.evaluate`). */
+export const DETAIL_ROW = ".detail-exercise";
+
 export function detailOf(page: Page) {
   const main = page.getByRole("main");
   return {

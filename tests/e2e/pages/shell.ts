@@ -20,6 +20,9 @@ export const SHEET_PARTS = {
   closers: ":scope > button, .full-sheet-bar > button",
 } as const;
 
+/** The button row fixed at the bottom of a detail page or the player, for queries in the page. */
+export const BOTTOM_BAR = ".bottom-bar";
+
 /** The app's text for screen readers alone, drawn nowhere on the screen. */
 export const VISUALLY_HIDDEN = ".visually-hidden";
 
@@ -34,6 +37,8 @@ export function shellOf(page: Page) {
     tab,
     /** The tab of the screen shown, which the bar marks as the current page. */
     currentTab: tabBar.locator('[aria-current="page"]'),
+    /** The tabs' labels, the words under their icons (the current tab is a span of its own). */
+    tabLabels: tabBar.locator("span:not(.footer-tab)"),
     heading,
     /** The screen's first heading, its title. */
     title: page.getByRole("main").getByRole("heading", { level: 1 }).first(),
@@ -43,6 +48,8 @@ export function shellOf(page: Page) {
      * open sheet) are not it.
      */
     toast: page.locator("#overlays").getByRole("status").filter({ hasText: /\S/ }),
+    /** The layer that holds taps back while a navigation builds the next screen. */
+    inputShield: page.locator(".input-shield"),
     /** The app's own question (a confirm or an alert), the dialog that carries its message. */
     question: page.getByRole("dialog").filter({ has: page.locator("#question-message") }),
     /** Taps the tab and waits for its screen's heading. */
