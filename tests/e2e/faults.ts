@@ -8,6 +8,7 @@ import type { WorkoutRecord } from "../../src/content/types";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
 import { openApp, storeOf } from "./browser";
 import { SEED_PAGE, seedStorage } from "./screens";
+import { storeTurnsTaken } from "./storeDoors";
 
 export type FaultMode = "from" | "only" | "crash";
 
@@ -198,6 +199,7 @@ async function cleanRun(action: Action) {
   const { page, context, url, before } = await openAt(action);
   await arm(page, "count", 0);
   await action.perform(page);
+  await storeTurnsTaken(page);
   const { changes, commitAt } = await changesSeen(page);
   await page.close();
   const after = await restart(context, url("/workout"));
@@ -230,6 +232,7 @@ export function describeFaults(actions: Action[]): void {
           const { page, context, url, before } = await openAt(action);
           await arm(page, mode, at);
           await action.perform(page);
+          await storeTurnsTaken(page);
           const toasts = await toastsSeen(page);
           await page.close();
           const disk = await restart(context, url("/workout"));
