@@ -1,3 +1,4 @@
+import { Key } from "selenium-webdriver";
 import { describe, expect, it } from "vitest";
 import { PAUSE_MESSAGE } from "../../src/screens/player/playerRules";
 import { PLAYER_PARTS } from "../e2e/pages/player";
@@ -44,6 +45,15 @@ describe("a run", () => {
     expect(await elapsed()).toEqual(held);
     await app.tap("button", "No", question);
     await app.until(async () => (await elapsed())[0] !== held[0], true, "the clock going on");
+
+    // Escape answers No as well: WebKit's modal dialog hands it to the question, and the run goes on.
+    await app.tap("button", "Pause");
+    await app.dialog(PAUSE_MESSAGE);
+    const heldAgain = await elapsed();
+    await app.driver.actions().sendKeys(Key.ESCAPE).perform();
+    await app.gone("dialog", PAUSE_MESSAGE);
+    await app.until(async () => (await elapsed())[0] !== heldAgain[0], true, "the clock going on");
+    expect(await app.path()).toBe("/go");
 
     await app.tap("button", "Pause");
     await app.tap("button", "Yes", await app.dialog(PAUSE_MESSAGE));
