@@ -86,19 +86,21 @@ describe("a plan, led on from day to day", () => {
     expect(errors).toEqual([]);
   });
 
-  it("says so when the day's code cannot load, and stays on Plans", async () => {
-    const { page, errors } = await openApp("/", { storage: { "plan1-week1-workout1": "true" } });
+  it("says so when the day's code cannot load offline, and stays on Plans", async () => {
+    const { page, context, errors } = await openApp("/", {
+      storage: { "plan1-week1-workout1": "true" },
+    });
     const start = plansOf(page).active.nextDay("Start Day 2");
     await start.waitFor();
-    // Offline before the offline copy was complete: the day's code does not arrive.
-    await page.route("**/planDayStart-*.js", (route) => route.abort());
+    // Offline before the offline copy was complete: the day's code cannot arrive.
+    await context.setOffline(true);
     await start.click();
     await page
       .getByText("Velmora could not load this day. Check your connection and try again.")
       .waitFor();
     expect(pathOf(page)).toBe("/");
-    // The failed fetch is the browser's own console line; nothing of the app's.
-    expect(errors.filter((line) => !line.includes("net::ERR_FAILED"))).toEqual([]);
+    // The failed fetches are the browser's own console lines; nothing of the app's.
+    expect(errors.filter((line) => !line.startsWith("Failed to load resource"))).toEqual([]);
   });
 });
 

@@ -58,8 +58,9 @@ function NextDayAction({ plan, offer }: { plan: PlanListEntry; offer: NextDayOff
     try {
       starter = await import("./planDayStart");
     } catch {
-      // Offline before the offline copy was complete: say so rather than leave the tap unanswered.
-      platform().dialogs.toast(DAY_UNAVAILABLE);
+      // A new version took the file's place: the page reloads into it. Offline before the offline
+      // copy was complete: say so rather than leave the tap unanswered.
+      if (!(await platform().updates.fileMissing(false))) platform().dialogs.toast(DAY_UNAVAILABLE);
       return;
     }
     starter.startPlanDay(route, tappedAt);
