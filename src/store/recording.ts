@@ -3,12 +3,10 @@
 import type { WorkoutRecord } from "../content/types";
 import { readTotals, thisWeeksArray, type ActivityRecord } from "./history";
 import { isEntryOf, listChange, readList, valueChange } from "./jsonKeys";
-import type { KeyValueStore } from "./keyValueStore";
-import { COUNT_MAX, WEEK_ARRAY_KEYS, keyChange, type StoreKey } from "./keys";
+import type { KeyChange, KeyValueStore } from "./keyValueStore";
+import { COUNT_MAX, WEEK_ARRAY_KEYS, keyChange } from "./keys";
 import { planDayChange } from "./planDays";
 import { weekStamp, weekdayIndex } from "./week";
-
-export type StoreChange = readonly [key: StoreKey, value: string | null];
 
 /** The fields of the workout that its history entry copies. */
 export type ActivitySource = Pick<
@@ -40,14 +38,14 @@ export function recordTotals(
   store: KeyValueStore,
   { calories, elapsedSeconds }: RunFigures,
   now: Date,
-): StoreChange[] {
+): KeyChange[] {
   const day = weekdayIndex(now);
   const added: Record<(typeof WEEK_ARRAY_KEYS)[number], number> = {
     weekValueCalories: calories,
     weekValueTime: elapsedSeconds,
     weekValueWorkout: 1,
   };
-  const weekChanges = WEEK_ARRAY_KEYS.map((key): StoreChange => {
+  const weekChanges = WEEK_ARRAY_KEYS.map((key): KeyChange => {
     const week = thisWeeksArray(store, key, now);
     week[day] = grown(week[day] ?? 0, added[key]);
     return valueChange(key, week);
@@ -91,13 +89,13 @@ export function appendActivity(
   workout: ActivitySource,
   figures: RunFigures,
   now: Date,
-): StoreChange[] {
+): KeyChange[] {
   const entry = buildActivity(workout, figures, now);
   if (!isEntryOf("activities", entry)) return [];
   return [listChange("activities", [...readList(store, "activities"), entry], [entry])];
 }
 
-export function markPlanDayDone(planId: string, weekId: string, workoutId: string): StoreChange[] {
+export function markPlanDayDone(planId: string, weekId: string, workoutId: string): KeyChange[] {
   return [planDayChange(planId, weekId, workoutId, true)];
 }
 
@@ -107,9 +105,9 @@ export function finishChanges(
   target: FinishTarget,
   figures: RunFigures,
   now: Date,
-): StoreChange[] {
+): KeyChange[] {
   // A launch record without its workout or its day ids still counts in the totals.
-  let first: StoreChange[] = [];
+  let first: KeyChange[] = [];
   if (target.variant === "standalone" && target.workout)
     first = appendActivity(store, target.workout, figures, now);
   if (target.variant === "plan" && target.planId && target.weekId && target.workoutId)

@@ -154,8 +154,8 @@ const PLANS_FIRST_BATCH = 2;
 
 export function PlansScreen({ hash }: Pick<ScreenProps, "hash">) {
   const [openRateUs, setOpenRateUs] = useState(false);
-  // The build's store upkeep, before the first frame is painted; the store is the app's, not this
-  // screen's state, so it is kept in shape beside the state rather than in its initialiser.
+  // The store's upkeep is a write, not this screen's state: it runs as an effect, still before
+  // the first frame is painted, and opens the rate prompt on the seventh build.
   useLayoutEffect(() => {
     if (plansBuildUpkeep(appStore(), platform().clock.date())) setOpenRateUs(true);
   }, []);
