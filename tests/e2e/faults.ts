@@ -262,6 +262,8 @@ export function describeFaults(actions: Action[]): void {
         }[mode];
         expect(kept).toEqual([...Array(clean.changes).keys()].map((i) => i + 1).filter(refused));
       },
+      // One whole action, from a fresh start, for every write it makes.
+      180_000,
     );
   });
 }
