@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { appStore } from "../../app/appStore";
+import { readReminders, remindersChange } from "../../store/reminders";
 import { installFakeApp } from "../../testing/fakeApp";
+import { storedValues } from "../../testing/storedValues";
 import type { FakeOptions, FakePlatform } from "../../platform/fake";
 import { MainMenu } from "../menu/MainMenu";
 import { REMINDER_TITLE } from "./reminderRules";
@@ -58,7 +61,7 @@ describe("the Reminders sheet", () => {
     expect(fake.calls).toContain(`files.saveText ${CALENDAR_FILE_NAME} text/calendar`);
     await vi.waitFor(() => expect(fake.calls).toContain(`dialogs.toast ${CALENDAR_SAVED_MESSAGE}`));
     // The choice is kept for the next visit; the web schedules nothing of its own.
-    expect(JSON.parse(fake.storage.read("reminders") ?? "")).toEqual({
+    expect(readReminders(appStore())).toEqual({
       on: false,
       days: [2],
       time: "06:15",
@@ -86,7 +89,7 @@ describe("the Reminders sheet", () => {
       body: "Day 2 of Full body muscle building",
       route: "/app-plan/1/1/2",
     });
-    expect(JSON.parse(fake.storage.read("reminders") ?? "")).toEqual({
+    expect(readReminders(appStore())).toEqual({
       on: true,
       days: [1, 3],
       time: "07:30",
@@ -115,21 +118,21 @@ describe("the Reminders sheet", () => {
       isNative: true,
       isIos: true,
       notifications: "denied",
-      storage: { reminders: '{"on":false,"days":[2],"time":"18:00"}' },
+      storage: storedValues(remindersChange({ on: false, days: [2], time: "18:00" })),
     });
     fireEvent.click(reminderSwitch());
     await settle();
     expect(within(sheet()).getByRole("alert").textContent).toBe(notificationsRefused(true));
     expect(notificationsRefused(true)).toContain("Settings, then Velmora, then Notifications");
     expect(reminderSwitch().getAttribute("aria-checked")).toBe("false");
-    expect(JSON.parse(fake.storage.read("reminders") ?? "").on).toBe(false);
+    expect(readReminders(appStore()).on).toBe(false);
     expect(fake.scheduled.size).toBe(0);
   });
 
   it("ends fast taps in exactly the schedule of the last one", async () => {
     const fake = openReminders({
       isNative: true,
-      storage: { reminders: '{"on":false,"days":[1],"time":"18:00"}' },
+      storage: storedValues(remindersChange({ on: false, days: [1], time: "18:00" })),
     });
     // A second tap while the permission question is up is not a second answer.
     fireEvent.click(reminderSwitch());
@@ -160,7 +163,7 @@ describe("the schedule", () => {
   it("starts a change only once the phone has answered the one before, then from the store as it is", async () => {
     const fake = installFakeApp({
       isNative: true,
-      storage: { reminders: '{"on":true,"days":[1],"time":"18:00"}' },
+      storage: storedValues(remindersChange({ on: true, days: [1], time: "18:00" })),
     });
     const asked: string[] = [];
     const answers: (() => void)[] = [];
@@ -173,7 +176,7 @@ describe("the schedule", () => {
     };
     const first = applyReminders();
     await settle();
-    fake.storage.write("reminders", '{"on":true,"days":[5],"time":"18:00"}');
+    appStore().writeAll([remindersChange({ on: true, days: [5], time: "18:00" })]);
     const second = applyReminders();
     await settle();
     expect(asked).toEqual(["7101"]);
