@@ -1,8 +1,8 @@
-import { mkdtemp, writeFile } from "node:fs/promises";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { until } from "selenium-webdriver";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { openApp, useWebKit, type WebKitApp } from "./webkit";
 
 useWebKit();
@@ -58,7 +58,9 @@ describe("a backup", () => {
     );
     const [backup] = Object.values(downloads);
     expect(JSON.parse(backup ?? "{}").data.activities).toBe(SEEDED.activities);
-    const file = join(await mkdtemp(join(tmpdir(), "velmora-webkit-")), "backup.json");
+    const folder = await mkdtemp(join(tmpdir(), "velmora-webkit-"));
+    onTestFinished(() => rm(folder, { recursive: true, force: true }));
+    const file = join(folder, "backup.json");
     await writeFile(file, backup ?? "");
 
     await app.goto("/reports");
