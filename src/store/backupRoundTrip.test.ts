@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { WorkoutCatalog } from "../content/catalog/workouts";
 import { LEVEL_CHIPS, exerciseLibraryList } from "../content/types";
 import { memoryBackend } from "../platform/memoryStorage";
-import { backupText, collectBackup, ownedKeys, restoreChanges } from "./backup";
+import { backupText, collectBackup, ownedKeys, restoreChanges, type DataKey } from "./backup";
 import { checkBackup } from "./backupCheck";
 import { createStore } from "./keyValueStore";
 import { finishRun, type FinishTarget } from "./recording";
@@ -89,32 +89,41 @@ const reminders = fc
   })
   .map((value) => JSON.stringify(value));
 
+/**
+ * A value the app can write for every key it owns but the favourites, which come as a pair below; a
+ * new key that is missing here does not compile.
+ */
+const dataKeyValues = {
+  sound: flag,
+  voice: flag,
+  vibrate: flag,
+  autoNext: flag,
+  autoNextSound: flag,
+  saveToHealth: flag,
+  gender: fc.constantFrom("male", "female"),
+  challengeTypeFilter: fc.constantFrom(...LEVEL_CHIPS),
+  workoutTypeFilter: fc.constantFrom(...LEVEL_CHIPS),
+  exerciseTypeFilter: fc.constantFrom(...exerciseLibraryList),
+  totalWorkoutsDone: figure.map(String),
+  totalTimeDone: figure.map(String),
+  totalCaloriesBurn: figure.map(String),
+  onLoadCounter: figure.map(String),
+  weekValueCalories: weekArray,
+  weekValueTime: weekArray,
+  weekValueWorkout: weekArray,
+  endOfWeek: fc.constantFrom(weekStamp(NOW), weekStamp(LAST_MONTH)),
+  activities: fc.array(activity, { maxLength: 4 }).map((list) => JSON.stringify(list)),
+  workoutsList: fc
+    .uniqueArray(fc.tuple(ownId, ownWorkout), { selector: ([id]) => id, maxLength: 3 })
+    .map((list) => JSON.stringify(list.map(([id, workout]) => ({ ...workout, id })))),
+  reminders,
+} satisfies Record<Exclude<DataKey, "favorites" | "favoritesItem">, fc.Arbitrary<string>>;
+
 /** Every key may be absent, as on a store that never wrote it. */
 const reachableStore = fc
   .record(
     {
-      sound: flag,
-      voice: flag,
-      vibrate: flag,
-      autoNext: flag,
-      autoNextSound: flag,
-      saveToHealth: flag,
-      gender: fc.constantFrom("male", "female"),
-      challengeTypeFilter: fc.constantFrom(...LEVEL_CHIPS),
-      exerciseTypeFilter: fc.constantFrom(...exerciseLibraryList),
-      totalWorkoutsDone: figure.map(String),
-      totalTimeDone: figure.map(String),
-      totalCaloriesBurn: figure.map(String),
-      onLoadCounter: figure.map(String),
-      weekValueCalories: weekArray,
-      weekValueTime: weekArray,
-      weekValueWorkout: weekArray,
-      endOfWeek: fc.constantFrom(weekStamp(NOW), weekStamp(LAST_MONTH)),
-      activities: fc.array(activity, { maxLength: 4 }).map((list) => JSON.stringify(list)),
-      workoutsList: fc
-        .uniqueArray(fc.tuple(ownId, ownWorkout), { selector: ([id]) => id, maxLength: 3 })
-        .map((list) => JSON.stringify(list.map(([id, workout]) => ({ ...workout, id })))),
-      reminders,
+      ...dataKeyValues,
       "plan1-week1-workout1": fc.constant("true"),
       "plan2-week3-workout4": fc.constant("true"),
     },
