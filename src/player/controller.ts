@@ -5,7 +5,7 @@ import type { RunExercise } from "../content/types";
 import type { KeyValueStore } from "../store/keyValueStore";
 import { readFlag } from "../store/keys";
 import type { Cues } from "./cues";
-import type { RunStatus } from "./phases";
+import { PHASES, type RunStatus } from "./phases";
 import type { Scheduler, Ticker } from "./scheduler";
 
 /** The run's current values and the operations that change them, read afresh at every step. */
@@ -15,8 +15,6 @@ export interface ControllerHost {
   status(): RunStatus;
   /** The phase's countdown has ended it: the run moves on as its phase table says. */
   phaseEnded(): void;
-  /** The variant's writes, then status "complete"; the host runs them once per run. */
-  finish(): void;
   /** The controller's read-outs changed. */
   changed(): void;
   store: KeyValueStore;
@@ -34,8 +32,6 @@ export interface ExerciseController {
   repetitionText(): string;
   /** Starts the countdown with the first step; the host calls it once it holds the controller. */
   start(): void;
-  /** "Complete" on a last repetition exercise. */
-  finishWorkout(): void;
   dispose(): void;
 }
 
@@ -78,11 +74,12 @@ export function createExerciseController(
     if (remaining <= 0) stopTicking();
     host.cues.tickCues(remaining, status);
     host.changed();
-    if (status === "break") {
+    const { ends } = PHASES[status];
+    if (ends === "countdown") {
       if (remaining <= 0) host.phaseEnded();
       return;
     }
-    if (status !== "running" || !exercise) return;
+    if (ends !== "exercise" || !exercise) return;
     if (exercise.type) {
       if (!autoNext) return;
       if (remaining % 3 === 0 && countAloud)
@@ -111,10 +108,6 @@ export function createExerciseController(
         });
       }
       step();
-    },
-    finishWorkout() {
-      if (disposed) return;
-      host.finish();
     },
     dispose() {
       disposed = true;

@@ -10,6 +10,12 @@ export type RunStatus = "off" | "running" | "break" | "complete";
 /** What the user can tell a run to do, besides pausing it and leaving it. */
 export type RunCommand = "next" | "skip" | "complete";
 
+/**
+ * How a phase ends: at its own countdown's 0:00; as its exercise says (a timed one at 0:00, a set of
+ * repetitions there only with auto-next, else at a tap); or only at a tap, never by itself.
+ */
+export type PhaseEnd = "countdown" | "exercise" | "tap";
+
 /** What a phase's row reads of the run as the phase stands. */
 export interface PhaseContext {
   /** The current exercise; in a break the upcoming one. */
@@ -26,6 +32,9 @@ export interface PhaseRow {
   cue(at: PhaseContext): string | null;
   /** The seconds the phase's controller counts down from; null: no controller times it. */
   length(at: PhaseContext): number | null;
+  ends: PhaseEnd;
+  /** Entering the phase finishes the run: it is recorded once, and its clocks stop. */
+  finishes: boolean;
   /** The current exercise moves on by one as the phase ends. */
   movesOn: boolean;
   /** Where the phase's end leads, read as it ends; null: the run has ended, its clocks stop. */
@@ -42,6 +51,8 @@ export const PHASES: Record<RunStatus, PhaseRow> = {
   off: {
     cue: () => null,
     length: () => null,
+    ends: "countdown",
+    finishes: false,
     movesOn: false,
     next: () => "running",
     commands: {},
@@ -51,6 +62,8 @@ export const PHASES: Record<RunStatus, PhaseRow> = {
   running: {
     cue: ({ exercise }) => (exercise ? voiceFileName(exercise.title) : null),
     length: ({ timerLength }) => timerLength,
+    ends: "exercise",
+    finishes: false,
     movesOn: true,
     next: ({ isLast }) => (isLast ? "complete" : "break"),
     commands: {
@@ -63,6 +76,8 @@ export const PHASES: Record<RunStatus, PhaseRow> = {
     cue: () => "rest",
     length: ({ exercise, restPeriod }) =>
       exercise && exercise.rest > 0 ? exercise.rest : restPeriod,
+    ends: "countdown",
+    finishes: false,
     movesOn: false,
     next: () => "running",
     commands: { skip: () => true },
@@ -70,6 +85,8 @@ export const PHASES: Record<RunStatus, PhaseRow> = {
   complete: {
     cue: () => "workout-complete",
     length: () => null,
+    ends: "tap",
+    finishes: true,
     movesOn: false,
     next: () => null,
     commands: {},

@@ -249,7 +249,7 @@ function snapshot(run: RunCore): RunState {
 /** Whatever the event, the next running phase starts from the current exercise's time. */
 function keepTimerLength(run: RunCore): void {
   const exercise = run.exercises[run.index];
-  if (run.status !== "complete" && exercise) run.timerLength = exercise.time;
+  if (!PHASES[run.status].finishes && exercise) run.timerLength = exercise.time;
 }
 
 function setIndex(run: RunCore, next: number): void {
@@ -281,18 +281,19 @@ function enterPhase(run: RunCore, next: RunStatus): void {
   if (cue) run.cues.speak(cue);
   const length = row.length(at);
   if (length !== null) startPhase(run, length);
-  if (row.next(at) === null) for (const clock of run.runningClocks) clock.stop();
+  if (row.finishes) for (const clock of run.runningClocks) clock.stop();
 }
 
 /**
  * The current phase is over, by its countdown or by the command that ends it: the run moves on as
- * the table says, and the end of the last exercise finishes it.
+ * the table says, and a phase that finishes the run is entered through the finish. `inPlace` keeps
+ * the current exercise, as "Complete" does.
  */
-function endPhase(run: RunCore): void {
+function endPhase(run: RunCore, inPlace = false): void {
   const row = PHASES[run.status];
   const next = row.next(contextOf(run));
-  if (row.movesOn) setIndex(run, run.index + 1);
-  if (next === "complete") finish(run);
+  if (row.movesOn && !inPlace) setIndex(run, run.index + 1);
+  if (next && PHASES[next].finishes) finish(run, next);
   else if (next) enterPhase(run, next);
 }
 
@@ -309,7 +310,6 @@ function hostOf(run: RunCore): ControllerHost {
     currentExercise: () => run.index,
     status: () => run.status,
     phaseEnded: () => endPhase(run),
-    finish: () => finish(run),
     changed: () => void (run.dirty = true),
     store: run.store,
     cues: run.cues,
@@ -317,8 +317,8 @@ function hostOf(run: RunCore): ControllerHost {
   };
 }
 
-/** Records the run once, whatever ends it, and shows the completion. */
-function finish(run: RunCore): void {
+/** Records the run once, whatever ends it, and shows the completion in the finishing phase. */
+function finish(run: RunCore, finishing: RunStatus): void {
   if (run.finished || run.disposed) return;
   run.finished = true;
   const { elapsed } = run;
@@ -330,7 +330,7 @@ function finish(run: RunCore): void {
     timeText: formatClock(elapsed),
     dateText: date.toDateString(),
   };
-  enterPhase(run, "complete");
+  enterPhase(run, finishing);
   const { startedAt } = run;
   // With another tab over the store the finish waits for its turn, and the completion shows at once;
   // storage that fails even on reading ends the run all the same, saying it was not saved.
@@ -364,7 +364,7 @@ function finishedAt(startedAt: Date, elapsed: number, pausedMs: number, now: Dat
 function startClocks(run: RunCore): void {
   const { scheduler } = run;
   const elapsedClock = scheduler.every(() => {
-    if (run.status === "complete") return;
+    if (PHASES[run.status].finishes) return;
     run.elapsed += 1;
     run.dirty = true;
   });
@@ -432,7 +432,7 @@ export function createRun(options: RunOptions): Run {
     next: () => command("next", () => endPhase(run)),
     skip: () => command("skip", () => endPhase(run)),
     // Where it stands: the index stays on the last exercise.
-    complete: () => command("complete", () => run.controller?.finishWorkout()),
+    complete: () => command("complete", () => endPhase(run, true)),
     pause: () => holdClocks(true),
     resume: () => holdClocks(false),
     start() {
