@@ -6,7 +6,8 @@ import { describe, expect, it } from "vitest";
 import { EXERCISE_BASICS } from "../src/content/catalog/exercises";
 import { buildPlanCatalog } from "../src/content/plans/plans";
 import { WorkoutCatalog } from "../src/content/catalog/workouts";
-import { voiceFileName } from "../src/player/cues";
+import type { RunExercise } from "../src/content/types";
+import { COUNTDOWN_WORDS, PHASES } from "../src/player/phases";
 import { rootRelative } from "../src/platform/assetPath";
 import { stillPath } from "../src/app/assets";
 import { COVER_EQUIPMENT, OWN_WORKOUT_COVER_EQUIPMENT } from "./assets/coverEquipment";
@@ -17,7 +18,6 @@ const ASSETS = join(import.meta.dirname, "..", "assets");
 const file = (path: string) => join(ASSETS, rootRelative(path));
 const plans = buildPlanCatalog(() => false);
 const VOICES = ["male", "female"] as const;
-const CUE_WORDS = ["one", "two", "three", "rest", "workout-complete"];
 
 function allFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -172,15 +172,33 @@ describe("covers", () => {
 });
 
 describe("sounds", () => {
-  const spoken = [...new Set(EXERCISE_BASICS.map((e) => voiceFileName(e.title)))];
+  // Every phase's opening cue, read as the table reads it, for every exercise of the library.
+  const asRun = (e: (typeof EXERCISE_BASICS)[number]): RunExercise => ({
+    id: e.id,
+    title: e.title,
+    img: e.img,
+    time: 30,
+    type: e.timed !== "time",
+    description: "",
+    rest: 0,
+  });
+  const phaseCues = EXERCISE_BASICS.map(asRun).flatMap((exercise) =>
+    Object.values(PHASES).map((row) =>
+      row.cue({ exercise, isLast: false, timerLength: exercise.time, restPeriod: 20 }),
+    ),
+  );
+  const spoken = [...new Set([...phaseCues.filter((cue) => cue !== null), ...COUNTDOWN_WORDS])];
   const counts = Array.from({ length: 100 }, (_, i) => `count/${i + 1}`);
 
-  it.each(VOICES)("every title, cue word and count has its file in the %s voice", (voice) => {
-    const missing = [...spoken, ...CUE_WORDS, ...counts].filter(
-      (name) => !existsSync(join(ASSETS, "img/sounds", voice, `${name}.mp3`)),
-    );
-    expect(missing).toEqual([]);
-  });
+  it.each(VOICES)(
+    "every phase's cue, countdown word and count has its file in the %s voice",
+    (voice) => {
+      const missing = [...spoken, ...counts].filter(
+        (name) => !existsSync(join(ASSETS, "img/sounds", voice, `${name}.mp3`)),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 
   it("the two voices hold the same file names", () => {
     const names = (voice: string) =>

@@ -44,6 +44,8 @@ export interface PhaseRow {
 }
 
 export const GET_READY_SECONDS = 9;
+/** Spoken by the get-ready count at its last three seconds, "one" last. */
+export const COUNTDOWN_WORDS = ["one", "two", "three"] as const;
 
 export const PHASES: Record<RunStatus, PhaseRow> = {
   // The get-ready count is the run's own clock, with its spoken "three", "two", "one"; it cannot be

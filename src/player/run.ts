@@ -16,6 +16,7 @@ import {
 import { createCues, type Cues } from "./cues";
 import { launchRounds, restPeriodOf, totalDurationOf, type PlayerLaunchState } from "./launch";
 import {
+  COUNTDOWN_WORDS,
   GET_READY_SECONDS,
   PHASES,
   commandsTaken,
@@ -30,7 +31,6 @@ export type { RunStatus } from "./phases";
 export type RunVariant = "standalone" | "plan";
 /** The length a run starts with before the first exercise's time replaces it. */
 const INITIAL_TIMER_LENGTH = 30;
-const COUNTDOWN_WORDS = ["one", "two", "three"] as const;
 
 export interface RunOptions {
   launch: PlayerLaunchState;

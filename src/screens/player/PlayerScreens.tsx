@@ -1,6 +1,7 @@
 // The two player routes: "/go" runs a catalog or custom workout, "/go-plan" one plan day. Both read
 // the launch record the navigation carries; without one there is nothing to run, so they lead to Plans,
 // and once its run has finished they lead where "Finish" does.
+import type { JSX } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useAction, useLive } from "../../app/screenHooks";
 import { markRunFinished, redirect } from "../../app/navigation";
@@ -21,7 +22,7 @@ import {
   quitRoute,
   roundBreakLabel,
 } from "./playerRules";
-import { createRun, type RunVariant } from "../../player/run";
+import { createRun, type RunStatus, type RunVariant } from "../../player/run";
 import { voiceGuideSwitch } from "../../store/settings";
 import { useAnnouncement, usePhaseChange } from "./phaseChange";
 import { saveToHealth } from "./saveToHealth";
@@ -113,30 +114,22 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
     if (command) run[command]();
   };
   const between = state.status === "off" || complete;
-  let view;
-  switch (state.status) {
-    case "off":
-      view = <GetReadyView state={state} />;
-      break;
-    case "running":
-      view = <RunningView state={state} onEndSet={act} />;
-      break;
-    case "break":
-      view = <BreakView state={state} />;
-      break;
-    case "complete":
-      view = (
-        <CompleteView
-          state={state}
-          texts={completionTexts(variant, launch)}
-          onFinish={finish}
-          variant={variant}
-          launch={launch}
-          finishRef={finishButton}
-        />
-      );
-      break;
-  }
+  // One view per phase: a phase without one does not compile.
+  const views: Record<RunStatus, () => JSX.Element> = {
+    off: () => <GetReadyView state={state} />,
+    running: () => <RunningView state={state} onEndSet={act} />,
+    break: () => <BreakView state={state} />,
+    complete: () => (
+      <CompleteView
+        state={state}
+        texts={completionTexts(variant, launch)}
+        onFinish={finish}
+        variant={variant}
+        launch={launch}
+        finishRef={finishButton}
+      />
+    ),
+  };
 
   return (
     <main
@@ -146,7 +139,7 @@ function Player({ launch, variant }: { launch: PlayerLaunchState; variant: RunVa
       ref={player}
     >
       <PlayerHeader state={state} hidden={between} onSettings={() => setSettingsShown(true)} />
-      {view}
+      {views[state.status]()}
       <BottomRow
         hidden={between}
         action={action}
