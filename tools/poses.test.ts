@@ -10,6 +10,8 @@ const poses = (id: number) => {
 };
 // Half the drawn thigh's width: a knee centre at or below it touches the floor line.
 const KNEE_RADIUS = 10;
+// The top of the drawn mat above the floor line.
+const MAT_TOP = 4;
 // A straight arm and a straight leg, shoulder to hand and hip to ankle.
 const ARM = 33 + 31;
 const LEG = 46 + 45;
@@ -40,6 +42,12 @@ describe("drawn form", () => {
   it("hangs the Australian pull-up from straight arms at the bottom", () => {
     const lowest = poses(26).reduce((a, b) => (b.hip[1] < a.hip[1] ? b : a));
     expect(distance(lowest.shN, lowest.handN)).toBeGreaterThan(ARM - 1);
+  });
+
+  it.each([16, 194])("keeps the drawn knee clearly above the mat in climbers %i", (id) => {
+    // The knee's lowest drawn point, at the thigh's stroke width, not its joint alone.
+    const lowest = Math.min(...poses(id).flatMap((j) => [j.kneeN[1], j.kneeF[1]])) - KNEE_RADIUS;
+    expect(lowest - MAT_TOP).toBeGreaterThan(6);
   });
 
   it("keeps the back leg straight through each drive of the mountain climbers", () => {

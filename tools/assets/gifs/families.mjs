@@ -459,23 +459,35 @@ export const FAMILIES = {
     const pass = (a) => [a, -135];
     if (o.slow) {
       // One knee at a time, drawn slowly right in to the chest and held while the other leg stays
-      // long with its foot planted, then returned the same way.
+      // long with its foot planted, then returned the same way. Passing under the hips the knee
+      // swings a little out to the side (its thigh drawn shorter), so it stays well off the mat.
       const plank = { ...p, lN: ext('N'), lF: ext('F') };
       const side = (s) => {
-        const under = { ...plank, y: p.y + 17, ['l' + s]: pass(-2), d: 0.35, linear: true };
+        const under = { ...plank, y: p.y + 16, ['l' + s]: pass(-2), ['ll' + s]: 0.7, d: 0.35, linear: true };
         const chest = { ...plank, y: p.y + 8, ['l' + s]: drive, hold: 0.3, d: 0.35 };
         return [{ ...plank, d: 0.35 }, under, chest, { ...under, linear: false }];
       };
       return { keys: [...side('N'), ...side('F')], reps: 2 };
     }
-    // Running: each drive holds a beat with the other leg long behind, straight on its toes, then
-    // the legs switch in a quick hop, the feet passing each other in the air with the hips a little
-    // higher. The snap of the switch is what tells them from the slow climbers.
+    // Running: the legs never stop. Each knee drives in fast and keeps creeping in while the other
+    // leg is long behind, straight on its toes, then the legs switch in a quick hop, the feet
+    // passing each other in the air with the hips a little higher and the knees swung a little out
+    // (shorter thighs), clear of the mat. The snap of the switch, in a third of a second, is what
+    // tells them from the slow climbers.
+    const deep = [90, -125];
     const inN = { ...p, lN: drive, lF: ext('F') };
     const inF = { ...p, lN: ext('N'), lF: drive };
-    const crossF = { ...p, y: p.y + 18, lN: pass(10), lF: pass(-10) };
-    const crossN = { ...p, y: p.y + 18, lN: pass(-10), lF: pass(10) };
-    const keys = [inN, crossF, inF, crossN].map((k, i) => ({ ...k, d: 0.12, linear: true, hold: i % 2 ? 0 : 0.76 }));
+    const deepN = { ...p, y: p.y + 3, lN: deep, lF: ext('F') };
+    const deepF = { ...p, y: p.y + 3, lN: ext('N'), lF: deep };
+    const cross = (a) => ({ ...p, y: p.y + 21, ll: 0.74, lN: pass(a), lF: pass(-a) });
+    const keys = [
+      { ...inN, d: 0.35 },
+      { ...deepN, d: 0.2 },
+      { ...cross(10), d: 0.2, linear: true },
+      { ...inF, d: 0.35 },
+      { ...deepF, d: 0.2 },
+      { ...cross(-10), d: 0.2, linear: true },
+    ];
     return { keys, reps: 2 };
   },
   renegade: (o) => {

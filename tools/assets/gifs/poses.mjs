@@ -21,7 +21,7 @@ const ease = (t) => 0.5 - 0.5 * Math.cos(Math.PI * t);
 // Pose at loop time u in [0, 1): keyframes are spread by their weights `d` (time to the next key)
 // and `hold` (time resting on the key); the last key flows back into the first.
 // Offsets that a key may leave out; filled in so that they blend instead of jumping.
-const NEUTRAL = { sh: 0, sx: 0, hd: 0, bd: 0, lift: 0, hx: 0, hy: 0, tl: 1, al: 1, ll: 1, llN: 1, faN: 1, faF: 1 };
+const NEUTRAL = { sh: 0, sx: 0, hd: 0, bd: 0, lift: 0, hx: 0, hy: 0, tl: 1, al: 1, ll: 1, llN: 1, llF: 1, faN: 1, faF: 1 };
 function withNeutral(rawKeys) {
   const used = Object.keys(NEUTRAL).filter((k) => rawKeys.some((key) => key[k] !== undefined));
   // A limb given by angles in one key and by a target in another blends through angles.

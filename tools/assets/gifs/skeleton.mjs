@@ -80,8 +80,10 @@ function joints(p) {
   const ll = p.ll ?? 1;
   // `llN` shortens the near leg alone: a knee turned out towards the viewer (a crossed leg).
   const llN = ll * (p.llN ?? 1);
+  // `llF` does the same for the far leg (a knee swinging under the body, a little out to the side).
+  const llF = ll * (p.llF ?? 1);
   [j.kneeN, j.ankleN] = limb(j.hipN, p.lN ?? [0, 0], LEN.thigh * llN, LEN.shin * llN, sN);
-  [j.kneeF, j.ankleF] = limb(j.hipF, p.lF ?? [0, 0], LEN.thigh * ll, LEN.shin * ll, sF);
+  [j.kneeF, j.ankleF] = limb(j.hipF, p.lF ?? [0, 0], LEN.thigh * llF, LEN.shin * llF, sF);
   const shinAngle = (k, a) => (Math.atan2(a[0] - k[0], -(a[1] - k[1])) * 180) / Math.PI;
   if (front) {
     // Feet seen from the front: short stubs pointing outwards.
