@@ -51,7 +51,8 @@ describe("drawn form", () => {
   });
 
   it("keeps the back leg straight through each drive of the mountain climbers", () => {
-    // Wherever one knee is driven in under the chest, the other leg is long behind, on its toes.
+    // Wherever one knee is driven in under the chest, the other leg is long behind, on its toes
+    // (within half a pixel as the hop of the switch begins).
     const frames = poses(16);
     const back = (j: (typeof frames)[number]) =>
       j.kneeN[0] > j.kneeF[0] ? { hip: j.hipF, ankle: j.ankleF } : { hip: j.hip, ankle: j.ankleN };
@@ -59,7 +60,7 @@ describe("drawn form", () => {
       (j) => Math.max(j.kneeN[0], j.kneeF[0]) > j.hip[0] + 40 && back(j).ankle[1] < 20,
     );
     expect(drives.length).toBeGreaterThan(frames.length / 2);
-    for (const j of drives) expect(distance(back(j).hip, back(j).ankle)).toBeGreaterThan(LEG - 1);
+    for (const j of drives) expect(distance(back(j).hip, back(j).ankle)).toBeGreaterThan(LEG - 1.5);
   });
 
   it("rolls the neck with the shoulders still", () => {

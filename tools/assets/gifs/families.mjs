@@ -477,8 +477,8 @@ export const FAMILIES = {
     const deep = [90, -125];
     const inN = { ...p, lN: drive, lF: ext('F') };
     const inF = { ...p, lN: ext('N'), lF: drive };
-    const deepN = { ...p, y: p.y + 3, lN: deep, lF: ext('F') };
-    const deepF = { ...p, y: p.y + 3, lN: ext('N'), lF: deep };
+    const deepN = { ...p, lN: deep, lF: ext('F') };
+    const deepF = { ...p, lN: ext('N'), lF: deep };
     const cross = (a) => ({ ...p, y: p.y + 21, ll: 0.74, lN: pass(a), lF: pass(-a) });
     const keys = [
       { ...inN, d: 0.35 },
