@@ -56,11 +56,15 @@ describe("drawn form", () => {
     const frames = poses(16);
     const back = (j: (typeof frames)[number]) =>
       j.kneeN[0] > j.kneeF[0] ? { hip: j.hipF, ankle: j.ankleF } : { hip: j.hip, ankle: j.ankleN };
+    const plankHip = Math.min(...frames.map((j) => j.hip[1]));
     const drives = frames.filter(
-      (j) => Math.max(j.kneeN[0], j.kneeF[0]) > j.hip[0] + 40 && back(j).ankle[1] < 20,
+      (j) =>
+        Math.max(j.kneeN[0], j.kneeF[0]) > j.hip[0] + 40 &&
+        back(j).ankle[1] < 20 &&
+        j.hip[1] < plankHip + 0.5,
     );
     expect(drives.length).toBeGreaterThan(frames.length / 2);
-    for (const j of drives) expect(distance(back(j).hip, back(j).ankle)).toBeGreaterThan(LEG - 1.5);
+    for (const j of drives) expect(distance(back(j).hip, back(j).ankle)).toBeGreaterThan(LEG - 1);
   });
 
   it("rolls the neck with the shoulders still", () => {

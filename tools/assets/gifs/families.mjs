@@ -481,10 +481,10 @@ export const FAMILIES = {
     const deepF = { ...p, lN: ext('N'), lF: deep };
     const cross = (a) => ({ ...p, y: p.y + 21, ll: 0.74, lN: pass(a), lF: pass(-a) });
     const keys = [
-      { ...inN, d: 0.35 },
+      { ...inN, d: 0.45 },
       { ...deepN, d: 0.2 },
       { ...cross(10), d: 0.2, linear: true },
-      { ...inF, d: 0.35 },
+      { ...inF, d: 0.45 },
       { ...deepF, d: 0.2 },
       { ...cross(-10), d: 0.2, linear: true },
     ];
