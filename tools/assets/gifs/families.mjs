@@ -672,22 +672,27 @@ export const FAMILIES = {
       // The neck bends as the hips rise, so the back of the head stays on the floor.
       return { t, x: hip[0], y: hip[1], hd: (-90 - t) * 1.45, lN: { ik: [54, 10], b: 1 }, lF: { ik: [52, 10], b: 1 }, fN: 90, fF: 90, ...arms };
     };
-    return { keys: [{ ...at(-90), hold: 0.1 }, at(-68), { ...at(-46), hold: 0.25 }, at(-68)] };
+    // The top stops where the hips reach the straight line from the shoulders to the knees
+    // (t = -68 puts them on it), no higher: no arch.
+    return { keys: [{ ...at(-90), hold: 0.1 }, at(-79), { ...at(-68), hold: 0.25 }, at(-79)] };
   },
   hipthrust: () => {
     // The upper back rests on the long edge of a bench, the feet flat on the floor and the one
     // dumbbell across the hips under both hands: from sitting low by the bench, the hips drive up
     // until the body is flat from the shoulders to the knees, the shins upright, the chin tucked.
     const bench = { type: 'box', x: -112, w: 58, h: 40 };
-    const shoulder = [-50, 52];
+    // The shoulder blades sit against the bench's top edge (the box is 40 high, its edge at -54).
+    const shoulder = [-56, 46];
     const feet = [52, 8];
     const at = (hip) => {
       const v = [shoulder[0] - hip[0], shoulder[1] - hip[1]];
       const t = (Math.atan2(v[0], -v[1]) * 180) / Math.PI;
+      // The head turns from the torso's line towards the chest (chin tucked, eyes to the knees),
+      // so it never hangs back behind the bench.
       const arms = { aN: { ik: [hip[0] + 4, hip[1] + 17], b: 1 }, aF: { ik: [hip[0] + 2, hip[1] + 17], b: 1 } };
-      return { t, tl: Math.hypot(...v) / LEN.torso, x: hip[0], y: hip[1], hd: 55, lN: { ik: feet, b: 1 }, lF: { ik: [feet[0] - 2, feet[1]], b: 1 }, fN: 90, fF: 90, ...arms };
+      return { t, tl: Math.hypot(...v) / LEN.torso, x: hip[0], y: hip[1], hd: -48, lN: { ik: feet, b: 1 }, lF: { ik: [feet[0] - 2, feet[1]], b: 1 }, fN: 90, fF: 90, ...arms };
     };
-    return { keys: [{ ...at([-14, 16]), hold: 0.1 }, { ...at([8, 50]), hold: 0.25 }], props: [bench], noMat: true };
+    return { keys: [{ ...at([-14, 16]), hold: 0.1 }, { ...at([8, 46]), hold: 0.25 }], props: [bench], noMat: true };
   },
   superman: (o) => {
     // Prone; lifting the chest turns the torso above the horizontal (t > 90).
