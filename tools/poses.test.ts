@@ -77,6 +77,16 @@ describe("drawn form", () => {
     for (const tip of rest) expect(distance(tip, first ?? tip)).toBeLessThan(2);
   });
 
+  it("steps back into the lunge with the leg that led the step-up in 213", () => {
+    const frames = poses(213);
+    // The leading leg is the one whose foot is up on the box while the other is on the floor.
+    const onBox = frames.filter((j) => Math.abs(j.ankleN[1] - j.ankleF[1]) > 30);
+    const lead = onBox.every((j) => j.ankleN[1] > j.ankleF[1]) ? "N" : "F";
+    const lunges = frames.filter((j) => Math.abs(j.ankleN[0] - j.ankleF[0]) > 60);
+    expect(onBox.length && lunges.length).toBeGreaterThan(0);
+    for (const j of lunges) expect(lead === "N" ? j.ankleN[0] < j.ankleF[0] : j.ankleF[0] < j.ankleN[0]).toBe(true);
+  });
+
   it.each([
     [149, "forward lunges"],
     [155, "lunge curls"],

@@ -355,9 +355,10 @@ export const FAMILIES = {
     const keys = [{ ...ground, d: 1 }, { ...top, hold: 0.2 }];
     if (o.lunge) {
       // Up onto the box and down again, standing on the floor in front of it, then a reverse lunge
-      // back from it, the back foot on its toes, heel up; the three take two counts.
+      // back from it, the back foot on its toes, heel up; the three take two counts. The near leg
+      // leads the step-up and is the one that steps back, the far one stays planted in front.
       const stand = { t: 180, x: -5, y: 92, lN: { ik: [-3, 8], b: 1 }, lF: { ik: [-7, 8], b: 1 }, fN: 90, fF: 90, ...arms };
-      const lunge = { t: 180, x: -30, y: 58, lN: { ik: [-2, 8], b: 1 }, lF: { ik: [-86, 13], b: 1 }, fN: 90, fF: 58, ...arms };
+      const lunge = { t: 180, x: -30, y: 58, lN: { ik: [-86, 13], b: 1 }, lF: { ik: [-2, 8], b: 1 }, fN: 58, fF: 90, ...arms };
       const steps = [{ ...stand, d: 0.6 }, { ...ground, d: 1 }, { ...top, hold: 0.2, d: 1 }, { ...ground, d: 0.6 }];
       return { keys: [...steps, { ...stand, hold: 0.1, d: 0.9 }, { ...lunge, hold: 0.15, d: 0.9 }], reps: 2, props: [box], noMat: true };
     }
