@@ -1312,8 +1312,10 @@ export const FAMILIES = {
     // From the front, seated on the mat: the far leg long out to the side, the near knee bent out
     // to the other side and down on the mat with its sole back against the inner thigh of the long
     // leg, and the chest, turned to the long leg, leaning over it with the hands along the shin.
-    const sit = { v: 'front', t: 150, x: 0, y: 34, lF: { ik: [96, 9], b: 1 }, fF: 170, hd: 6 };
-    const bent = { ...sit, lN: { ik: [2, 9], b: -1 }, fN: 100 };
+    // The seat is on the mat (the hips a pelvis's half-width above the floor line). The chest turns
+    // to face the long leg (the shoulders narrow, the hips stay square) as it hinges over it.
+    const sit = { v: 'front', t: 142, x: 0, y: 12, roll: 0.45, hipRoll: 1, lF: { ik: [100, 9], b: 1 }, fF: 170, hd: 8 };
+    const bent = { ...sit, lN: [116, -56], fN: 100 };
     const j = solve(bent);
     const shin = [j.kneeF[0] + (j.ankleF[0] - j.kneeF[0]) * 0.4, j.kneeF[1] + (j.ankleF[1] - j.kneeF[1]) * 0.4 + 8];
     return breathing({ ...bent, aN: { ik: shin, b: 1 }, aF: { ik: [shin[0] - 8, shin[1] + 2], b: 1 } });
