@@ -1348,13 +1348,26 @@ export const FAMILIES = {
     return breathing(p);
   },
   trunkrotation: () => {
+    const ARM_BEND = -1;
     // From the front, the hips and knees facing forward: the arms held at chest height, elbows
     // bent and out, the hands in front of the chest, turn with the shoulders to one side, back
     // through the centre and to the other, slowly, without a swing. As the shoulders turn they
     // draw together and the elbow going back shortens.
-    const n = { ...FSTAND, lN: [12, 10], lF: [12, 10], hipRoll: 1, aN: [90, -75], aF: [90, -75], faN: 0.7, faF: 0.7 };
-    const turned = (s) => ({ ...n, roll: 0.4, hx: 6 * s, ['a' + (s > 0 ? 'N' : 'F')]: [70, -60], al: 0.85, hold: 0.2 });
-    return { keys: [{ ...turned(1), roll: 0.4 }, { ...n, roll: 1 }, { ...turned(-1), roll: -0.4 }, { ...n, roll: 1 }], period: FLOW_MS * 0.75 };
+    // The hands meet in front of the breastbone in every key, so both elbows stay bent, pointing
+    // out and a little down, through the whole turn: never a straight arm.
+    const base = { ...FSTAND, lN: [12, 10], lF: [12, 10], hipRoll: 1 };
+    const arms = (k) => {
+      const j = solve({ ...k, aN: [0, 0], aF: [0, 0] });
+      // The targets are in the pose's own frame, before solve rests it on the floor.
+      const [ox, oy] = [j.hip[0] - (k.x ?? 0), j.hip[1] - (k.y ?? 0)];
+      const c = [(j.shN[0] + j.shF[0]) / 2 - ox, (j.shN[1] + j.shF[1]) / 2 - 8 - oy];
+      // Turned the other way round (roll < 0) the near shoulder is on the other side.
+      const r = Math.sign(k.roll);
+      return { ...k, al: 0.5, aN: { ik: [c[0] - 4 * r, c[1]], b: ARM_BEND * r }, aF: { ik: [c[0] + 4 * r, c[1]], b: -ARM_BEND * r } };
+    };
+    const n = arms({ ...base, roll: 1 });
+    const turned = (s) => ({ ...arms({ ...base, roll: 0.4 * s, hx: 6 * s }), hold: 0.2 });
+    return { keys: [turned(1), n, turned(-1), n], period: FLOW_MS * 0.75 };
   },
   salute: () => {
     const p = { ...STAND, aN: [176, 178], aF: [174, 176] };
