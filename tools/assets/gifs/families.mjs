@@ -1235,10 +1235,12 @@ export const FAMILIES = {
   // back; the shoulders stay still. An accent arc traces the half circle, which is only a few
   // pixels at list size. Drawn at 12 frames a second, so that the roll flows.
   neckroll: () => {
-    const p = { ...CROSSLEGGED, aN: [20, 10], aF: [20, 10], arc: true };
-    const side = (hd, hx) => ({ ...p, hd, hx, hy: -4, hold: 0.15 });
-    const down = { ...p, hd: 0, hy: -14 };
-    return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS * 0.75, fps: 12, close: true };
+    // The shoulders sit relaxed and down (lower than the neck laterals' figure), so the neck shows
+    // between them even with the chin dropped at the centre.
+    const p = { ...CROSSLEGGED, sh: -12, aN: [12, 5], aF: [12, 5], arc: true };
+    const side = (hd, hx) => ({ ...p, hd, hx, hy: 0, hold: 0.15 });
+    const down = { ...p, hd: 0, hy: -5 };
+    return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS * 0.7, fps: 12, close: true };
   },
   armhug: (o) => {
     const base = o.seated ? CROSSLEGGED : FSTAND;
