@@ -302,7 +302,9 @@ export const FAMILIES = {
   lowlunge: () => {
     // The back knee down on the mat, the trunk upright and the hips shifted forward, the hands
     // resting on the front thigh.
-    const p = placed({ t: 176, lN: [86, -6], lF: [-46, -92], fN: 90, fF: -95, px: ['ankleN', 0] });
+    // The front thigh level and its shin upright put the front ankle a leg's drop below the hips;
+    // the back thigh, angled back ~22 degrees, puts its knee on the mat at the same level.
+    const p = placed({ t: 176, lN: [90, -3], lF: [-22, -92], fN: 90, fF: -95, px: ['ankleN', 0] });
     const j = solve(p);
     const thigh = [j.hipN[0] + (j.kneeN[0] - j.hipN[0]) * 0.7, j.hipN[1] + (j.kneeN[1] - j.hipN[1]) * 0.7 + 10];
     return breathing({ ...p, aN: { ik: thigh, b: -1 }, aF: { ik: [thigh[0] - 3, thigh[1]], b: -1 } });
