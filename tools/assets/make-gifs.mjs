@@ -201,6 +201,8 @@ function drawProp(ctx, pr) {
 // Stroke widths of the figure in world pixels: bold enough to read at the 80 px of a list.
 const WIDTH = { thigh: 20, shin: 17, foot: 11, upper: 15, fore: 13, hand: 7.5, torso: 29, neck: 12 };
 const HALO = 6; // the panel-coloured rim that parts a near limb from the body it crosses
+// The drawn fingers of a hand bent at the wrist, as long as a hand, so the bend reads at list size.
+const FINGERS = 22;
 
 // One limb as a chain of points with their stroke widths; with a halo, the rim of every segment is
 // drawn before any of the limb itself, so the limb's own joints stay whole.
@@ -293,8 +295,10 @@ function drawFigure(ctx, j, p) {
   // Fingers bent back from the near hand, for a stretch that holds them, and the other hand on
   // their tips, shown over them.
   if (p.fingers !== undefined) {
-    const tips = [j.handN[0] + dir(p.fingers)[0] * 16, j.handN[1] + dir(p.fingers)[1] * 16];
-    seg(ctx, j.handN, tips, 8, C.ink);
+    const tips = [j.handN[0] + dir(p.fingers)[0] * FINGERS, j.handN[1] + dir(p.fingers)[1] * FINGERS];
+    seg(ctx, j.handN, tips, WIDTH.fore + HALO, C.bg);
+    seg(ctx, j.handN, tips, WIDTH.fore - 3, C.ink);
+    dot(ctx, j.handN, WIDTH.fore / 2, C.ink); // the wrist, joining them to the arm
     dot(ctx, tips, WIDTH.hand + HALO / 2, C.bg);
     dot(ctx, tips, WIDTH.hand, C.far);
   }

@@ -1177,9 +1177,10 @@ export const FAMILIES = {
   forearm: () => {
     // The near arm straight out at shoulder height, palm up; the other hand holds its fingers and
     // draws them down and back towards the body (`fingers` gives the drawn fingers' angle).
-    const p = placed({ ...STAND, aN: [90, 90], fingers: 8 });
+    // The fingers point down and a little back at the wrist, under the other hand's grip.
+    const p = placed({ ...STAND, aN: [90, 90], fingers: -14 });
     const j = solve(p);
-    const tips = [j.handN[0] + 5, j.handN[1] - 15];
+    const tips = [j.handN[0] - 5, j.handN[1] - 21];
     return breathing({ ...p, aF: { ik: tips, b: -1 } });
   },
   hero: () => {
