@@ -84,7 +84,8 @@ describe("drawn form", () => {
     const lead = onBox.every((j) => j.ankleN[1] > j.ankleF[1]) ? "N" : "F";
     const lunges = frames.filter((j) => Math.abs(j.ankleN[0] - j.ankleF[0]) > 60);
     expect(onBox.length && lunges.length).toBeGreaterThan(0);
-    for (const j of lunges) expect(lead === "N" ? j.ankleN[0] < j.ankleF[0] : j.ankleF[0] < j.ankleN[0]).toBe(true);
+    for (const j of lunges)
+      expect(lead === "N" ? j.ankleN[0] < j.ankleF[0] : j.ankleF[0] < j.ankleN[0]).toBe(true);
   });
 
   it.each([
