@@ -1027,11 +1027,14 @@ export const FAMILIES = {
     return { keys: [{ ...d, hold: 0.1 }, { ...d, sh: 12, hold: 0.15 }] };
   },
   sidebend: (o) => {
+    const SIDEBEND_ELBOW = -1;
     if (o.reach) {
       // One hand on the hip, the other arm reaching up and over; the bend is held, the other side
       // coming halfway through the time.
-      const n = { ...FSTAND, aN: { ik: [-16, 98], b: 1 }, aF: [205, 212] };
-      return breathing({ ...n, t: 200 });
+      // The near hand rests on its hip (a target in the pose's own frame, the elbow out), and the
+      // raised arm passes up beside the head before it reaches over, so the head shows.
+      const n = { ...FSTAND, t: 200, aN: { ik: [-24, 8], b: SIDEBEND_ELBOW }, aF: [186, 218] };
+      return breathing(n);
     }
     if (o.tilt) {
       // Both hands cup the one weight in front of the chest and keep it there as the body tilts.
