@@ -1352,8 +1352,11 @@ export const FAMILIES = {
     return breathing({ ...knee, aF: { ik: solve(knee).kneeN, b: -1 }, hd: -10 }, { props: [MAT_ABOVE], noMat: true });
   },
   toetouch: () => {
-    const p = { t: 14, lN: [2, 0], lF: [-2, 0], fN: 90, fF: 90, aN: [-2, 10], aF: [-4, 8], px: ['ankleN', 0], bd: 6 };
-    return breathing(p);
+    // Hinged at the hips with soft knees, the upper body hangs forward and down, apart from the
+    // legs (a wedge of the panel between them), the head hanging loose and the hands reaching
+    // towards the toes, straight down from the shoulders as far as they go.
+    const p = { t: 56, lN: [9, -5], lF: [7, -7], fN: 90, fF: 90, px: ['ankleN', 0], hd: 16, bd: 4 };
+    return breathing({ ...p, aN: [-16, -58], aF: [-19, -62] });
   },
   trunkrotation: () => {
     const ARM_BEND = -1;
