@@ -1243,7 +1243,7 @@ export const FAMILIES = {
   neckroll: () => {
     // The shoulders sit relaxed and down (lower than the neck laterals' figure), so the neck shows
     // between them even with the chin dropped at the centre.
-    const p = { ...CROSSLEGGED, sh: -12, aN: [12, 5], aF: [12, 5], arc: true };
+    const p = { ...CROSSLEGGED, sh: -12, aN: [34, 22], aF: [34, 22], arc: true };
     const side = (hd, hx) => ({ ...p, hd, hx, hy: 0, hold: 0.15 });
     const down = { ...p, hd: 0, hy: -5 };
     return { keys: [side(-46, -5), down, side(46, 5), down], period: FLOW_MS * 0.7, fps: 12, close: true };
