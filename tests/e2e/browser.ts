@@ -102,7 +102,24 @@ export async function largeText(page: Page, factor: number): Promise<void> {
   }, factor * 100);
 }
 
+/**
+ * Waits until the app's changes of the store have had their turn under its lock: none is waiting.
+ * The lock may still be held a moment after the last write, which has landed by then.
+ */
+export async function storeTurnsTaken(page: Page): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    const waiting = await page.evaluate(
+      async () => (await navigator.locks?.query())?.pending?.length ?? 0,
+    );
+    if (waiting === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error("a change of the store is still waiting for its turn");
+}
+
+/** What the store holds once every change the app has begun has landed (a finish takes its turn). */
 export async function storeOf(page: Page): Promise<Record<string, string>> {
+  await storeTurnsTaken(page);
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 }
 

@@ -6,9 +6,8 @@ import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { WorkoutRecord } from "../../src/content/types";
 import { WorkoutCatalog } from "../../src/content/catalog/workouts";
-import { openApp, storeOf } from "./browser";
+import { openApp, storeOf, storeTurnsTaken } from "./browser";
 import { SEED_PAGE, seedStorage } from "./screens";
-import { storeTurnsTaken } from "./storeDoors";
 
 export type FaultMode = "from" | "only" | "crash";
 

@@ -22,7 +22,6 @@ import {
   limitStorage,
   restoreFile,
   runToTheEnd,
-  storeTurnsTaken,
   toastText,
 } from "./storeDoors";
 
@@ -172,10 +171,8 @@ describe("two tabs over one store", () => {
     // Room for one finish's record, not for it and its copies as well.
     await leaveRoom([first, second], finishRecordLength({ activities: history }) + 150);
     await runToTheEnd(first);
-    await storeTurnsTaken(first);
     expect((await storeOf(first)).writeAhead).toBeDefined();
     await runToTheEnd(second);
-    await storeTurnsTaken(second);
     const secondTold = (await toastText(second)) === FULL;
 
     const reloaded = await context.newPage();

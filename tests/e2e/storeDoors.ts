@@ -92,18 +92,3 @@ export const backupOf = (data: Record<string, string>) =>
 
 /** The texts of the toasts shown, as the status region holds them now. */
 export const toastText = (page: Page) => page.getByRole("status").textContent();
-
-/**
- * Waits until the app's changes of the store have had their turn under its lock: none is waiting.
- * The lock may still be held a moment after the last write, which has landed by then.
- */
-export async function storeTurnsTaken(page: Page): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    const waiting = await page.evaluate(
-      async () => (await navigator.locks.query()).pending?.length ?? 0,
-    );
-    if (waiting === 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error("a change of the store is still waiting for its turn");
-}
