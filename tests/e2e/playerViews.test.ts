@@ -196,8 +196,24 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     const player = playerOf(page);
     // The round is in view from the first exercise on, beside the position.
     expect(await player.part("roundPosition").textContent()).toBe("Round 1 of 3");
+    // The round's figure is in its label's colour, apart from the plain white position and time.
+    const [roundFigure, roundLabel, positionFigure] = await player
+      .part("roundPosition")
+      .evaluate((round) => [
+        getComputedStyle(round).color,
+        getComputedStyle(round.firstElementChild!).color,
+        getComputedStyle(round.previousElementSibling!).color,
+      ]);
+    expect(roundFigure).toBe(roundLabel);
+    expect(roundFigure).not.toBe(positionFigure);
     await shoot("running-repetitions");
     const ticking = await waitingSigns(page);
+    const readoutCentre = () =>
+      player.part("readout").evaluate((large) => {
+        const box = large.getBoundingClientRect();
+        return box.left + box.width / 2 - document.documentElement.clientWidth / 2;
+      });
+    expect(Math.abs(await readoutCentre())).toBeLessThanOrEqual(1);
     await seconds(page, 31);
     await shoot("running-repetitions-waiting");
     // Once the set's time is up the line's label and clock turn one colour, neither the clock's
@@ -210,6 +226,8 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     expect(ticking.readout).not.toBe(waiting.readout);
     expect([ticking.turn, waiting.turn]).toEqual([null, "YOUR TURN"]);
     expect(await player.part("readout").textContent()).toBe("x 10");
+    // The word comes beside the read-out without pushing it off the middle.
+    expect(Math.abs(await readoutCentre())).toBeLessThanOrEqual(1);
     expect([ticking.pulse, waiting.pulse]).toEqual(["none", "none"]);
     await page.emulateMedia({ reducedMotion: "no-preference" });
     expect((await waitingSigns(page)).pulse).not.toBe("none");
@@ -217,6 +235,10 @@ describe.concurrent.each(Object.entries(SCREENS))("the player at %s", (size, scr
     // The lower half of the screen ends the set, not only its button.
     const area = await player.part("endSet").boundingBox();
     expect(area?.height).toBeGreaterThanOrEqual(screen.height / 2 - 1);
+    // It draws no edge, which would lie across the picture on a short phone.
+    expect(
+      await player.part("endSet").evaluate((end) => getComputedStyle(end).borderTopStyle),
+    ).toBe("none");
     await page.touchscreen.tap(screen.width / 4, screen.height * 0.6);
     await seconds(page, 2);
     await player.breakNotice.waitFor();
