@@ -275,6 +275,8 @@ describe("an own workout", () => {
 describe("the builder", () => {
   it("leads a save refused for a missing name or description to its field, focused and marked", async () => {
     const { page, errors } = await openApp("/builder");
+    // A small phone, where the setup sheet fills the screen.
+    await page.setViewportSize({ width: 360, height: 640 });
     const setupButton = page.getByRole("button", { name: "Workout Setup" });
     await page.getByRole("heading", { name: "Exercise (0)" }).waitFor();
     // Without exercises setup looks unavailable, and a tap on it still says why.
@@ -310,6 +312,15 @@ describe("the builder", () => {
     await expect
       .poll(() => description.evaluate((field) => field === document.activeElement))
       .toBe(true);
+    // On a small phone the toast, saying the same words, leaves the field's own line in view.
+    const line = await description.evaluate(async (field) => {
+      // Once the sheet has slid all the way up.
+      await Promise.all(document.getAnimations().map((motion) => motion.finished));
+      const box = document.getElementById(field.getAttribute("aria-describedby") ?? "");
+      return box?.getBoundingClientRect().toJSON() as { top: number; bottom: number } | undefined;
+    });
+    const over = await toast(page).locator(":scope > *").boundingBox();
+    expect(line && over && (over.y >= line.bottom || over.y + over.height <= line.top)).toBe(true);
     await page.keyboard.type("Deep ones");
     await setup(page).getByRole("button", { name: "Done" }).click();
     await page.getByRole("button", { name: "Save workout" }).click();
