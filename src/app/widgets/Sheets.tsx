@@ -4,6 +4,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { Check } from "../icons";
+import { chipRowEdges } from "./chipRowRules";
 import { shieldTaps } from "../inputShield";
 import { inertBehind } from "./inertBehind";
 
@@ -23,6 +24,8 @@ interface SheetProps {
   onClose: () => void;
   title: string;
   buttonText: string;
+  /** The closing button steps back, for a sheet whose own action is the one that leads. */
+  buttonQuiet?: boolean;
   /** What a screen reader calls a sheet without a title. */
   label?: string;
   children?: ComponentChildren;
@@ -88,11 +91,48 @@ function useFocusOnShow(show: boolean) {
   return { panel, layer };
 }
 
-export function BottomSheet({ show, onClose, title, buttonText, label, children }: SheetProps) {
+/**
+ * Marks a sheet's scrolling content while more of it lies below the pinned button, for the fade
+ * that says so: a row sliced flat at the button's edge reads as cut, not as scrollable.
+ */
+function useMoreBelow(content: { current: HTMLElement | null }, show: boolean) {
+  useEffect(() => {
+    const element = content.current;
+    if (!show || !element) return;
+    const update = () => {
+      const { end } = chipRowEdges(element.scrollTop, element.clientHeight, element.scrollHeight);
+      element.dataset.moreBelow = String(end);
+    };
+    update();
+    element.addEventListener("scroll", update, { passive: true });
+    const resized = typeof ResizeObserver === "function" ? new ResizeObserver(update) : null;
+    resized?.observe(element);
+    // Content that arrives later (a menu whose code was loading) grows inside a box already capped.
+    const grown = new MutationObserver(update);
+    grown.observe(element, { childList: true, subtree: true });
+    return () => {
+      element.removeEventListener("scroll", update);
+      resized?.disconnect();
+      grown.disconnect();
+    };
+  }, [show]);
+}
+
+export function BottomSheet({
+  show,
+  onClose,
+  title,
+  buttonText,
+  buttonQuiet,
+  label,
+  children,
+}: SheetProps) {
   const close = tapToClose(onClose);
   const { panel, layer } = useFocusOnShow(show);
   const built = useContentBuilt(show);
   const titleId = useId();
+  const content = useRef<HTMLDivElement>(null);
+  useMoreBelow(content, show);
   return (
     <div class="sheet-layer" data-open={show} inert={!show} aria-hidden={!show} ref={layer}>
       <div class="sheet-backdrop" onClick={close} aria-hidden="true" />
@@ -110,9 +150,15 @@ export function BottomSheet({ show, onClose, title, buttonText, label, children 
             {title}
           </h2>
         )}
-        <div class="sheet-content">{built && children}</div>
+        <div class="sheet-content" ref={content}>
+          {built && children}
+        </div>
         {buttonText && (
-          <button type="button" class="button button--wide" onClick={close}>
+          <button
+            type="button"
+            class={buttonQuiet ? "button button--wide button--quiet" : "button button--wide"}
+            onClick={close}
+          >
             {buttonText}
           </button>
         )}

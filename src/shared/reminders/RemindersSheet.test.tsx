@@ -43,13 +43,18 @@ describe("the Reminders sheet", () => {
     expect(within(sheet()).getByText(WEB_REMINDERS_MESSAGE)).toBeTruthy();
     expect(within(sheet()).queryByRole("switch")).toBeNull();
 
-    // No day chosen yet: the tap says what is missing and saves nothing.
+    // No day chosen yet: the calendar button looks unavailable, the tap says what is missing and
+    // saves nothing. It leads, and Done steps back.
+    expect(inSheet(ADD_TO_CALENDAR).getAttribute("aria-disabled")).toBe("true");
+    expect(inSheet("Done").classList.contains("button--quiet")).toBe(true);
+    expect(inSheet(ADD_TO_CALENDAR).classList.contains("button--quiet")).toBe(false);
     fireEvent.click(inSheet(ADD_TO_CALENDAR));
     await settle();
     expect(fake.calls).toContain(`dialogs.toast ${NO_DAYS_NOTE}`);
     expect(fake.savedFiles).toEqual([]);
 
     fireEvent.click(inSheet("Tuesday"));
+    expect(inSheet(ADD_TO_CALENDAR).getAttribute("aria-disabled")).toBeNull();
     fireEvent.change(within(sheet()).getByLabelText("Time"), { target: { value: "06:15" } });
     fireEvent.click(inSheet(ADD_TO_CALENDAR));
     await vi.waitFor(() => expect(fake.savedFiles).toHaveLength(1));

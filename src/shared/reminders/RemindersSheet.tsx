@@ -162,7 +162,14 @@ function WebReminders() {
     <div class="reminders">
       <p class="reminders-note">{WEB_REMINDERS_MESSAGE}</p>
       <DaysAndTime settings={settings} update={update} />
-      <button type="button" class="button button--quiet button--wide" onClick={add}>
+      {/* The one action that reminds on the web leads; without a day it looks unavailable, and a
+          tap on it says which is missing. */}
+      <button
+        type="button"
+        class="button button--wide reminders-calendar"
+        aria-disabled={settings.days.length === 0 ? "true" : undefined}
+        onClick={add}
+      >
         <CalendarPlus aria-hidden="true" />
         {ADD_TO_CALENDAR}
       </button>
@@ -180,7 +187,13 @@ export function RemindersSheet({ show, onClose }: { show: boolean; onClose: () =
   );
   const reminders = platform().reminders;
   return createPortal(
-    <BottomSheet show={show} onClose={onClose} title="Reminders" buttonText="Done">
+    <BottomSheet
+      show={show}
+      onClose={onClose}
+      title="Reminders"
+      buttonText="Done"
+      buttonQuiet={!reminders}
+    >
       {reminders ? <PhoneReminders reminders={reminders} /> : <WebReminders />}
     </BottomSheet>,
     document.body,
