@@ -451,3 +451,20 @@ describe("reduced motion", () => {
       .toBe(1);
   });
 });
+
+describe("a sheet taller than a small phone", () => {
+  it("fades its content above the pinned button while more lies below, and not at its end", async () => {
+    const { page, errors } = await openApp("/", {
+      screen: { width: 360, height: 640, phone: true },
+    });
+    await button(page, "Menu").click();
+    const menu = page.getByRole("navigation", { name: "Main menu" });
+    await menu.waitFor();
+    const content = page.locator(".sheet-layer[data-open='true'] .sheet-content");
+    const faded = () => content.evaluate((box) => box.dataset.moreBelow);
+    await expect.poll(faded).toBe("true");
+    await content.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect.poll(faded).toBe("false");
+    expect(errors).toEqual([]);
+  });
+});
