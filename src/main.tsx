@@ -1,6 +1,7 @@
 // Boot: choose the platform, fill the store, then build the interface on the current path.
 import { render } from "preact";
 import { AppRoot } from "./app/AppRoot";
+import { clearAnnouncement } from "./app/announcer";
 import { holdInput, releaseInput } from "./app/inputShield";
 import { reload, startNavigation } from "./app/navigation";
 import { focusScreenHeading } from "./app/screenHeading";
@@ -49,8 +50,10 @@ async function boot(): Promise<void> {
   });
   const build = (entry: HistoryEntry) => {
     holdInput();
-    // A question belongs to the screen that asked it, and goes with it unanswered.
+    // A question belongs to the screen that asked it, and goes with it unanswered; so does what the
+    // screen last announced, which a screen reader would otherwise find at the end of the next one.
     dialogs.dropQuestions();
+    clearAnnouncement();
     const match = matchRoute(entry.path);
     if (generation > 0 && takeUpdateAt(match, () => build(chosen.history.current()))) return;
     const thisBuild = ++generation;
