@@ -43,8 +43,8 @@ export type ValueOf<K extends ValueKey> = v.InferOutput<Schemas[K]["value"]>;
 
 /** What the key's stored text must hold, whole: the backup checks every value by it. */
 export function jsonSchemaOf(key: JsonKey): ValueSchema {
-  const spec: JsonSpec = JSON_SCHEMAS[key];
-  return "value" in spec ? spec.value : v.array(spec.entry);
+  const row: JsonSpec = JSON_SCHEMAS[key];
+  return "value" in row ? row.value : v.array(row.entry);
 }
 
 function fallbackOf(key: JsonKey): unknown {

@@ -157,10 +157,10 @@ type PlainValue<K extends NamedKey> = K extends FlagKey
 
 /** Why a value the app made cannot go under its key, or undefined when it can. */
 function plainProblem(key: NamedKey, text: string): string | undefined {
-  const spec: KeySpec = KEYS[key];
-  if (spec.format === "count" && !COUNT_PATTERN.test(text)) return "is not a whole number";
-  if (spec.format === "weekStamp" && !WEEK_STAMP_PATTERN.test(text)) return "is not a week stamp";
-  if (spec.values && !spec.values.includes(text)) return "is none of the key's values";
+  const row: KeySpec = KEYS[key];
+  if (row.format === "count" && !COUNT_PATTERN.test(text)) return "is not a whole number";
+  if (row.format === "weekStamp" && !WEEK_STAMP_PATTERN.test(text)) return "is not a week stamp";
+  if (row.values && !row.values.includes(text)) return "is none of the key's values";
   return undefined;
 }
 
